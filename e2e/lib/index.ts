@@ -1,0 +1,148 @@
+/**
+ * Helpers of the browser walks: the preview server (page, web bundles, demo backend), a
+ * headless chromium driven by playwright-core, and readers of the simulated host's call log
+ * and the backend's request log. A walk fails on any console error of the page.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { startPreviewServer } from '../../harness/preview/server';
+import { backend } from '../../harness/backend';
+import type { OverrideSpec } from '../../harness/backend';
+
+export interface HostCallRecord {
+  module: string;
+  method: string;
+  args: any[];
+}
+
+export interface WalkContext {
+  page: Page;
+  /** Opens the preview with launch props (and host settings: platform, login). */
+  open(props?: Record<string, string | number | boolean | undefined>, typedProps?: Record<string, unknown>): Promise<void>;
+  hostCalls(module?: string, method?: string): Promise<HostCallRecord[]>;
+  backendRequests(path?: string): Array<{ method: string; path: string; form: Record<string, string>; json?: unknown; headers: Record<string, string>; status: number }>;
+  override(path: string, spec: OverrideSpec, times?: number): void;
+  /** Fires a host event in the page. */
+  emit(name: string, payload?: unknown): Promise<void>;
+  /** Waits until the app shows a text. */
+  seeText(text: string | RegExp, timeout?: number): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  consoleErrors: string[];
+  baseUrl: string;
+}
+
+export interface Walk {
+  name: string;
+  run(ctx: WalkContext): Promise<void>;
+}
+
+export function walk(name: string, run: (ctx: WalkContext) => Promise<void>): Walk {
+  return { name, run };
+}
+
+export function findChromium(): string | undefined {
+  const fromSetting = process.env.QUARLO_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (fromSetting && fs.existsSync(fromSetting)) {
+    return fromSetting;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) {
+        return file;
+      }
+    }
+  }
+  return undefined;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set QUARLO_CHROMIUM to its path.');
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+}
+
+export const artifactsDir = path.join(__dirname, '..', 'artifacts');
+
+export async function withPreview<T>(fn: (baseUrl: string) => Promise<T>): Promise<T> {
+  const server = await startPreviewServer(0);
+  try {
+    return await fn(server.url);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Runs one walk on a fresh page and a freshly seeded backend. */
+export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promise<void> {
+  backend.reset();
+  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', msg => {
+    if (msg.type() === 'error') {
+      consoleErrors.push(msg.text());
+    }
+  });
+  page.on('pageerror', err => consoleErrors.push(`page error: ${err.message}`));
+  const ctx: WalkContext = {
+    page,
+    consoleErrors,
+    baseUrl,
+    async open(props = {}, typedProps) {
+      const q = new URLSearchParams();
+      for (const [k, v] of Object.entries(props)) {
+        if (v !== undefined) q.set(k, String(v));
+      }
+      if (typedProps) q.set('props', JSON.stringify(typedProps));
+      await page.goto(`${baseUrl}?${q.toString()}`);
+      await page.waitForFunction(() => !!(globalThis as any).__quarloPreview);
+      await page.waitForSelector('#app-root > *', { timeout: 15000 });
+    },
+    async hostCalls(module, method) {
+      const calls: HostCallRecord[] = await page.evaluate(() => (globalThis as any).__quarloPreview.callLog());
+      return calls.filter(c => (!module || c.module === module) && (!method || c.method === method));
+    },
+    backendRequests(p) {
+      return backend.requests.filter(r => !p || r.path === p);
+    },
+    override(p, spec, times) {
+      backend.override(p, spec, times);
+    },
+    async emit(name, payload) {
+      await page.evaluate(([n, pl]) => (globalThis as any).__quarloPreview.emit(n, pl), [name, payload] as const);
+    },
+    async seeText(text, timeout = 10000) {
+      await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+    },
+    async screenshot(name) {
+      fs.mkdirSync(artifactsDir, { recursive: true });
+      const file = path.join(artifactsDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  try {
+    await w.run(ctx);
+    if (consoleErrors.length) {
+      throw new Error(`console errors:\n  ${consoleErrors.join('\n  ')}`);
+    }
+  } catch (e) {
+    try {
+      await ctx.screenshot(`FAILED-${w.name.replace(/[^a-z0-9]+/gi, '-')}`);
+    } catch {
+      // the page may be gone
+    }
+    throw e;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,4 @@
+// Every endpoint area of the demo backend. Each area module registers its table and seed.
+import './common';
+import './placement';
+import './tax';

@@ -1,0 +1,14 @@
+import './endpoints';
+
+export { backend, ok, fail, DemoBackend, normalisePath } from './core';
+export type {
+  BackendRequest,
+  BackendResponse,
+  BackendState,
+  Endpoint,
+  EndpointTable,
+  OverrideSpec,
+  Reply,
+  LoggedRequest,
+} from './core';
+export { createBackendFetch } from './fetch-adapter';

@@ -1,0 +1,99 @@
+import http from 'node:http';
+import { backend as defaultBackend, DemoBackend } from './core';
+import { readBody, splitAddress } from './body';
+import './endpoints';
+
+const ALLOWED_HEADERS =
+  'content-type, x-ott-token, x-client-version, x-client-platform, cookie, accept, accept-language';
+
+/**
+ * Puts the demo backend behind HTTP on the loopback interface. Also answers the harness
+ * routes under "__harness/": the request log, overrides and a reset, for the browser walks.
+ */
+export function serve(port = 0, b: DemoBackend = defaultBackend): Promise<{ port: number; close: () => Promise<void> }> {
+  const server = http.createServer(httpHandler(b, ''));
+  return new Promise(resolve => {
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        port: actual,
+        close: () => new Promise<void>(r => server.close(() => r())),
+      });
+    });
+  });
+}
+
+/** Node request handler for the backend, mounted at `prefix` (e.g. "/api"). */
+export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
+  b.onUnknown = req => {
+    console.warn(`[demo-backend] 404 unknown endpoint ${req.method} /${req.path}`);
+  };
+  return (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', async () => {
+      const cors = {
+        'access-control-allow-origin': req.headers.origin ?? '*',
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-headers': ALLOWED_HEADERS,
+        'access-control-expose-headers': 'x-ott-token, set-cookie',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+      };
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const raw = Buffer.concat(chunks).toString('binary');
+      const { path, query } = splitAddress((req.url ?? '/').slice(prefix.length));
+      if (path.startsWith('__harness/')) {
+        const reply = harnessRoute(b, path, raw);
+        res.writeHead(reply.status, { 'content-type': 'application/json', ...cors });
+        res.end(JSON.stringify(reply.body));
+        return;
+      }
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) {
+        headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+      }
+      const text = Buffer.from(raw, 'binary').toString('utf8');
+      const read = readBody(headers['content-type']?.includes('multipart') ? raw : text, headers['content-type'] ?? '');
+      const out = await b.handle({
+        method: req.method ?? 'GET',
+        path,
+        query,
+        headers,
+        form: { ...query, ...read.form },
+        json: read.json,
+        files: read.files,
+      });
+      res.writeHead(out.status, { ...out.headers, ...cors });
+      res.end(out.body);
+    });
+  };
+}
+
+function harnessRoute(b: DemoBackend, path: string, raw: string): { status: number; body: unknown } {
+  switch (path) {
+    case '__harness/requests':
+      return { status: 200, body: b.requests };
+    case '__harness/reset':
+      b.reset();
+      return { status: 200, body: { ok: true } };
+    case '__harness/override': {
+      const { path: target, spec, times } = JSON.parse(raw || '{}');
+      b.override(target, spec ?? {}, times ?? 1);
+      return { status: 200, body: { ok: true } };
+    }
+    case '__harness/endpoints':
+      return { status: 200, body: b.paths() };
+    default:
+      return { status: 404, body: { err: `unknown harness route ${path}` } };
+  }
+}
+
+if (require.main === module) {
+  const port = Number(process.env.QUARLO_BACKEND_PORT ?? 8950);
+  void serve(port).then(s => console.log(`demo backend on http://127.0.0.1:${s.port}/`));
+}

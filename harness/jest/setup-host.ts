@@ -1,0 +1,8 @@
+// Installs the simulated host on NativeModules and routes fetch to the demo backend, before
+// any app module loads in a test file.
+import { host, installHost } from '../host';
+import { backend, createBackendFetch } from '../backend';
+
+host.requestHost = 'http://127.0.0.1:8950/';
+installHost(host);
+(globalThis as unknown as { fetch: unknown }).fetch = createBackendFetch(backend);

@@ -1,0 +1,75 @@
+/**
+ * The simulated host in the browser: loaded after the common bundle and before the trading
+ * bundle. It reads the preview's URL, sets up the host (platform, login, language, backend
+ * address), puts its modules on NativeModules, draws host UI in the phone frame, and starts
+ * `Quarlo` with launch props from the URL once the trading bundle has loaded.
+ */
+import { AppRegistry, Platform } from 'react-native';
+import { host, installHost } from '../host';
+import type { HostPlatform, LoginState } from '../host';
+import { domPresenter } from './presenter';
+import './sheets';
+import { buildLauncher } from './launcher';
+
+/** Query keys that set up the simulated host; every other key is a launch prop. */
+export const HOST_KEYS = ['platform', 'login', 'props', 'backend'];
+
+function readQuery(): URLSearchParams {
+  return new URLSearchParams(globalThis.location?.search ?? '');
+}
+
+export function launchProps(query: URLSearchParams): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  query.forEach((value, key) => {
+    if (!HOST_KEYS.includes(key)) {
+      props[key] = value;
+    }
+  });
+  const typed = query.get('props');
+  if (typed) {
+    try {
+      Object.assign(props, JSON.parse(typed));
+    } catch {
+      console.warn('[preview] the "props" parameter is not JSON and was ignored');
+    }
+  }
+  return props;
+}
+
+const query = readQuery();
+const config = (globalThis as { __QUARLO_PREVIEW__?: { backend?: string } }).__QUARLO_PREVIEW__ ?? {};
+host.setPlatform((query.get('platform') as HostPlatform) === 'android' ? 'android' : 'ios');
+host.setLogin(((query.get('login') as LoginState) ?? 'buyer') as LoginState);
+host.language = query.get('lan') ?? 'en';
+host.requestHost = query.get('backend') ?? config.backend ?? `${globalThis.location.origin}/api/`;
+// The preview plays a phone of the chosen platform.
+(Platform as { OS: string }).OS = host.platform;
+
+let container: HTMLElement | null = null;
+
+function start(): void {
+  const phone = document.getElementById('phone-screen')!;
+  container = document.getElementById('app-root')!;
+  host.ui = domPresenter(phone, () => {
+    container?.setAttribute('data-closed', 'true');
+  });
+  const props = launchProps(query);
+  AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container });
+  buildLauncher(document.getElementById('launcher')!, query);
+}
+
+installHost(host);
+
+const preview = {
+  host,
+  start,
+  /** A JSON-safe copy of the host's call log, for the browser walks. */
+  callLog: () =>
+    host.calls.map(c => ({
+      module: c.module,
+      method: c.method,
+      args: JSON.parse(JSON.stringify(c.args, (_k, v) => (typeof v === 'function' ? '[function]' : v)) ?? 'null'),
+    })),
+  emit: (name: string, payload: unknown) => host.emit(name, payload),
+};
+(globalThis as unknown as { __quarloPreview: typeof preview }).__quarloPreview = preview;

@@ -1,0 +1,90 @@
+/**
+ * The browser preview's server: the page and the web bundles, and the demo backend under
+ * /api/ on the same origin. QUARLO_BACKEND_URL points the app at another backend instead.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { backend } from '../backend';
+import { httpHandler } from '../backend/server';
+
+const root = path.join(__dirname, '..', '..');
+const staticDirs = [
+  path.join(root, 'harness/preview/static'),
+  path.join(root, '.preview/web'),
+];
+const fontDirs = [path.join(root, 'ztv-rn-ui/src/assets/fonts'), path.join(root, 'src/assets/fonts')];
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+function findFile(urlPath: string): string | undefined {
+  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  const dirs = clean.startsWith(`${path.sep}fonts${path.sep}`) ? fontDirs : staticDirs;
+  const rel = clean.startsWith(`${path.sep}fonts${path.sep}`) ? clean.slice(7) : clean;
+  for (const dir of dirs) {
+    const file = path.join(dir, rel);
+    if (file.startsWith(dir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      return file;
+    }
+  }
+  return undefined;
+}
+
+export function startPreviewServer(port = 0): Promise<{ url: string; port: number; close: () => Promise<void> }> {
+  const api = httpHandler(backend, '/api');
+  const external = process.env.QUARLO_BACKEND_URL;
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith('/api/')) {
+      api(req, res);
+      return;
+    }
+    if (url.pathname === '/config.js') {
+      res.writeHead(200, { 'content-type': types['.js'], 'cache-control': 'no-store' });
+      res.end(`window.__QUARLO_PREVIEW__ = ${JSON.stringify(external ? { backend: external } : {})};`);
+      return;
+    }
+    const file = findFile(url.pathname === '/' ? '/index.html' : url.pathname);
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve => {
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        url: `http://127.0.0.1:${actual}/`,
+        port: actual,
+        close: () =>
+          new Promise<void>(r => {
+            server.closeAllConnections?.();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.QUARLO_PREVIEW_PORT ?? 8940);
+  void startPreviewServer(port).then(s => {
+    console.log(`Quarlo preview: ${s.url}`);
+    console.log('(launch props in the query, e.g. ?initialRouteName=BlackList&lan=en&platform=android&login=buyer)');
+  });
+}

@@ -1,0 +1,2 @@
+// Web sheets of host modules (pickers, the payment sheet). One import per sheet file.
+export {};

@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+/**
+ * Builds the host's bundles with Metro:
+ *   dist/<ios|android>/common.<platform>.bundle   the common bundle (shared libraries, i18n)
+ *   dist/<ios|android>/common.manifest.json       every module the common bundle holds
+ *   dist/<ios|android>/trading.<platform>.bundle  the trading bundle (registers `Quarlo`)
+ *   dist/<ios|android>/assets/                    pictures and fonts
+ * With --web it builds the browser preview instead, into .preview/web/: the same two
+ * bundles for react-native-web plus the simulated host between them.
+ */
+const { spawn } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const cli = path.join(root, 'node_modules/@react-native-community/cli/build/bin.js');
+
+function metroBundle({ platform, entry, out, assets, record, exclude = [], dev = false }) {
+  return new Promise((resolve, reject) => {
+    const env = { ...process.env, QUARLO_TARGET: platform };
+    delete env.QUARLO_RECORD;
+    delete env.QUARLO_EXCLUDE;
+    if (record) env.QUARLO_RECORD = record;
+    if (exclude.length) env.QUARLO_EXCLUDE = exclude.join(',');
+    const args = [
+      cli, 'bundle', '--platform', platform, '--dev', String(dev), '--minify', String(!dev),
+      '--entry-file', entry, '--bundle-output', out, '--assets-dest', assets,
+    ];
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', d => (log += d));
+    child.stderr.on('data', d => (log += d));
+    child.on('close', code => {
+      if (code === 0) {
+        resolve();
+      } else {
+        reject(new Error(`bundling ${entry} for ${platform} failed:\n${log.split('\n').filter(l => !/^\s+at /.test(l)).slice(-40).join('\n')}`));
+      }
+    });
+  });
+}
+
+async function buildNative(platform) {
+  const dir = path.join(root, 'dist', platform);
+  fs.rmSync(dir, { recursive: true, force: true });
+  const manifest = path.join(dir, 'common.manifest.json');
+  const assets = path.join(dir, 'assets');
+  await metroBundle({ platform, entry: 'common-module/index.ts', out: path.join(dir, `common.${platform}.bundle`), assets, record: manifest });
+  await metroBundle({ platform, entry: 'src/app/index.ts', out: path.join(dir, `trading.${platform}.bundle`), assets, exclude: [manifest] });
+  console.log(`built dist/${platform}`);
+}
+
+async function buildWeb(dev = false, { entry = 'src/app/index.ts', dir = path.join(root, '.preview', 'web') } = {}) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  const common = path.join(dir, 'common.manifest.json');
+  const hostManifest = path.join(dir, 'host.manifest.json');
+  await metroBundle({ platform: 'web', entry: 'common-module/index.ts', out: path.join(dir, 'common.web.js'), assets: dir, record: common, dev });
+  await metroBundle({ platform: 'web', entry: 'harness/preview/host-entry.ts', out: path.join(dir, 'host.web.js'), assets: dir, record: hostManifest, exclude: [common], dev });
+  await metroBundle({ platform: 'web', entry, out: path.join(dir, 'trading.web.js'), assets: dir, exclude: [common, hostManifest], dev });
+  const { moduleIdFor } = require('./module-id');
+  fs.writeFileSync(path.join(dir, 'preview.json'), JSON.stringify({ entryModuleId: moduleIdFor(entry) }));
+  console.log('built .preview/web');
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const started = Date.now();
+  if (args.includes('--web')) {
+    await buildWeb(args.includes('--dev'));
+  } else {
+    const platforms = args.filter(a => !a.startsWith('--'));
+    await Promise.all((platforms.length ? platforms : ['ios', 'android']).map(buildNative));
+  }
+  console.log(`bundles built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+if (require.main === module) {
+  main().catch(e => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildNative, buildWeb };

@@ -1,0 +1,73 @@
+import React from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { HostBridge } from '../services/host-bridge';
+import { addHostListener } from '../services/host-events';
+import { RootStackNavigator } from './RootStackNavigator';
+import { setNavigatorRef } from './navigatorRef';
+import type { AppNavigatorRef } from './navigatorRef';
+import type { LaunchProps, RootStackParamList } from './routes';
+
+/**
+ * The Android back rule: with more than 2 routes on the stack go back one screen, otherwise close
+ * the whole container. The press is always reported handled.
+ */
+export function handleHardwareBack(ref: AppNavigatorRef): true {
+  const ready = typeof ref.isReady !== 'function' || ref.isReady();
+  const routes = ready ? ref.getRootState()?.routes : undefined;
+  if (routes && routes.length > 2) {
+    ref.goBack();
+  } else {
+    HostBridge.pop();
+  }
+  return true;
+}
+
+/** The root component the host starts as `Quarlo`, one per container. */
+export class AppRoot extends React.Component<LaunchProps> {
+  readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
+  private backFromLastPage: EmitterSubscription | null;
+  private backHandler: NativeEventSubscription | null = null;
+
+  constructor(props: LaunchProps) {
+    super(props);
+    this.backFromLastPage = addHostListener('RNCommonModule', 'RNPageBackFromLastPage', () =>
+      setNavigatorRef(this.navigationRef),
+    );
+  }
+
+  componentDidMount(): void {
+    if (Platform.OS === 'android') {
+      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    }
+    setNavigatorRef(this.navigationRef);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.backHandler = null;
+    this.backFromLastPage?.remove();
+    this.backFromLastPage = null;
+  }
+
+  private onHardwareBack = (): boolean => handleHardwareBack(this.navigationRef);
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={this.navigationRef}>
+            <RootStackNavigator {...this.props} />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppRoot;

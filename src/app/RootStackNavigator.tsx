@@ -1,0 +1,102 @@
+import React, { useContext, useRef } from 'react';
+import { Platform } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ZtvConsumer } from '../common/context';
+import { SCREENS } from './screens';
+import type { ScreenEntry } from './screens';
+import type { LaunchProps, RootStackParamList, RouteKey } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Launch values that belong to the container's launch: only its first screen gets them. */
+const LAUNCH_ONLY = ['startTime', 'apmId', 'targetPageName', 'lastSmartPVData'] as const;
+
+interface LaunchValue {
+  props: Record<string, unknown>;
+  /** The key of the container's first screen, once it has been drawn. */
+  firstKey: { current: string | null };
+}
+
+const LaunchContext = React.createContext<LaunchValue>({ props: {}, firstKey: { current: null } });
+
+/** The launch props less `initialRouteName`; launch-only values for the first screen alone. */
+export function screenLaunchProps(launch: LaunchValue, routeKey: string): Record<string, unknown> {
+  if (launch.firstKey.current === null) {
+    launch.firstKey.current = routeKey;
+  }
+  if (launch.firstKey.current === routeKey) {
+    return launch.props;
+  }
+  const rest = { ...launch.props };
+  for (const name of LAUNCH_ONLY) {
+    delete rest[name];
+  }
+  return rest;
+}
+
+const screenCache = new Map<RouteKey, React.ComponentType<StackScreenProps<RootStackParamList>>>();
+
+/** One stable component per route key: the entry's screen with the launch props, `navigation` and `route` over them. */
+function routeScreen(entry: ScreenEntry) {
+  let Screen = screenCache.get(entry.key);
+  if (!Screen) {
+    let Component: React.ComponentType<any> | null = null;
+    Screen = function RouteScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {
+      const launch = useContext(LaunchContext);
+      Component ??= entry.getComponent();
+      const props = screenLaunchProps(launch, route.key);
+      return <Component {...props} navigation={navigation} route={route} />;
+    };
+    Screen.displayName = `Route(${entry.key})`;
+    screenCache.set(entry.key, Screen);
+  }
+  return Screen;
+}
+
+/** The first route: the launch's `initialRouteName` when registered, else `Quarlo`, else the first registered route. */
+export function resolveInitialRoute(name: unknown, screens: readonly ScreenEntry[] = SCREENS): RouteKey | undefined {
+  const keys = screens.map(s => s.key);
+  if (typeof name === 'string' && (keys as string[]).includes(name)) {
+    return name as RouteKey;
+  }
+  if (keys.includes('Quarlo')) {
+    return 'Quarlo';
+  }
+  return keys[0];
+}
+
+export type RootStackNavigatorProps = LaunchProps;
+
+/** The one stack of a container, built from the route table, starting on the launch's route. */
+export function RootStackNavigator(launchProps: RootStackNavigatorProps) {
+  const { initialRouteName, ...screenProps } = launchProps;
+  const firstKey = useRef<string | null>(null);
+  const launch: LaunchValue = { props: screenProps, firstKey };
+  const animation = Platform.OS === 'ios' ? 'default' : 'none';
+  return (
+    <ZtvConsumer>
+      {(_styles, { t, theme }) => (
+        <LaunchContext.Provider value={launch}>
+          <Stack.Navigator
+            initialRouteName={resolveInitialRoute(initialRouteName)}
+            screenOptions={{ headerMode: 'screen', animation }}
+          >
+            {SCREENS.map(entry => (
+              <Stack.Screen
+                key={entry.key}
+                name={entry.key}
+                component={routeScreen(entry)}
+                options={({ route, navigation }) =>
+                  entry.options({ route: route as never, navigation: navigation as never, t, theme })
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </LaunchContext.Provider>
+      )}
+    </ZtvConsumer>
+  );
+}
+
+export default RootStackNavigator;

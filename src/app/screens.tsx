@@ -1,0 +1,98 @@
+/**
+ * SCREENS, the route table: each route key with its screen component and its header options.
+ * An area that builds a screen adds one line to `registered` below; a route whose screen is not
+ * built yet stays out of the stack. Screen modules load the first time their route is shown.
+ */
+import React from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { i18n } from '../common/translation';
+import type { AppThemeTokens, Translate } from '../common/context';
+import { Header1 } from './Header1';
+import { ROUTE_KEYS } from './routes';
+import type { AppNavigation, AppRoute, RouteKey } from './routes';
+
+export interface ScreenOptionsRecord {
+  route: AppRoute;
+  navigation: AppNavigation;
+  t: Translate;
+  theme: AppThemeTokens;
+}
+
+export type ScreenOptionsFn = (record: ScreenOptionsRecord) => StackNavigationOptions;
+
+export interface ScreenEntry {
+  key: RouteKey;
+  /** Loads the screen component as its area exports it. */
+  getComponent: () => React.ComponentType<any>;
+  options: ScreenOptionsFn;
+}
+
+const hidden: ScreenOptionsFn = () => ({ headerShown: false });
+
+/** A hidden header that still carries a title of its own (shown nowhere). */
+const hiddenTitled =
+  (key: string): ScreenOptionsFn =>
+  () => ({ headerShown: false, title: i18n.t(key) });
+
+/** `Header1` with a title looked up when the navigator evaluates the options. */
+const withHeader1 =
+  (titleKey: string): ScreenOptionsFn =>
+  record => ({
+    headerShown: true,
+    title: i18n.t(titleKey),
+    header: headerProps => <Header1 {...headerProps} {...record} />,
+  });
+
+/** Header options of every route key, in table order. */
+export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
+  Quarlo: hidden,
+  TradeSearch: hidden,
+  Order: hidden,
+  StartOrder: hidden,
+  ShippingAddressEdit: withHeader1('Edit_Shipping_Address'),
+  BillingAddressEdit: withHeader1('Edit Billing Address'),
+  ShippingAddressList: withHeader1('Shipping Address'),
+  UsTax: hidden,
+  EurVat: hidden,
+  PleaseSelect: withHeader1('please_select'),
+  OrderDetails: hidden,
+  OrderList: hidden,
+  VatEpr: hidden,
+  OrderSearch: hidden,
+  ApplyForModification: hidden,
+  OrderModification: hidden,
+  RefundDetails: hidden,
+  BankTransfer: withHeader1('Bank Transfer'),
+  SearchResult: hidden,
+  ShippingDetails: withHeader1('Shipping Details'),
+  SendOrder: hidden,
+  OperateResult: hidden,
+  BlackList: hidden,
+  PaymentDetail: hidden,
+  RequestRefund: hidden,
+  SelectReturnProducts: hidden,
+  EditBankAccount: hidden,
+  RefundList: hidden,
+  RefundSearch: hidden,
+  ReturnConfirmed: hidden,
+  ConfirmSuccess: hiddenTitled('Confirmed Return'),
+};
+
+/** The screens built so far. */
+const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
+  BlackList: () => require('../pages/orders/black-list').default,
+  ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+};
+
+/** Builds the table in route-key order from the registered screens. */
+export function buildScreens(
+  components: Partial<Record<RouteKey, () => React.ComponentType<any>>>,
+): readonly ScreenEntry[] {
+  return ROUTE_KEYS.filter(key => components[key] !== undefined).map(key => ({
+    key,
+    getComponent: components[key]!,
+    options: SCREEN_OPTIONS[key],
+  }));
+}
+
+export const SCREENS: readonly ScreenEntry[] = buildScreens(registered);

@@ -1,0 +1,3 @@
+export * from './orderEnums';
+export { OrderDetailTopActioon } from './OrderDetailTopActioon';
+export type { OrderActionField } from './OrderDetailTopActioon';

@@ -1,0 +1,7 @@
+import { I18nManager } from 'react-native';
+
+/** Sets the screen framework's right-to-left flag (the last writer wins). */
+export function setRightToLeft(rtl: boolean): void {
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}

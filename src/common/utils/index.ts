@@ -1,0 +1,1 @@
+export { CommonUtils, default } from './CommonUtils';

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ZtvConsumer } from '../context';
+import type { AppThemeTokens } from '../context';
+import { ThemedIcon } from './IconGlyph';
+import { backGlyph } from './backGlyph';
+
+export interface CenteredNavBarProps {
+  title?: string;
+  children?: React.ReactNode;
+  leftEle?: React.ReactNode;
+  onBackPress?: () => void;
+  rightEle?: React.ReactNode;
+  iconBackColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const themeStyles = (theme: AppThemeTokens) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      height: 44,
+      paddingEnd: 16,
+      backgroundColor: theme.color_white,
+    },
+    left: { flex: 1.5, justifyContent: 'center', alignItems: 'flex-start' },
+    middle: { flex: 6, justifyContent: 'center', alignItems: 'center' },
+    right: { flex: 1.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    back: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+    title: { fontSize: 20, fontWeight: 'bold', color: theme.color_text_1 },
+  });
+
+/** A page header bar with its title centred between a back cell and a right cell (1.5 : 6 : 1.5). */
+export function CenteredNavBar({
+  title,
+  children,
+  leftEle,
+  onBackPress,
+  rightEle,
+  iconBackColor,
+  style,
+}: CenteredNavBarProps) {
+  return (
+    <ZtvConsumer themeStyles={themeStyles}>
+      {(s, { theme }) => (
+        <View style={[s.bar, style]} testID="centered-nav-bar">
+          <View style={s.left}>
+            {leftEle ?? (
+              <Pressable
+                testID="nav-back"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                style={s.back}
+                onPress={() => onBackPress?.()}
+              >
+                <ThemedIcon value={backGlyph()} size={18} color={iconBackColor || theme.color_text_1} />
+              </Pressable>
+            )}
+          </View>
+          <View style={s.middle}>
+            {title ? (
+              <Text style={s.title} numberOfLines={1}>
+                {title}
+              </Text>
+            ) : (
+              children
+            )}
+          </View>
+          <View style={s.right}>{rightEle ?? null}</View>
+        </View>
+      )}
+    </ZtvConsumer>
+  );
+}

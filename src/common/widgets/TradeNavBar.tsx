@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { HVSDataManager } from '../../services/analytics';
+import { ZtvConsumer } from '../context';
+import type { AppThemeTokens } from '../context';
+import { ThemedIcon } from './IconGlyph';
+import { backGlyph } from './backGlyph';
+
+export interface TradeNavBarProps {
+  title?: string;
+  children?: React.ReactNode;
+  leftEle?: React.ReactNode;
+  onBackPress?: () => void;
+  rightEle?: React.ReactNode;
+  iconBackColor?: string;
+  iconBackSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const backTrack = () => HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '46' });
+
+const themeStyles = (theme: AppThemeTokens) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 44,
+      paddingRight: 16,
+      backgroundColor: theme.color_white,
+    },
+    back: { padding: 10 },
+    middle: { flex: 1 },
+    title: { fontSize: 20, color: theme.color_text_1 },
+  });
+
+/** The trading screens' page header bar, 44 points high; it only reports back presses. */
+export function TradeNavBar({
+  title,
+  children,
+  leftEle,
+  onBackPress,
+  rightEle,
+  iconBackColor,
+  iconBackSize,
+  style,
+}: TradeNavBarProps) {
+  return (
+    <ZtvConsumer themeStyles={themeStyles}>
+      {(s, { theme }) => (
+        <View style={[s.bar, style]} testID="trade-nav-bar">
+          {leftEle ?? (
+            <Pressable
+              testID="nav-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={s.back}
+              onPress={() => onBackPress?.()}
+              hvAutoTrackProperty={backTrack}
+            >
+              <ThemedIcon
+                value={backGlyph()}
+                size={iconBackSize && iconBackSize > 0 ? iconBackSize : 16}
+                color={iconBackColor || theme.color_text_1}
+              />
+            </Pressable>
+          )}
+          <View style={s.middle}>{title ? <Text style={s.title}>{title}</Text> : children}</View>
+          {rightEle ?? null}
+        </View>
+      )}
+    </ZtvConsumer>
+  );
+}

@@ -1,0 +1,13 @@
+export { withPay, buildFunctionRouterAddress } from './withPay';
+export type { PayProps, StartPay } from './withPay';
+export { RouterFunctionName, FUNCTION_ROUTER_PREFIX } from './RouterFunctionName';
+export type { RouterFunctionNameValue } from './RouterFunctionName';
+export {
+  doCancelCallBack,
+  doRefreshCallBack,
+  doGoBackToWhereFrom,
+  toOrderList,
+  toQuarlo,
+  isFunctionRouterAddress,
+} from './RouterCallback';
+export type { RouterCallback } from './RouterCallback';

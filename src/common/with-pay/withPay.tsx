@@ -1,0 +1,196 @@
+import React from 'react';
+import type { EmitterSubscription } from 'react-native';
+import { BasePage } from '../base-page';
+import { addHostListener } from '../../services/host-events';
+import { callHost } from '../../services/host-bridge';
+import { CommonUtils } from '../utils';
+
+const { getDecodeUrlParam, isEmpty } = CommonUtils;
+import { FUNCTION_ROUTER_PREFIX, RouterFunctionName } from './RouterFunctionName';
+import { doCancelCallBack, doGoBackToWhereFrom, doRefreshCallBack } from './RouterCallback';
+import type { RouterCallback } from './RouterCallback';
+
+export type StartPay = (
+  orderBizId: string,
+  cancelCallBack?: RouterCallback,
+  refreshCallBack?: RouterCallback,
+  flag?: boolean,
+  couponCode?: string | null,
+  goBackToWhereFrom?: RouterCallback,
+  tradeFrom?: string | null,
+) => void;
+
+/** What `withPay` adds to the screen it wraps. */
+export interface PayProps {
+  startPay: StartPay;
+  setPageName: (name: string) => void;
+}
+
+/** The function-router address under which the host answers this wrapper. */
+export function buildFunctionRouterAddress(funName: string, ownerPage: string | null | undefined): string {
+  return (
+    `${FUNCTION_ROUTER_PREFIX}?funName=${encodeURIComponent(funName)}` +
+    `&ownerPage=${encodeURIComponent(ownerPage ?? '')}` +
+    `&ownerTechStack=${encodeURIComponent('RN')}`
+  );
+}
+
+function orderIdOf(funParams: string | undefined): string | undefined {
+  if (isEmpty(funParams)) {
+    return undefined;
+  }
+  try {
+    const parsed = JSON.parse(funParams as string);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && parsed.orderBizId != null) {
+      return String(parsed.orderBizId);
+    }
+  } catch {
+    // not JSON: no order id
+  }
+  return undefined;
+}
+
+/**
+ * The wrapper that most recently opened the checkout counter. The host shows one payment
+ * sheet at a time, so its answers belong to that wrapper alone; other mounted wrappers keep
+ * out even when an answer names no owner page.
+ */
+let activePayer: object | null = null;
+
+type AnyProps = Record<string, any>;
+
+/**
+ * Gives a screen `startPay` and `setPageName`, keeps the callbacks of its last payment and
+ * runs the one the host's answer names.
+ *
+ * The wrapper is a tracked page only in name: it is built without the navigator, so the
+ * screen it wraps alone sends page views and answers the host's page and router events.
+ */
+export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
+  type OuterProps = Omit<P, keyof PayProps> & AnyProps;
+
+  class WithPay extends BasePage<any> {
+    static displayName = `withPay(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+
+    pageName: string | undefined;
+    cancelCallBack: RouterCallback = undefined;
+    refreshCallBack: RouterCallback = undefined;
+    goBackToWhereFrom: RouterCallback = undefined;
+    private routerSubscription: EmitterSubscription | null = null;
+
+    constructor(props: OuterProps) {
+      const { navigation: _navigation, ...trackingProps } = props as AnyProps;
+      super(trackingProps);
+      this.pageName = isEmpty(props.pageName) ? undefined : String(props.pageName);
+    }
+
+    componentDidMount(): void {
+      (BasePage.prototype as any).componentDidMount?.call(this);
+      this.routerSubscription = addHostListener('RNCommonModule', 'RNRouterFunctionEventEmitter', payload =>
+        this.onFunctionRouter(payload),
+      );
+    }
+
+    componentWillUnmount(): void {
+      this.routerSubscription?.remove();
+      this.routerSubscription = null;
+      this.clearCallbacks();
+      if (activePayer === this) {
+        activePayer = null;
+      }
+      (BasePage.prototype as any).componentWillUnmount?.call(this);
+    }
+
+    setPageName = (name: string): void => {
+      this.pageName = isEmpty(name) ? undefined : String(name);
+    };
+
+    startPay: StartPay = (orderBizId, cancelCallBack, refreshCallBack, flag, couponCode, goBackToWhereFrom, tradeFrom) => {
+      this.cancelCallBack = cancelCallBack;
+      this.refreshCallBack = refreshCallBack;
+      this.goBackToWhereFrom = goBackToWhereFrom;
+      activePayer = this;
+      console.log(
+        'cancelCallBack = ',
+        cancelCallBack,
+        ' refreshCallBack = ',
+        refreshCallBack,
+        ' goBackToWhereFrom = ',
+        goBackToWhereFrom,
+      );
+      const address = (callback: RouterCallback, funName: string) =>
+        callback ? buildFunctionRouterAddress(funName, this.pageName) : '';
+      // Called on the host module directly: the facade's member forwards only six values.
+      callHost('RNPayCheckoutCounterModule', 'showCheckoutCounter', [
+        orderBizId,
+        couponCode,
+        flag,
+        address(cancelCallBack, RouterFunctionName.RN_PAY_CANCELCALLBACK),
+        address(refreshCallBack, RouterFunctionName.RN_PAY_REFRESHCALLBACK),
+        address(goBackToWhereFrom, RouterFunctionName.RN_PAY_GOBACKTOWHEREFROM),
+        tradeFrom,
+      ]);
+    };
+
+    private clearCallbacks(): void {
+      this.cancelCallBack = undefined;
+      this.refreshCallBack = undefined;
+      this.goBackToWhereFrom = undefined;
+    }
+
+    private onFunctionRouter(payload: unknown): void {
+      const address = (payload as { functionRouter?: unknown } | null)?.functionRouter;
+      console.log('withPay <RNRouterFunctionEventEmitter> functionRouter = ', address);
+      if (typeof address !== 'string' || !address.startsWith(FUNCTION_ROUTER_PREFIX)) {
+        return;
+      }
+      if (activePayer !== this) {
+        return;
+      }
+      const funName = getDecodeUrlParam(address, 'funName');
+      const funParams = getDecodeUrlParam(address, 'funParams');
+      const ownerPage = getDecodeUrlParam(address, 'ownerPage');
+      if (!isEmpty(ownerPage) && !isEmpty(this.pageName) && ownerPage !== this.pageName) {
+        return;
+      }
+      const orderId = orderIdOf(funParams);
+      switch (funName) {
+        case RouterFunctionName.RN_PAY_CANCELCALLBACK: {
+          const callback = this.cancelCallBack;
+          this.finishPayment();
+          doCancelCallBack(callback, orderId, false);
+          break;
+        }
+        case RouterFunctionName.RN_PAY_REFRESHCALLBACK:
+          doRefreshCallBack(this.refreshCallBack, orderId, false);
+          break;
+        case RouterFunctionName.RN_PAY_GOBACKTOWHEREFROM: {
+          const callback = this.goBackToWhereFrom;
+          this.finishPayment();
+          doGoBackToWhereFrom(callback, false);
+          break;
+        }
+        default:
+          break;
+      }
+    }
+
+    /** Cancel and go-back end a payment: its callbacks are not run again. */
+    private finishPayment(): void {
+      this.clearCallbacks();
+      if (activePayer === this) {
+        activePayer = null;
+      }
+    }
+
+    render(): React.ReactNode {
+      // The wrapper reported the launch time already; the screen must not report it again.
+      const { startTime: _startTime, ...rest } = this.props as AnyProps;
+      return <Screen {...(rest as P)} startPay={this.startPay} setPageName={this.setPageName} />;
+    }
+  }
+
+  return WithPay as unknown as React.ComponentType<OuterProps>;
+}
+
+export default withPay;

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Appearance } from 'react-native';
+import { ThemeProvider } from 'ztv-rn-ui/theme';
+import { HostBridge, LanguageEnum } from '../services/host-bridge';
+import { I18nFetchErrorMessage } from '../services/network/I18nFetchErrorMessage';
+import { OrderDetailTopActioon } from './enums';
+import { setLocale } from './translation';
+import { setRightToLeft } from './rtl';
+import { ZtvContext, appTheme, makeTranslate } from './context';
+import type { AppThemeTokens, TranslateOptions, ZtvContextValue } from './context';
+
+/** Delay between a screen learning its language and refreshing the texts kept outside screens. */
+export const LABEL_REFRESH_DELAY_MS = 100;
+
+interface WrapperState {
+  locale: string;
+  theme: AppThemeTokens;
+}
+
+/**
+ * The screen wrapper: learns the app language from the host, switches the translation instance
+ * and the right-to-left flag, and publishes the app context to everything inside the screen.
+ */
+export function withAppContext<P extends object>(Screen: React.ComponentType<P>) {
+  class WithAppContext extends React.Component<P, WrapperState> {
+    static displayName = `withAppContext(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+
+    private mounted = false;
+    private value: ZtvContextValue | null = null;
+
+    constructor(props: P) {
+      super(props);
+      const lan = (props as { lan?: unknown }).lan;
+      this.state = {
+        locale: typeof lan === 'string' && lan !== '' ? lan : LanguageEnum.EN,
+        theme: appTheme.light,
+      };
+    }
+
+    t = (key: string, options?: TranslateOptions): string => makeTranslate(this.state.locale)(key, options);
+
+    setFetchI18Message(): void {
+      I18nFetchErrorMessage.setMessage(
+        I18nFetchErrorMessage.NET_WORK_ERROR,
+        this.t('Internal_server_parse_error_Please_try_again_late'),
+      );
+      I18nFetchErrorMessage.setMessage(
+        I18nFetchErrorMessage.TIME_OUT_ERROR,
+        this.t('Oops_Could_not_connect_to_the_server_Please_try_again_later'),
+      );
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      HostBridge.getAppLanguage().then(
+        language => this.onLanguage(language),
+        () => {
+          // Keep the launch language (or English) and leave the shared texts as they are.
+        },
+      );
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    private onLanguage(language: unknown): void {
+      const code = typeof language === 'string' ? language : '';
+      const scheme = Appearance.getColorScheme();
+      setLocale(code);
+      setTimeout(() => {
+        // The pending refresh still runs after the screen is gone: the texts are shared.
+        this.setFetchI18Message();
+        OrderDetailTopActioon.initialize();
+      }, LABEL_REFRESH_DELAY_MS);
+      setRightToLeft(code === LanguageEnum.SA);
+      if (this.mounted) {
+        this.setState({ locale: code, theme: scheme === 'dark' ? appTheme.dark : appTheme.light });
+      }
+    }
+
+    render() {
+      const { locale, theme } = this.state;
+      if (!this.value || this.value.locale !== locale || this.value.theme !== theme) {
+        this.value = { theme, t: this.t, locale };
+      }
+      return (
+        <ThemeProvider>
+          <ZtvContext.Provider value={this.value}>
+            <Screen {...this.props} />
+          </ZtvContext.Provider>
+        </ThemeProvider>
+      );
+    }
+  }
+
+  return WithAppContext;
+}
+
+export default withAppContext;

@@ -1,0 +1,2 @@
+export { ConfirmSuccessPage } from './ConfirmSuccessPage';
+export { ConfirmSuccessPage as default } from './ConfirmSuccessPage';

@@ -1,0 +1,13 @@
+export { newFetch, ZHtech, DEFAULT_TIMEOUT_MS } from './client';
+export type { FetchOptions, FetchMessages } from './client';
+export { ZStore } from './ZStore';
+export { I18nFetchErrorMessage, Keys } from './I18nFetchErrorMessage';
+export type { FetchMessageKey } from './I18nFetchErrorMessage';
+export {
+  HostHandledError,
+  isHostHandled,
+  HOST_HANDLED_CODES,
+  STATUS_ERROR_MESSAGE,
+  TIMEOUT_ERROR_MESSAGE,
+} from './errors';
+export type { StatusError, ResponseHeaders } from './errors';

@@ -1,0 +1,2 @@
+export { KitEmitter, default } from '../../utils/KitEmitter';
+export type { KitListener } from '../../utils/KitEmitter';

@@ -1,0 +1,58 @@
+/** Types of the kit members as seen through the entry. */
+import type * as ThemeUnit from './theme';
+
+export interface KitMemberTypes {
+  Svg: any;
+  Button: any;
+  NoticeBar: any;
+  Popover: any;
+  Modal: any;
+  Tag: any;
+  PureTag: any;
+  Grid: any;
+  Toast: any;
+  AlphList: any;
+  SegmentedControl: any;
+  Tabs: any;
+  Badge: any;
+  ActionSheet: any;
+  Tip: any;
+  Progress: any;
+  SnackBar: any;
+  Carousel: any;
+  FloatInput: any;
+  FormError: any;
+  FormInput: any;
+  FormRadio: any;
+  FormSwitch: any;
+  FormSelect: any;
+  FormPicker: any;
+  FormTextarea: any;
+  FormUpload: any;
+  Stepper: any;
+  Popup: any;
+  Form: any;
+  ThemeProvider: typeof ThemeUnit.ThemeProvider;
+  ThemeContext: typeof ThemeUnit.ThemeContext;
+  RefreshFlatList: any;
+  RefreshView: any;
+  DatePicker: any;
+  List: any;
+  Waterfall: any;
+  Backdrop: any;
+  Drawer: any;
+  Swipeable: any;
+  Collapsible: any;
+  ProviewImg: any;
+  DefaultPage: any;
+  Tooltip: any;
+  Shadow: any;
+  Divider: any;
+  Portrait: any;
+  modal: any;
+  toast: any;
+  tip: any;
+  TextInput: any;
+  Skeleton: any;
+  theme: typeof ThemeUnit.theme;
+}
