@@ -2,7 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|rn-placeholder|mobx|mobx-react|mobx-react-lite)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-cookies)?|@react-navigation|react-native-.*|rn-placeholder|mobx|mobx-react|mobx-react-lite)/)',
   ],
   moduleNameMapper: {
     '^ztv-rn-ui$': '<rootDir>/ztv-rn-ui/src',

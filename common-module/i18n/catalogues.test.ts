@@ -78,7 +78,11 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
         expect([key, mark, count(text, mark)]).toEqual([key, mark, count(english, mark)]);
       }
     }
-    for (const key of ['Initial Payment（US$%@）', 'Balance Payment（US$%@）', 'Max Amount US$%@']) {
+    for (const key of [
+      'Initial Payment（US$%@）',
+      'Balance Payment（US$%@）',
+      'Max Amount US$%@',
+    ]) {
       if (key in table) {
         expect(table[key]).toContain('US$');
       }
@@ -89,7 +93,10 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
     setLocale(code);
     const texts = ACTION_KEYS.map(key => i18n.t(key));
     expect(new Set(texts).size).toBe(15);
-    for (const key of ['Internal_server_parse_error_Please_try_again_late', 'Oops_Could_not_connect_to_the_server_Please_try_again_later']) {
+    for (const key of [
+      'Internal_server_parse_error_Please_try_again_late',
+      'Oops_Could_not_connect_to_the_server_Please_try_again_later',
+    ]) {
       expect(i18n.t(key)).not.toBe('');
     }
     // Texts compared by screens: payment-history tabs and the member filter.

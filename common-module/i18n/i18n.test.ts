@@ -1,5 +1,4 @@
-import tradingKeys from './tradingKeys.fixture.json';
-import { buildSupportKeys, deploymentSettings, SupportKeys } from './deploymentSettings';
+import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
 type I18nModule = typeof import('./index');
@@ -9,7 +8,23 @@ function freshInstance(catalogues: Partial<Record<string, Translations>> = {}) {
   const builds: string[] = [];
   let mod!: I18nModule;
   jest.isolateModules(() => {
-    for (const code of ['es', 'fr', 'pt', 'ru', 'de', 'it', 'jp', 'kr', 'nl', 'sa', 'hi', 'th', 'tr', 'vi', 'id']) {
+    for (const code of [
+      'es',
+      'fr',
+      'pt',
+      'ru',
+      'de',
+      'it',
+      'jp',
+      'kr',
+      'nl',
+      'sa',
+      'hi',
+      'th',
+      'tr',
+      'vi',
+      'id',
+    ]) {
       jest.doMock(`./${code}`, () => {
         builds.push(code);
         return { __esModule: true, default: catalogues[code] ?? {} };
@@ -24,7 +39,23 @@ afterEach(() => {
   jest.resetModules();
 });
 
-const OTHER_CODES = ['es', 'fr', 'pt', 'ru', 'de', 'it', 'jp', 'kr', 'nl', 'sa', 'hi', 'th', 'tr', 'vi', 'id'];
+const OTHER_CODES = [
+  'es',
+  'fr',
+  'pt',
+  'ru',
+  'de',
+  'it',
+  'jp',
+  'kr',
+  'nl',
+  'sa',
+  'hi',
+  'th',
+  'tr',
+  'vi',
+  'id',
+];
 
 describe('set-up', () => {
   it('starts in English with only the English catalogue built and registered', () => {
@@ -59,7 +90,9 @@ describe('setLocale and setTranslations', () => {
   });
 
   it('builds a catalogue the first time its code is named, and never again', () => {
-    const { i18n, setLocale, setTranslations, builds } = freshInstance({ fr: { Cancel: 'Annuler' } });
+    const { i18n, setLocale, setTranslations, builds } = freshInstance({
+      fr: { Cancel: 'Annuler' },
+    });
     expect(setLocale('fr')).toBe('fr');
     expect(i18n.locale).toBe('fr');
     expect(i18n.t('Cancel')).toBe('Annuler');
@@ -109,10 +142,19 @@ describe('lookup', () => {
   });
 
   it.each([
-    ['Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000_', 'Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000.'],
-    ['Must be a 5 or 9 digit number, e.g.00000、000000000、00000-0000_', 'Must be a 5 or 9 digit number, e.g.00000、000000000、00000-0000.'],
+    [
+      'Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000_',
+      'Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000.',
+    ],
+    [
+      'Must be a 5 or 9 digit number, e.g.00000、000000000、00000-0000_',
+      'Must be a 5 or 9 digit number, e.g.00000、000000000、00000-0000.',
+    ],
     [SupportKeys.accountProblem, SupportKeys.accountProblem],
-    [SupportKeys.questionsTrade, `If you have any questions, please contact us ('${deploymentSettings.tradeSupportEmail}').`],
+    [
+      SupportKeys.questionsTrade,
+      `If you have any questions, please contact us ('${deploymentSettings.tradeSupportEmail}').`,
+    ],
   ])('finds a key holding full stops whole: %s', (key, text) => {
     const { i18n } = freshInstance();
     expect(i18n.t(key)).toBe(text);
@@ -132,7 +174,9 @@ describe('lookup', () => {
   });
 
   it('returns texts as stored: no interpolation markers are read', () => {
-    const { i18n, setLocale } = freshInstance({ fr: { 'Total %@ products': 'Total de %{n} produits %@' } });
+    const { i18n, setLocale } = freshInstance({
+      fr: { 'Total %@ products': 'Total de %{n} produits %@' },
+    });
     expect(i18n.t('- %@ For payment over %$')).toBe('- %@ For payment over %$');
     setLocale('fr');
     expect(i18n.t('Total %@ products')).toBe('Total de %{n} produits %@');

@@ -34,7 +34,6 @@ export const Lan = Object.freeze({
 
 export type LanCode = (typeof Lan)[keyof typeof Lan];
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Each catalogue module is evaluated only when its getter first runs; the module system keeps
 // the evaluated table, so later calls return the same object.
 export const translationGetters: Readonly<Record<LanCode, () => Translations>> = Object.freeze({
@@ -55,7 +54,6 @@ export const translationGetters: Readonly<Record<LanCode, () => Translations>> =
   vi: () => require('./vi').default,
   id: () => require('./id').default,
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A separator that no key holds, so keys are never split into nested scopes.
 const KEY_SEPARATOR = '\u0001';

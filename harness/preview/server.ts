@@ -9,10 +9,7 @@ import { backend } from '../backend';
 import { httpHandler } from '../backend/server';
 
 const root = path.join(__dirname, '..', '..');
-const staticDirs = [
-  path.join(root, 'harness/preview/static'),
-  path.join(root, '.preview/web'),
-];
+const defaultWebDir = path.join(root, '.preview/web');
 const fontDirs = [path.join(root, 'ztv-rn-ui/src/assets/fonts'), path.join(root, 'src/assets/fonts')];
 
 const types: Record<string, string> = {
@@ -28,7 +25,7 @@ const types: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-function findFile(urlPath: string): string | undefined {
+function findFile(urlPath: string, staticDirs: string[]): string | undefined {
   const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
   const dirs = clean.startsWith(`${path.sep}fonts${path.sep}`) ? fontDirs : staticDirs;
   const rel = clean.startsWith(`${path.sep}fonts${path.sep}`) ? clean.slice(7) : clean;
@@ -41,7 +38,11 @@ function findFile(urlPath: string): string | undefined {
   return undefined;
 }
 
-export function startPreviewServer(port = 0): Promise<{ url: string; port: number; close: () => Promise<void> }> {
+export function startPreviewServer(
+  port = 0,
+  webDir = defaultWebDir,
+): Promise<{ url: string; port: number; close: () => Promise<void> }> {
+  const staticDirs = [path.join(root, 'harness/preview/static'), webDir];
   const api = httpHandler(backend, '/api');
   const external = process.env.QUARLO_BACKEND_URL;
   const server = http.createServer((req, res) => {
@@ -55,7 +56,7 @@ export function startPreviewServer(port = 0): Promise<{ url: string; port: numbe
       res.end(`window.__QUARLO_PREVIEW__ = ${JSON.stringify(external ? { backend: external } : {})};`);
       return;
     }
-    const file = findFile(url.pathname === '/' ? '/index.html' : url.pathname);
+    const file = findFile(url.pathname === '/' ? '/index.html' : url.pathname, staticDirs);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');

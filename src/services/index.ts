@@ -12,3 +12,16 @@ export {
 export type { JumpTarget, UserLoginInfo, TradeConfig, BuryRecord } from './host-bridge';
 export { Emitter, ProxyEmitter } from './emitter';
 export { addHostListener } from './host-events';
+export {
+  newFetch,
+  ZHtech,
+  ZStore,
+  I18nFetchErrorMessage,
+  Keys,
+  HostHandledError,
+  isHostHandled,
+  DEFAULT_TIMEOUT_MS,
+  STATUS_ERROR_MESSAGE,
+  TIMEOUT_ERROR_MESSAGE,
+} from './network';
+export type { FetchOptions, FetchMessages, StatusError, ResponseHeaders } from './network';

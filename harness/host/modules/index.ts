@@ -16,3 +16,8 @@ import './RNPayCheckoutCounterModule';
 import './RNCookieManagerAndroid';
 import './RNApmModule';
 import './RNRealtimeReportModule';
+import './RNDatePickerModule';
+import './RNSelectCountryModule';
+import './RNFilePickerModule';
+import './RNFileUploadModule';
+import './RNRfqModule';

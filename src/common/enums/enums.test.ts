@@ -50,8 +50,20 @@ describe('enums', () => {
 
 describe('getTagsForAnylise', () => {
   it.each([
-    [[{ labelType: 1, labelName: 'Special Offer' }, { labelType: 8, labelName: 'Live' }], 'Special Offer,直播'],
-    [[{ labelType: '8', labelName: 'Live' }, { labelType: '3', labelName: 'Fast' }], '直播,Fast'],
+    [
+      [
+        { labelType: 1, labelName: 'Special Offer' },
+        { labelType: 8, labelName: 'Live' },
+      ],
+      'Special Offer,直播',
+    ],
+    [
+      [
+        { labelType: '8', labelName: 'Live' },
+        { labelType: '3', labelName: 'Fast' },
+      ],
+      '直播,Fast',
+    ],
     [[{ labelType: '8.0', labelName: 'Live' }], '直播'],
     [[{ labelType: null, labelName: 'Plain' }], 'Plain'],
     [[], ''],

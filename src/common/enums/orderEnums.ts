@@ -122,7 +122,10 @@ export function getTagsForAnylise(labels?: ProductLabel[] | null): string {
   return labels
     .map(label => {
       const type = label?.labelType;
-      const numeric = typeof type === 'number' ? type : Number(typeof type === 'string' ? type.trim() || NaN : NaN);
+      const numeric =
+        typeof type === 'number'
+          ? type
+          : Number(typeof type === 'string' ? type.trim() || NaN : NaN);
       return numeric === LabelTypeEnum.LabelType_LiveShow ? '直播' : String(label?.labelName ?? '');
     })
     .join(',');

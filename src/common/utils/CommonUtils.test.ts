@@ -32,10 +32,16 @@ describe('emptiness', () => {
 
 describe('getPropsParam', () => {
   it('prefers the route params and falls back to the launch props', () => {
-    const props = { orderBusinessId: 'from-props', tradForm: 'launch', route: { params: { orderBusinessId: 'from-route' } } };
+    const props = {
+      orderBusinessId: 'from-props',
+      tradForm: 'launch',
+      route: { params: { orderBusinessId: 'from-route' } },
+    };
     expect(CommonUtils.getPropsParam(props, 'orderBusinessId')).toBe('from-route');
     expect(CommonUtils.getPropsParam(props, 'tradForm')).toBe('launch');
-    expect(CommonUtils.getPropsParam({ autoShowCheckoutCounter: '1' }, 'autoShowCheckoutCounter')).toBe('1');
+    expect(
+      CommonUtils.getPropsParam({ autoShowCheckoutCounter: '1' }, 'autoShowCheckoutCounter'),
+    ).toBe('1');
     expect(CommonUtils.getPropsParam(props, 'missing')).toBeUndefined();
     expect(CommonUtils.getPropsParam(undefined, 'x')).toBeUndefined();
   });
@@ -58,9 +64,12 @@ describe('numbers', () => {
     expect(CommonUtils.formatNumbers(value)).toBe(text);
   });
 
-  it.each([[undefined], [null], [NaN], [Infinity], ['abc'], ['1,234'], [{}]])('formatNumbers(%p) is absent', value => {
-    expect(CommonUtils.formatNumbers(value)).toBeUndefined();
-  });
+  it.each([[undefined], [null], [NaN], [Infinity], ['abc'], ['1,234'], [{}]])(
+    'formatNumbers(%p) is absent',
+    value => {
+      expect(CommonUtils.formatNumbers(value)).toBeUndefined();
+    },
+  );
 
   it('shows a caller-padded amount with currency', () => {
     const text = CommonUtils.formatNumbers(1234567.5)!;
@@ -76,14 +85,19 @@ describe('numbers', () => {
 });
 
 describe('URL parameters', () => {
-  const router = 'ZTVEN://Function/Router?funName=fun_rn_pay_cancelCallBack&ownerPage=OrderDetail&ownerTechStack=rn';
+  const router =
+    'ZTVEN://Function/Router?funName=fun_rn_pay_cancelCallBack&ownerPage=OrderDetail&ownerTechStack=rn';
 
   it('reads one or all decoded parameters', () => {
     expect(CommonUtils.getDecodeUrlParam(router, 'ownerPage')).toBe('OrderDetail');
     expect(CommonUtils.getDecodeUrlParam(router, 'funParams')).toBeUndefined();
     expect(CommonUtils.isEmpty(CommonUtils.getDecodeUrlParam(router, 'funParams'))).toBe(true);
     expect(CommonUtils.getDecodeUrlParam('ZTVEN://Trade/Categories', 'x')).toBeUndefined();
-    expect(CommonUtils.getDecodeUrlParams('ZTVEN://NativeToHybird/ReactNativeRouter?initialRouteName=OrderList&a=%E4%BD%A0&&flag')).toEqual({
+    expect(
+      CommonUtils.getDecodeUrlParams(
+        'ZTVEN://NativeToHybird/ReactNativeRouter?initialRouteName=OrderList&a=%E4%BD%A0&&flag',
+      ),
+    ).toEqual({
       initialRouteName: 'OrderList',
       a: '你',
       flag: '',
@@ -107,7 +121,9 @@ describe('URL parameters', () => {
     for (const address of [router, 'ZTVEN://Function/Router', 'ZTVEN://Function/Router?']) {
       const updated = CommonUtils.updateUrlParam(address, 'funParams', value);
       expect(CommonUtils.getDecodeUrlParam(updated, 'funParams')).toBe(value);
-      expect(CommonUtils.getDecodeUrlParam(updated, 'funName')).toBe(CommonUtils.getDecodeUrlParam(address, 'funName'));
+      expect(CommonUtils.getDecodeUrlParam(updated, 'funName')).toBe(
+        CommonUtils.getDecodeUrlParam(address, 'funName'),
+      );
     }
   });
 

@@ -65,7 +65,8 @@ function toDecimal(value: unknown): InstanceType<typeof Decimal> | undefined {
 // Characters of the app's free-text inputs: ASCII (with tabs and line breaks), the Latin-1
 // letters and signs (Spanish, French, Portuguese), œ/Œ/Ÿ, typographic quotes, dashes and the
 // ellipsis, the euro sign, and Cyrillic (Russian).
-const FREE_TEXT = /^[\t\n\r\u0020-\u007E\u00A0-\u00FF\u0152\u0153\u0178\u2010-\u2027\u20AC\u0400-\u04FF]*$/;
+const FREE_TEXT =
+  /^[\t\n\r\u0020-\u007E\u00A0-\u00FF\u0152\u0153\u0178\u2010-\u2027\u20AC\u0400-\u04FF]*$/;
 
 export const CommonUtils = {
   /** True for an absent value or the empty text; "0", "0.00" and numbers are not empty. */
@@ -175,7 +176,15 @@ export const CommonUtils = {
 
   /** True when every character is 7-bit ASCII. */
   isEnglish(text: unknown): boolean {
-    return typeof text === 'string' && /^[\u0000-\u007F]*$/.test(text);
+    if (typeof text !== 'string') {
+      return false;
+    }
+    for (let i = 0; i < text.length; i++) {
+      if (text.charCodeAt(i) > 0x7f) {
+        return false;
+      }
+    }
+    return true;
   },
 
   /** True when the text is made of the digits 0 to 9 only. */

@@ -167,12 +167,13 @@ describe('header bars', () => {
     ['CenteredNavBar', (p: object) => <CenteredNavBar {...p} />],
   ])('%s mirrors the back glyph in Arabic only and reports back presses', (_name, bar) => {
     const onBack = jest.fn();
-    const { rerender } = render(bar({ title: 'Payment', onBackPress: onBack }));
+    const first = render(bar({ title: 'Payment', onBackPress: onBack }));
     expect(backGlyphOf().props.children).toBe('\ue91b');
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+    first.unmount();
     setLocale('sa');
-    rerender(bar({ title: 'Payment', onBackPress: onBack, key: 'sa' }));
+    render(bar({ title: 'Payment', onBackPress: onBack }));
     expect(backGlyphOf().props.children).toBe('\ue91c');
   });
 
@@ -237,6 +238,8 @@ describe('screen-shape tests', () => {
       mod = require('./screenShape');
       rn.Dimensions.get.mockReturnValue({ width: 100, height: 100, scale: 1, fontScale: 1 });
     });
+    // The platform is read when a test runs, through the app's own framework instance.
+    host.setPlatform(os as 'ios' | 'android');
     return mod!;
   }
 

@@ -38,7 +38,6 @@ describe('jump addresses', () => {
   it('hands the address to the host and returns its promise', async () => {
     await expect(HostBridge.jump({ type: 'native', module: 'Home/MyAccount' })).resolves.toBe(true);
     expect(last('RNCommonModule', 'jump')).toEqual(['ZTVEN://Home/MyAccount?']);
-    host.respond.openPage = () => 'cancelled';
     host.ui.openPage = () => Promise.resolve('cancelled');
     await expect(HostBridge.jumpUrl('ZTVEN://VQ/VQChat?companyId=9')).rejects.toThrow();
   });
@@ -90,7 +89,7 @@ describe('forwarding', () => {
 
   it('is harmless when the host lacks a module or a method', async () => {
     const modules = NativeModules as unknown as Record<string, unknown>;
-    const restore = ['RNCommonModule', 'RNToastModule', 'RNLoadingModule', 'RNUserModule', 'RNCookieModule', 'RNConfigurationModule', 'RNStorageModule'].map(
+    const restore = ['RNCommonModule', 'RNToastModule', 'RNLoadingModule', 'RNUserModule', 'RNCookieModule', 'RNConfigurationModule', 'RNStorageModule', 'RNFilePickerModule', 'RNAnalyticsModule', 'RNRouterFunctionModule', 'RNPayCheckoutCounterModule'].map(
       name => withoutModule(modules, name),
     );
     try {

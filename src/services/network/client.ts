@@ -17,7 +17,14 @@ import {
   statusError,
   type ResponseHeaders,
 } from './errors';
-import { appendQuery, multipartEncode, readCode, setHeader, urlEncode, type Fields } from './encoding';
+import {
+  appendQuery,
+  multipartEncode,
+  readCode,
+  setHeader,
+  urlEncode,
+  type Fields,
+} from './encoding';
 
 export interface FetchOptions {
   /** "get" or "post" in any letter case; GET when absent (POST when only `json` is given). */
@@ -53,9 +60,14 @@ function toast(message: string): void {
   }
 }
 
-function pickMessage(messages: FetchMessages | undefined, key: (typeof Keys)[keyof typeof Keys]): string {
+function pickMessage(
+  messages: FetchMessages | undefined,
+  key: (typeof Keys)[keyof typeof Keys],
+): string {
   const own = messages?.[key];
-  return typeof own === 'string' && own !== '' ? own : (I18nFetchErrorMessage.getMessage(key) ?? '');
+  return typeof own === 'string' && own !== ''
+    ? own
+    : (I18nFetchErrorMessage.getMessage(key) ?? '');
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -130,7 +142,6 @@ async function storeCookies(url: string, cookies: Record<string, string>): Promi
   }
   try {
     // Loaded here: the cookie library exists on Android only.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const CookieManager = require('@react-native-cookies/cookies');
     await Promise.all(values.map(value => CookieManager.setFromResponse(url, `${value}; `)));
   } catch (e) {
@@ -194,7 +205,12 @@ interface ClientMode {
   legacy: boolean;
 }
 
-function request<T>(url: string, options: FetchOptions | undefined, messages: FetchMessages | undefined, mode: ClientMode): Promise<T> {
+function request<T>(
+  url: string,
+  options: FetchOptions | undefined,
+  messages: FetchMessages | undefined,
+  mode: ClientMode,
+): Promise<T> {
   const networkMessage = pickMessage(messages, Keys.NET_WORK_ERROR);
   const timeoutMessage = pickMessage(messages, Keys.TIME_OUT_ERROR);
   const opts: FetchOptions = { ...(options ?? {}) };
@@ -280,8 +296,10 @@ function request<T>(url: string, options: FetchOptions | undefined, messages: Fe
         return;
       }
       const envelope = isRecord(body) ? body : undefined;
-      const hasCode = envelope !== undefined && envelope.code !== undefined && envelope.code !== null;
-      const hasSuccess = envelope !== undefined && envelope.success !== undefined && envelope.success !== null;
+      const hasCode =
+        envelope !== undefined && envelope.code !== undefined && envelope.code !== null;
+      const hasSuccess =
+        envelope !== undefined && envelope.success !== undefined && envelope.success !== null;
       if (!hasCode && !hasSuccess) {
         succeed(opts.resolveHeader ? withHeaders(body, responseHeaders) : body);
         return;
@@ -291,11 +309,19 @@ function request<T>(url: string, options: FetchOptions | undefined, messages: Fe
         if (mode.legacy) {
           succeed(body);
         } else {
-          succeed(opts.resolveHeader ? withHeaders(envelope!.content, responseHeaders) : envelope!.content);
+          succeed(
+            opts.resolveHeader
+              ? withHeaders(envelope!.content, responseHeaders)
+              : envelope!.content,
+          );
         }
         return;
       }
-      if (code !== undefined && HOST_HANDLED_CODES.includes(code) && (mode.legacy || !isAndroid())) {
+      if (
+        code !== undefined &&
+        HOST_HANDLED_CODES.includes(code) &&
+        (mode.legacy || !isAndroid())
+      ) {
         failWith(new HostHandledError(code, body, mode.legacy ? undefined : responseHeaders));
         return;
       }
@@ -313,7 +339,11 @@ function request<T>(url: string, options: FetchOptions | undefined, messages: Fe
 }
 
 /** Sends one backend request. `url` is the full address (`HostConfig` + a relative path). */
-export function newFetch<T = any>(url: string, options?: FetchOptions, messages?: FetchMessages): Promise<T> {
+export function newFetch<T = any>(
+  url: string,
+  options?: FetchOptions,
+  messages?: FetchMessages,
+): Promise<T> {
   return request<T>(url, options, messages, { legacy: false });
 }
 
@@ -321,6 +351,10 @@ export function newFetch<T = any>(url: string, options?: FetchOptions, messages?
  * The older client: the same request, but a success resolves with the whole body, a failure
  * code is toasted by the client, and no reply headers are added to rejections.
  */
-export function ZHtech<T = any>(url: string, options?: FetchOptions, messages?: FetchMessages): Promise<T> {
+export function ZHtech<T = any>(
+  url: string,
+  options?: FetchOptions,
+  messages?: FetchMessages,
+): Promise<T> {
   return request<T>(url, options, messages, { legacy: true });
 }

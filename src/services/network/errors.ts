@@ -33,7 +33,9 @@ export class HostHandledError extends Error {
 /** True for a rejection that the host deals with: callers close overlays and stay silent. */
 export function isHostHandled(error: unknown): error is HostHandledError {
   return (
-    !!error && typeof error === 'object' && (error as { handledByHost?: unknown }).handledByHost === true
+    !!error &&
+    typeof error === 'object' &&
+    (error as { handledByHost?: unknown }).handledByHost === true
   );
 }
 

@@ -6,14 +6,16 @@
 import { NativeModules } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { HostBridge, ZStore } from '../../../services';
+import { HostBridge } from '../../../services';
+import { ZStore } from '../../../services/network';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { AddressType, OrderType, TaxInfoVatStatus, TaxOrEoriShowType, YMLSource } from '../../../common/enums';
-import { navigatorRef } from '../../../app/navigatorRef';
+import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
 import { Decimal, compare, parseAmount, roundCents, toAmount, toFixedText, type Decimal as DecimalValue } from '../../../common/money';
-import { OperateHeaderStatus, type OperateResultParams } from '../operate-result/OperateResultParams';
+import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
+import type { OperateResultParams } from '../../../app/routes';
 import {
   DefaultCouponState,
   OTT_REQUEST_HEADER,
@@ -88,6 +90,14 @@ function toText(value: unknown): string {
 }
 
 function noop(): void {}
+
+/** Runs a navigation through the global container reference when it is there and ready. */
+function withNavigator(run: (nav: AppNavigatorRef) => void): void {
+  const nav = navigatorRef.current;
+  if (nav && (typeof nav.isReady !== 'function' || nav.isReady())) {
+    run(nav);
+  }
+}
 
 export class StartOrderStore extends ZStore {
   productId = '';
@@ -1155,7 +1165,7 @@ export class StartOrderStore extends ZStore {
       .then(user =>
         this.__newFetch(this.url('trade/ord/create'), {
           method: 'post',
-          json: this.buildCreateRequest(toText(user?.countryKey)),
+          json: this.buildCreateRequest(toText(user?.countryKey)) as unknown as Record<string, unknown>,
           headers: { [OTT_REQUEST_HEADER]: this.token },
         }),
       )
@@ -1204,9 +1214,8 @@ export class StartOrderStore extends ZStore {
       );
     } else {
       afterSubmit?.(orderBusinessId);
-      if (navigatorRef?.isReady?.()) {
-        navigatorRef.navigate('OperateResult' as never, this.negotiatedResultParams(orderBusinessId, successText) as never);
-      }
+      const params = this.negotiatedResultParams(orderBusinessId, successText);
+      withNavigator(nav => nav.navigate('OperateResult', params));
     }
     runInAction(() => {
       this.supersedeCouponReplies();
@@ -1225,14 +1234,10 @@ export class StartOrderStore extends ZStore {
       goOrdersButtonText: i18n.t('My Orders'),
       continueButtonText: i18n.t('View Order Details'),
       goOrderClick: () => {
-        if (navigatorRef?.isReady?.()) {
-          navigatorRef.dispatch(StackActions.replace('OrderList'));
-        }
+        withNavigator(nav => nav.dispatch(StackActions.replace('OrderList')));
       },
       continueClick: () => {
-        if (navigatorRef?.isReady?.()) {
-          navigatorRef.navigate('Order' as never, { orderBusinessId } as never);
-        }
+        withNavigator(nav => nav.navigate('Order', { orderBusinessId }));
       },
       comId: this.comId,
       source: YMLSource.NEGOTIATED_RESULT,

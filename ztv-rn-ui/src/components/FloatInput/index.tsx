@@ -92,7 +92,6 @@ export const floatInputStyles = createThemeStyles((t: KitThemeVariables) => ({
 
 export default class FloatInput extends React.Component<FloatInputProps, FloatInputState> {
   static contextType = ThemeContext;
-  declare context: KitThemeVariables;
 
   static defaultProps: Partial<FloatInputProps> = {
     isAnimaInput: true,
@@ -134,7 +133,7 @@ export default class FloatInput extends React.Component<FloatInputProps, FloatIn
   }
 
   private get vars(): KitThemeVariables {
-    return this.context || kitThemeConfig;
+    return (this.context as KitThemeVariables) || kitThemeConfig;
   }
 
   /** What the buyer typed, with ordinary spaces (with `onlyNum`: the digits shown). */

@@ -4,6 +4,7 @@ import { Animated, TouchableWithoutFeedback, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ThemeContext, buildThemeStyles, createThemeStyles, kitThemeConfig } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
+import FormError from '../FormError';
 
 const KNOB_OFF = 1.5;
 const KNOB_ON = 21.5;
@@ -38,8 +39,8 @@ export const formSwitchStyles = createThemeStyles((_t: KitThemeVariables) => ({
 
 export default class FormSwitch extends React.Component<FormSwitchProps, FormSwitchState> {
   static contextType = ThemeContext;
-  declare context: KitThemeVariables;
 
+  private errorRef = React.createRef<FormError>();
   private onColor: string;
   private offColor: string;
   private knobLeft: Animated.Value;
@@ -68,11 +69,28 @@ export default class FormSwitch extends React.Component<FormSwitchProps, FormSwi
     return this.state.on;
   }
 
+  /** Kit field contract: an error line under the switch. */
+  showError(text?: string) {
+    this.errorRef.current?.showError(text);
+  }
+
+  hideError() {
+    this.errorRef.current?.hideError();
+  }
+
   private flip(on: boolean) {
     this.setState({ on });
     Animated.parallel([
-      Animated.timing(this.knobLeft, { toValue: on ? KNOB_ON : KNOB_OFF, duration: 200, useNativeDriver: false }),
-      Animated.timing(this.offOpacity, { toValue: on ? 0 : 1, duration: 400, useNativeDriver: false }),
+      Animated.timing(this.knobLeft, {
+        toValue: on ? KNOB_ON : KNOB_OFF,
+        duration: 200,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.offOpacity, {
+        toValue: on ? 0 : 1,
+        duration: 400,
+        useNativeDriver: false,
+      }),
     ]).start();
   }
 
@@ -87,34 +105,41 @@ export default class FormSwitch extends React.Component<FormSwitchProps, FormSwi
 
   render() {
     const { disabled, style, testID } = this.props;
-    const vars = this.context || kitThemeConfig;
+    const vars = (this.context as KitThemeVariables) || kitThemeConfig;
     const styles = buildThemeStyles(formSwitchStyles, vars);
     return (
-      <TouchableWithoutFeedback testID={testID ?? 'form-switch'} onPress={this.handlePress}>
-        <View
-          style={[styles.track, { backgroundColor: disabled ? vars.color_switch_bg_disable : this.onColor }, style]}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: this.state.on, disabled: !!disabled }}
-        >
-          <Animated.View
+      <View>
+        <TouchableWithoutFeedback testID={testID ?? 'form-switch'} onPress={this.handlePress}>
+          <View
             style={[
-              styles.offLayer,
-              {
-                backgroundColor: disabled ? vars.color_switch_scale_bg_disabled : this.offColor,
-                opacity: this.offOpacity,
-              },
+              styles.track,
+              { backgroundColor: disabled ? vars.color_switch_bg_disable : this.onColor },
+              style,
             ]}
-          />
-          <Animated.View
-            testID="form-switch-knob"
-            style={[
-              styles.knob,
-              { backgroundColor: vars.color_white, left: this.knobLeft },
-              disabled ? null : styles.shadow,
-            ]}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+            accessibilityRole="switch"
+            accessibilityState={{ checked: this.state.on, disabled: !!disabled }}
+          >
+            <Animated.View
+              style={[
+                styles.offLayer,
+                {
+                  backgroundColor: disabled ? vars.color_switch_scale_bg_disabled : this.offColor,
+                  opacity: this.offOpacity,
+                },
+              ]}
+            />
+            <Animated.View
+              testID="form-switch-knob"
+              style={[
+                styles.knob,
+                { backgroundColor: vars.color_white, left: this.knobLeft },
+                disabled ? null : styles.shadow,
+              ]}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+        <FormError ref={this.errorRef} />
+      </View>
     );
   }
 }

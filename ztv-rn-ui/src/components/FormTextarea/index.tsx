@@ -67,7 +67,6 @@ export const formTextareaStyles = createThemeStyles((t: KitThemeVariables) => ({
 
 export default class FormTextarea extends React.Component<FormTextareaProps, FormTextareaState> {
   static contextType = ThemeContext;
-  declare context: KitThemeVariables;
 
   static defaultProps: Partial<FormTextareaProps> = { placeholder: '', editable: true };
 
@@ -156,7 +155,7 @@ export default class FormTextarea extends React.Component<FormTextareaProps, For
       errorStyle,
       ...handedOn
     } = this.props;
-    const vars = this.context || kitThemeConfig;
+    const vars = (this.context as KitThemeVariables) || kitThemeConfig;
     const styles = buildThemeStyles(formTextareaStyles, vars);
     const { text, count, placeholder, error, limit } = this.state;
     const counterShown = !!maxInputTextLength && maxInputTextLength > 0;

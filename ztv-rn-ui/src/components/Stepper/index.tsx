@@ -9,6 +9,7 @@ import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import { debounce } from '../../utils';
 import TextInput from '../TextInput';
+import FormError from '../FormError';
 import type { KitTextInputProps, KitTextInputRef } from '../TextInput';
 
 export const BOUND_ERROR = 'minNum or maxNum is not number';
@@ -36,6 +37,7 @@ export interface StepperProps {
 
 interface StepperState {
   text: string;
+  error: boolean;
 }
 
 /** A bound as a number: missing or null counts as 0; anything but a finite number is a caller error. */
@@ -127,18 +129,25 @@ export const stepperStyles = createThemeStyles((t: KitThemeVariables) => ({
   plusGlyph: { fontFamily: ICON_FONT, color: t.color_text_2 },
   field: { width: 78, height: 22, paddingVertical: 0, textAlign: t.text_align_1 },
   fieldSm: { width: 45 },
+  error: { marginTop: 4, textAlign: 'left' },
 }));
 
 export default class Stepper extends React.Component<StepperProps, StepperState> {
-  static defaultProps: Partial<StepperProps> = { step: 1, disabled: false, supportFloat: false, size: 'md' };
+  static defaultProps: Partial<StepperProps> = {
+    step: 1,
+    disabled: false,
+    supportFloat: false,
+    size: 'md',
+  };
 
   private inputRef = React.createRef<KitTextInputRef>();
+  private errorRef = React.createRef<FormError>();
   private onPlus: () => void;
   private onMinus: () => void;
 
   constructor(props: StepperProps) {
     super(props);
-    this.state = { text: asText(props.value) };
+    this.state = { text: asText(props.value), error: false };
     const plus = () => this.press(1);
     const minus = () => this.press(-1);
     if (props.time) {
@@ -162,6 +171,17 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
 
   getInputRef(): KitTextInputRef | null {
     return this.inputRef.current;
+  }
+
+  /** Marks the field and shows `text` on its error line (kit field contract). */
+  showError(text?: string) {
+    this.setState({ error: true });
+    this.errorRef.current?.showError(text);
+  }
+
+  hideError() {
+    this.setState({ error: false });
+    this.errorRef.current?.hideError();
   }
 
   private press(direction: 1 | -1) {
@@ -212,37 +232,49 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
     return (
       <WithTheme themeStyles={stepperStyles}>
         {(styles, vars) => (
-          <View testID="stepper" style={[styles.md, small ? styles.sm : null, disabled ? styles.disabled : null]}>
-            <TouchableWithoutFeedback testID="stepper-minus" hitSlop={HIT} onPress={this.onMinus}>
-              <View
-                style={[styles.buttonMd, small ? styles.buttonSm : null, minusOff ? styles.dim : null]}
-                accessibilityState={{ disabled: minusOff }}
-              >
-                <Text style={[styles.minusGlyph, { fontSize: glyphSize }]}>{GLYPH_MINUS}</Text>
-              </View>
-            </TouchableWithoutFeedback>
-            <TextInput
-              {...textInputProps}
-              ref={this.inputRef}
-              testID="stepper-input"
-              keyboardType="numeric"
-              editable={!disabled}
-              selectionColor={vars.color_text_primary}
-              style={[styles.field, small ? styles.fieldSm : null]}
-              value={this.state.text}
-              onChangeText={this.handleChangeText}
-              onBlur={this.handleBlur}
-            />
-            <TouchableWithoutFeedback testID="stepper-plus" hitSlop={HIT} onPress={this.onPlus}>
-              <View
-                style={[styles.buttonMd, small ? styles.buttonSm : null]}
-                accessibilityState={{ disabled: plusOff }}
-              >
-                <Text style={[styles.plusGlyph, { fontSize: glyphSize }, plusOff ? styles.dim : null]}>
-                  {GLYPH_PLUS}
-                </Text>
-              </View>
-            </TouchableWithoutFeedback>
+          <View>
+            <View
+              testID="stepper"
+              style={[styles.md, small ? styles.sm : null, disabled ? styles.disabled : null]}
+            >
+              <TouchableWithoutFeedback testID="stepper-minus" hitSlop={HIT} onPress={this.onMinus}>
+                <View
+                  style={[
+                    styles.buttonMd,
+                    small ? styles.buttonSm : null,
+                    minusOff ? styles.dim : null,
+                  ]}
+                  accessibilityState={{ disabled: minusOff }}
+                >
+                  <Text style={[styles.minusGlyph, { fontSize: glyphSize }]}>{GLYPH_MINUS}</Text>
+                </View>
+              </TouchableWithoutFeedback>
+              <TextInput
+                {...textInputProps}
+                ref={this.inputRef}
+                testID="stepper-input"
+                keyboardType="numeric"
+                editable={!disabled}
+                selectionColor={vars.color_text_primary}
+                style={[styles.field, small ? styles.fieldSm : null]}
+                value={this.state.text}
+                onChangeText={this.handleChangeText}
+                onBlur={this.handleBlur}
+              />
+              <TouchableWithoutFeedback testID="stepper-plus" hitSlop={HIT} onPress={this.onPlus}>
+                <View
+                  style={[styles.buttonMd, small ? styles.buttonSm : null]}
+                  accessibilityState={{ disabled: plusOff }}
+                >
+                  <Text
+                    style={[styles.plusGlyph, { fontSize: glyphSize }, plusOff ? styles.dim : null]}
+                  >
+                    {GLYPH_PLUS}
+                  </Text>
+                </View>
+              </TouchableWithoutFeedback>
+            </View>
+            <FormError ref={this.errorRef} style={styles.error} />
           </View>
         )}
       </WithTheme>

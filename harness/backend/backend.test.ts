@@ -1,0 +1,106 @@
+import { backend, createBackendFetch, DemoBackend, ok } from './index';
+
+const fetchFrom = (b: DemoBackend) => createBackendFetch(b);
+
+function freshBackend(): DemoBackend {
+  const b = new DemoBackend();
+  b.register(
+    {
+      'trade/echo': req => ok({ method: req.method, form: req.form, json: req.json ?? null, token: req.headers['x-ott-token'] ?? null }, { 'x-ott-token': 'next-1' }),
+    },
+    state => {
+      state.count = 0;
+    },
+  );
+  return b;
+}
+
+describe('demo backend', () => {
+  it('reads query, URL-encoded, JSON and FormData bodies and logs each request', async () => {
+    const b = freshBackend();
+    const f = fetchFrom(b);
+    const get = await (await f('http://127.0.0.1:8950/trade/echo?a=1&b=x%20y')).json();
+    expect(get.content.form).toEqual({ a: '1', b: 'x y' });
+    const form = await (
+      await f('http://127.0.0.1:8950/trade/echo', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'quantity=3&remark=Bolts+%26+nuts',
+      })
+    ).json();
+    expect(form.content.form).toEqual({ quantity: '3', remark: 'Bolts & nuts' });
+    const data = new FormData();
+    data.append('name', 'invoice.pdf');
+    const multipart = await (await f('http://127.0.0.1:8950/trade/echo', { method: 'POST', body: data })).json();
+    expect(multipart.content.form).toEqual({ name: 'invoice.pdf' });
+    const res = await f('http://127.0.0.1:8950/trade/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-OTT-TOKEN': 'tok-9' },
+      body: JSON.stringify({ productId: 7, items: [1] }),
+    });
+    const json = await res.json();
+    expect(json.content.json).toEqual({ productId: 7, items: [1] });
+    expect(json.content.token).toBe('tok-9');
+    expect(res.headers.get('x-ott-token')).toBe('next-1');
+    expect(b.requestsTo('trade/echo').map(r => r.method)).toEqual(['GET', 'POST', 'POST', 'POST']);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }, 500, (t: string) => expect(JSON.parse(t).code).toBe(500)],
+    ['a body that is not JSON', { rawBody: '<html>oops' }, 200, (t: string) => expect(t).toBe('<html>oops')],
+    ['a failure code with its message', { code: 1001105, err: 'Please upgrade' }, 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ code: 1001105, err: 'Please upgrade' })],
+  ])('overrides one request with %s, then answers normally', async (_n, spec, status, check) => {
+    const b = freshBackend();
+    const f = fetchFrom(b);
+    b.override('trade/echo', spec);
+    const first = await f('http://h/trade/echo');
+    expect(first.status).toBe(status);
+    check(await first.text());
+    const second = await (await f('http://h/trade/echo')).json();
+    expect(second.code).toBe(0);
+  });
+
+  it('delays an overridden reply', async () => {
+    jest.useFakeTimers();
+    const b = freshBackend();
+    b.override('trade/echo', { delayMs: 61000, body: { code: 0, content: 'late' } });
+    let settled = false;
+    const p = fetchFrom(b)('http://h/trade/echo').then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    await p;
+    expect(settled).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('answers an unknown endpoint with 404 and reports it', async () => {
+    const b = freshBackend();
+    const unknown = jest.fn();
+    b.onUnknown = unknown;
+    const res = await fetchFrom(b)('http://h/trade/nothing/here');
+    expect(res.status).toBe(404);
+    expect(unknown).toHaveBeenCalledWith(expect.objectContaining({ path: 'trade/nothing/here' }));
+  });
+
+  it('reseeds its state and forgets overrides on reset', async () => {
+    const b = freshBackend();
+    b.state.count = 5;
+    b.override('trade/echo', { status: 500 });
+    b.reset();
+    expect(b.state.count).toBe(0);
+    expect((await fetchFrom(b)('http://h/trade/echo')).status).toBe(200);
+    expect(b.requests).toHaveLength(1);
+  });
+
+  it('refuses an endpoint registered twice', () => {
+    const b = freshBackend();
+    expect(() => b.register({ 'trade/echo': () => ok(1) })).toThrow(/twice/);
+  });
+
+  it('is what global fetch reaches in tests', async () => {
+    const res = await fetch('http://127.0.0.1:8950/base/buyer/configures');
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(backend.requestsTo('base/buyer/configures')).toHaveLength(1);
+  });
+});
