@@ -43,6 +43,7 @@ function step(name, cmd, args, opts = {}) {
 }
 
 step('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
+step('typecheck (browser side)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.dom.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
 const jestJson = path.join(os.tmpdir(), `quarlo-jest-${process.pid}.json`);

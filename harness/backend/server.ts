@@ -58,7 +58,14 @@ export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
         headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
       }
       const text = Buffer.from(raw, 'binary').toString('utf8');
-      const read = readBody(headers['content-type']?.includes('multipart') ? raw : text, headers['content-type'] ?? '');
+      const multipart = headers['content-type']?.includes('multipart') ?? false;
+      const read = readBody(multipart ? raw : text, headers['content-type'] ?? '');
+      if (multipart) {
+        // File bytes stay binary; text fields arrive as UTF-8.
+        for (const [k, v] of Object.entries(read.form)) {
+          read.form[k] = Buffer.from(v, 'binary').toString('utf8');
+        }
+      }
       const out = await b.handle({
         method: req.method ?? 'GET',
         path,

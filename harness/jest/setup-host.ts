@@ -6,3 +6,7 @@ import { backend, createBackendFetch } from '../backend';
 host.requestHost = 'http://127.0.0.1:8950/';
 installHost(host);
 (globalThis as unknown as { fetch: unknown }).fetch = createBackendFetch(backend);
+
+// Libraries whose native side the simulated host does not play get their own Jest mocks.
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -44,9 +44,10 @@ describe('withAppContext', () => {
     expect(host.callsTo('RNConfigurationModule', 'getAppLanguage')).toHaveLength(1);
   });
 
-  it('starts in English without a launch language', () => {
+  it('starts in English without a launch language', async () => {
     render(<Wrapped lan="" />);
     expect(screen.getByTestId('probe').props.children).toMatch(/^en\|/);
+    await flush();
   });
 
   it.each([
@@ -89,7 +90,6 @@ describe('withAppContext', () => {
   });
 
   it('a failed language request keeps the launch state and touches nothing shared', async () => {
-    host.respond.appLanguage = () => Promise.reject(new Error('no language'));
     const getAppLanguage = jest
       .spyOn(require('../services/host-bridge').HostBridge, 'getAppLanguage')
       .mockReturnValue(Promise.reject(new Error('no language')));
@@ -137,5 +137,6 @@ describe('withAppContext', () => {
     t!('Cancel');
     expect(spy).toHaveBeenLastCalledWith('Cancel', { locale: 'de' });
     spy.mockRestore();
+    await flush();
   });
 });

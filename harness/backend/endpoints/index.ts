@@ -2,3 +2,4 @@
 import './common';
 import './placement';
 import './tax';
+import './attachments';

@@ -21,3 +21,4 @@ import './RNSelectCountryModule';
 import './RNFilePickerModule';
 import './RNFileUploadModule';
 import './RNRfqModule';
+import './RNViewShot';

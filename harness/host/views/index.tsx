@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { Image, Text, View } from 'react-native';
+import { nativeUiWebViews } from './nativeUiViews';
 
 type AnyProps = Record<string, any> & { children?: React.ReactNode };
 
@@ -23,6 +24,7 @@ function ImageView({ source, defaultSource, style, resizeMode }: AnyProps) {
   return <Image source={{ uri }} style={style} resizeMode={resizeMode ?? 'cover'} />;
 }
 registerWebHostView('RNImageView', ImageView);
+Object.entries(nativeUiWebViews).forEach(([name, view]) => registerWebHostView(name, view));
 
 /** A view the preview cannot draw shows its name, and its children when it has any. */
 function placeholder(name: string): React.ComponentType<AnyProps> {

@@ -1,2 +1,3 @@
 // Web sheets of host modules (pickers, the payment sheet). One import per sheet file.
+import './pickers';
 export {};

@@ -71,7 +71,10 @@ function isFailedId(id: unknown): boolean {
  */
 export class AttachmentUploader extends React.Component<AttachmentUploaderProps, AttachmentUploaderState> {
   static contextType = ZtvContext;
-  declare context: ZtvContextValue;
+
+  private get ctx(): ZtvContextValue {
+    return this.context as ZtvContextValue;
+  }
 
   private previewer = React.createRef<ImagePreviewer>();
   private progressSub: EmitterSubscription | null = null;
@@ -127,7 +130,7 @@ export class AttachmentUploader extends React.Component<AttachmentUploaderProps,
   };
 
   private sheetOptions() {
-    const t = this.context?.t ?? ((k: string) => k);
+    const t = this.ctx?.t ?? ((k: string) => k);
     const options = [
       { content: t('Take Photos'), onPress: () => void this.pick('camera') },
       { content: t('Choose from Albums'), onPress: () => void this.pick('album') },
@@ -336,9 +339,9 @@ export class AttachmentUploader extends React.Component<AttachmentUploaderProps,
   render() {
     const { maxLength, style } = this.props;
     const { list, sheetVisible } = this.state;
-    const theme = (this.context ?? ({} as ZtvContextValue)).theme;
+    const theme = this.ctx.theme;
     const canAdd = !maxLength || list.length < maxLength;
-    const t = this.context?.t ?? ((k: string) => k);
+    const t = this.ctx?.t ?? ((k: string) => k);
     return (
       <View style={[styles.row, style]}>
         {list.map((item, i) => this.renderTile(item, i, theme))}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { ZtvConsumer, ZtvContext, appTheme, defaultContextValue } from '.';
 
 describe('app theme tokens', () => {
@@ -43,19 +43,25 @@ describe('ZtvConsumer', () => {
 
   it('draws again when an observable it read changes, and when the context value changes', () => {
     const store = makeAutoObservable({ count: 1 });
-    const { rerender } = render(
-      <ZtvConsumer>{(_s, v) => <Text>{`${v.locale}:${store.count}`}</Text>}</ZtvConsumer>,
-    );
+    let setLocale: (l: string) => void = () => {};
+    function Host() {
+      const [locale, set] = React.useState('en');
+      setLocale = set;
+      return (
+        <ZtvContext.Provider value={{ ...defaultContextValue, locale }}>
+          <ZtvConsumer>{(_s, v) => <Text>{`${v.locale}:${store.count}`}</Text>}</ZtvConsumer>
+        </ZtvContext.Provider>
+      );
+    }
+    render(<Host />);
     expect(screen.getByText('en:1')).toBeTruthy();
     act(() => {
-      store.count = 2;
+      runInAction(() => {
+        store.count = 2;
+      });
     });
     expect(screen.getByText('en:2')).toBeTruthy();
-    rerender(
-      <ZtvContext.Provider value={{ ...defaultContextValue, locale: 'fr' }}>
-        <ZtvConsumer>{(_s, v) => <Text>{`${v.locale}:${store.count}`}</Text>}</ZtvConsumer>
-      </ZtvContext.Provider>,
-    );
+    act(() => setLocale('fr'));
     expect(screen.getByText('fr:2')).toBeTruthy();
   });
 });

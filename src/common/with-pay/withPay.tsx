@@ -63,8 +63,8 @@ type AnyProps = Record<string, any>;
  * Gives a screen `startPay` and `setPageName`, keeps the callbacks of its last payment and
  * runs the one the host's answer names.
  *
- * The wrapper is a tracked page only in name: it is built without the navigator, so the
- * screen it wraps alone sends page views and answers the host's page and router events.
+ * The wrapper is a tracked page only in name: the screen it wraps alone sends page views and
+ * answers the host's page and router events, so nothing is counted twice.
  */
 export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
   type OuterProps = Omit<P, keyof PayProps> & AnyProps;
@@ -79,10 +79,15 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
     private routerSubscription: EmitterSubscription | null = null;
 
     constructor(props: OuterProps) {
-      const { navigation: _navigation, ...trackingProps } = props as AnyProps;
-      super(trackingProps);
+      super(props);
       this.pageName = isEmpty(props.pageName) ? undefined : String(props.pageName);
     }
+
+    // The screen inside is the tracked page of this route: the wrapper sends no page views,
+    // subscribes no host page or router events and leaves the current-route report to it.
+    trackAutoEventIfNeeded(): void {}
+
+    addLifeCycleFunc(): void {}
 
     componentDidMount(): void {
       (BasePage.prototype as any).componentDidMount?.call(this);

@@ -14,6 +14,7 @@ import { CommonUtils } from '../../../common/utils';
 import { AddressType, OrderType, TaxInfoVatStatus, TaxOrEoriShowType, YMLSource } from '../../../common/enums';
 import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
 import { Decimal, compare, parseAmount, roundCents, toAmount, toFixedText, type Decimal as DecimalValue } from '../../../common/money';
+import type { StartPay } from '../../../common/with-pay';
 import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
 import type { OperateResultParams } from '../../../app/routes';
 import {
@@ -57,14 +58,8 @@ export const CLAIM_COUPON_TEXT = 'Claim coupon now';
 const TOAST_MS = 3500;
 
 export type AfterSubmit = (orderBusinessId: string, showLoading?: boolean) => void;
-export type StartPay = (
-  orderBusinessId: string,
-  cancelCallBack: (orderBizId?: string) => void,
-  refreshCallBack: (orderBizId?: string) => void,
-  flag: boolean,
-  couponCode: string,
-  goBackToWhereFrom: () => void,
-) => void;
+/** The checkout hand-off of `withPay`. */
+export type { StartPay };
 
 /** What the submit check needs of the form's scroll view. */
 export interface SubmitScrollView {

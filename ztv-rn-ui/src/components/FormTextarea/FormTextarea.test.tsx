@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import FormTextarea from '.';
 import Form from '../Form';
@@ -8,10 +8,13 @@ import { kitThemeConfig as t } from '../../theme';
 const input = () => screen.getByTestId('area');
 const counterText = () => {
   const counter = screen.getByTestId('form-textarea-counter');
-  const parts = counter.findAllByType(Text).slice(1);
+  // the counter is a blank, then the length and the slash-and-limit part in their own colour
+  const parts = (counter.children as Array<{ props: { children: unknown; style: unknown } }>).filter(
+    (c) => typeof c !== 'string',
+  );
   return {
-    text: parts.map((p) => [].concat(p.props.children).join('')).join(''),
-    color: StyleSheet.flatten(parts[0].props.style).color,
+    text: parts.map((p) => ([] as unknown[]).concat(p.props.children).join('')).join(''),
+    color: StyleSheet.flatten(parts[0].props.style as object).color,
   };
 };
 

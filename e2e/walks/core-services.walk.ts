@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { walk } from '../lib';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { moduleIdFor } = require('../../scripts/module-id');
+
+const ids = {
+  i18n: moduleIdFor('common-module/i18n/index.ts'),
+  translation: moduleIdFor('src/common/translation.ts'),
+  network: moduleIdFor('src/services/network/index.ts'),
+  hostBridge: moduleIdFor('src/services/host-bridge/index.ts'),
+};
+
+/** Runs app code in the page through the bundles' own module table. */
+async function inApp<T>(page: import('playwright-core').Page, fn: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ([source, moduleIds, a]) => {
+      const r = (globalThis as any).__r as (id: number) => any;
+      const mods = Object.fromEntries(Object.entries(moduleIds as Record<string, number>).map(([k, id]) => [k, r(id)]));
+      // eslint-disable-next-line no-new-func
+      return new Function('mods', 'arg', `return (async () => { ${source} })();`)(mods, a);
+    },
+    [fn, ids, arg] as const,
+  ) as Promise<T>;
+}
+
+export default [
+  walk('core services: one translation instance, catalogues built on first use', async ({ page, open }) => {
+    await open({ lan: 'en' });
+    const result = await inApp<Record<string, unknown>>(
+      page,
+      `
+      const { i18n, setLocale } = mods.i18n;
+      const same = mods.translation.i18n === i18n && mods.i18n.default === i18n;
+      const before = Object.keys(i18n.translations);
+      const changed = setLocale('fr');
+      const after = Object.keys(i18n.translations);
+      const again = setLocale('fr');
+      const whole = i18n.t('Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000_');
+      const missing = i18n.t('no such key %@').replace('%@', '1');
+      setLocale('en');
+      return { same, before, changed, after, again: again ?? null, whole, missing };
+      `,
+    );
+    assert.equal(result.same, true);
+    assert.deepEqual(result.before, ['en']);
+    assert.equal(result.changed, 'fr');
+    assert.deepEqual(result.after, ['en', 'fr']);
+    assert.equal(result.again, null);
+    assert.equal(result.whole, 'Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000.');
+    assert.equal(result.missing, 'no such key 1');
+  }),
+
+  ...(['ios', 'android'] as const).map(platform =>
+    walk(`core services: the network client on ${platform}`, async ({ page, open, backendRequests, hostCalls, override }) => {
+      await open({ lan: 'en', platform });
+      const got = await inApp<Record<string, any>>(
+        page,
+        `
+        const { newFetch } = mods.network;
+        const base = mods.hostBridge.HostBridge.HostConfig;
+        const configures = await newFetch(base + 'base/buyer/configures', { data: { orderBusinessId: 'ORD 7' } });
+        await newFetch(base + 'base/buyer/configures', { method: 'post', data: { remark: 'Größe 3×"A"&b' } });
+        await newFetch(base + 'base/buyer/configures', { json: { note: 'Größe' } });
+        const failure = await newFetch(base + 'trade/ord/detail').catch(e => ({ message: e.message }));
+        return { configures, failure };
+        `,
+      );
+      assert.equal(got.configures.showFeedback, true);
+      const [get, form, json] = backendRequests('base/buyer/configures');
+      assert.equal(get.method, 'GET');
+      assert.equal(get.form.orderBusinessId, 'ORD 7');
+      assert.equal(get.form.loginFlag, '1');
+      assert.equal(get.form.lan, 'en');
+      assert.equal(form.method, 'POST');
+      assert.equal(form.form.remark, 'Größe 3×"A"&b');
+      const type = form.headers['content-type'];
+      if (platform === 'ios') {
+        assert.match(type, /^multipart\/form-data; boundary=.+/);
+        assert.equal(get.headers.ztv_sid, 'sim-session-4d1c9e');
+      } else {
+        assert.equal(type, 'application/x-www-form-urlencoded');
+        assert.equal(get.headers.ztv_sid, undefined);
+        assert.ok((await hostCalls('RNCookieManagerAndroid', 'setFromResponse')).length >= 3);
+      }
+      assert.equal(json.headers['content-type'], 'application/json');
+      assert.equal((json.json as Record<string, string>).note, 'Größe');
+      // An unknown endpoint answers 404: the client toasts its network message and rejects.
+      assert.equal(got.failure.message, '系统错误，请稍后重试');
+      const toasts = await hostCalls('RNToastModule', 'show');
+      assert.deepEqual(
+        toasts.map(t => t.args),
+        [['Internal server parse error. Please try again later.', 3000]],
+      );
+      assert.ok((await hostCalls('RNCookieModule', 'saveResponseHeaders')).length >= 4);
+      void override;
+    }),
+  ),
+];

@@ -1,0 +1,197 @@
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { host } from '../../harness/host';
+import { navigatorRef } from './navigatorRef';
+import type { AppNavigation } from './routes';
+
+/** Every screen a test opens records the props it was given. */
+const seen: Record<string, Array<Record<string, unknown>>> = {};
+const navOf: Record<string, AppNavigation> = {};
+
+function probe(name: string) {
+  return function Probe(props: Record<string, unknown> & { navigation: AppNavigation }) {
+    (seen[name] ??= []).push(props);
+    navOf[name] = props.navigation;
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+let withQuarlo = true;
+
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  return {
+    ...actual,
+    get SCREENS() {
+      const table: Record<string, () => unknown> = {
+        OrderList: () => probe('OrderList'),
+        ShippingAddressList: () => probe('ShippingAddressList'),
+        BankTransfer: () => probe('BankTransfer'),
+        ConfirmSuccess: () => probe('ConfirmSuccess'),
+      };
+      if (withQuarlo) {
+        table.Quarlo = () => probe('Quarlo');
+      }
+      return actual.buildScreens(table);
+    },
+  };
+});
+
+// Loaded after the mock so the navigator reads the test table.
+const { AppRoot, handleHardwareBack } = require('./AppRoot') as typeof import('./AppRoot');
+const { SCREENS } = require('./screens') as typeof import('./screens');
+const { resolveInitialRoute } = require('./RootStackNavigator') as typeof import('./RootStackNavigator');
+
+beforeEach(() => {
+  for (const k of Object.keys(seen)) {
+    delete seen[k];
+  }
+  withQuarlo = true;
+});
+
+const lastProps = (name: string) => seen[name][seen[name].length - 1];
+const routeCount = () => navigatorRef.current!.getRootState().routes.length;
+
+describe('route table', () => {
+  it('keeps the table order and registers only built screens', () => {
+    expect(SCREENS.map(s => s.key)).toEqual(['Quarlo', 'OrderList', 'ShippingAddressList', 'BankTransfer', 'ConfirmSuccess']);
+  });
+
+  it.each([
+    [undefined, 'Quarlo', true],
+    ['OrderList', 'OrderList', true],
+    ['Nowhere', 'Quarlo', true],
+    ['Nowhere', 'OrderList', false],
+  ])('initialRouteName %s opens %s (Quarlo registered: %s)', (name, expected, quarlo) => {
+    withQuarlo = quarlo;
+    expect(resolveInitialRoute(name, require('./screens').SCREENS)).toBe(expected);
+  });
+});
+
+describe('AppRoot and the stack', () => {
+  it('starts on Quarlo without initialRouteName', () => {
+    render(<AppRoot />);
+    expect(screen.getByText('screen:Quarlo')).toBeTruthy();
+  });
+
+  it('hands every launch prop but initialRouteName to the screen, with navigation and route over them', () => {
+    render(<AppRoot initialRouteName="OrderList" lan="fr" orderBusinessId="ORD-1" route="hidden" navigation="hidden" />);
+    expect(screen.getByText('screen:OrderList')).toBeTruthy();
+    const props = lastProps('OrderList');
+    expect(props).toMatchObject({ lan: 'fr', orderBusinessId: 'ORD-1' });
+    expect(props).not.toHaveProperty('initialRouteName');
+    expect((props.route as { name: string }).name).toBe('OrderList');
+    expect(typeof (props.navigation as AppNavigation).navigate).toBe('function');
+  });
+
+  it('gives the launch-only values to the container\'s first screen alone', () => {
+    render(
+      <AppRoot initialRouteName="OrderList" startTime="1" apmId="a" targetPageName="t" lastSmartPVData="{}" orderBusinessId="9" />,
+    );
+    act(() => navOf.OrderList.navigate('ConfirmSuccess'));
+    expect(lastProps('OrderList')).toMatchObject({ startTime: '1', lastSmartPVData: '{}' });
+    const pushed = lastProps('ConfirmSuccess');
+    expect(pushed.orderBusinessId).toBe('9');
+    for (const name of ['startTime', 'apmId', 'targetPageName', 'lastSmartPVData']) {
+      expect(pushed).not.toHaveProperty(name);
+    }
+  });
+
+  it('Header1: a first route closes the container, a second route goes back', () => {
+    render(<AppRoot initialRouteName="BankTransfer" />);
+    expect(screen.getByTestId('header1-title').props.children).toBe('Bank Transfer');
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+
+    act(() => navOf.BankTransfer.navigate('ShippingAddressList'));
+    expect(screen.getByText('Shipping Address')).toBeTruthy();
+    const backs = screen.getAllByTestId('nav-back');
+    fireEvent.press(backs[backs.length - 1]);
+    expect(routeCount()).toBe(1);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
+  it('Header1 shows headerTitle over title, and an empty title as it is', () => {
+    render(<AppRoot initialRouteName="BankTransfer" />);
+    act(() => navOf.BankTransfer.setOptions({ headerTitle: 'Own title' }));
+    expect(screen.getByTestId('header1-title').props.children).toBe('Own title');
+    act(() => navOf.BankTransfer.setOptions({ headerTitle: undefined, title: '' }));
+    expect(screen.getByTestId('header1-title').props.children).toBe('');
+  });
+
+  it('keeps navigatorRef on mount and refreshes it on RNPageBackFromLastPage', () => {
+    const first = render(<AppRoot initialRouteName="OrderList" />);
+    const firstRef = navigatorRef.current;
+    render(<AppRoot initialRouteName="BankTransfer" />);
+    const secondRef = navigatorRef.current;
+    expect(secondRef).not.toBe(firstRef);
+    act(() => host.emit('RNPageBackFromLastPage', 'OrderList'));
+    // Each live root sets it in the order they subscribed: the last one wins.
+    expect(navigatorRef.current).toBe(secondRef);
+    first.unmount();
+    act(() => host.emit('RNPageBackFromLastPage', 'OrderList'));
+    expect(navigatorRef.current).toBe(secondRef);
+    expect(navigatorRef.current!.getCurrentRoute()?.name).toBe('BankTransfer');
+  });
+});
+
+describe('Android back rule', () => {
+  function mountAndroid(initialRouteName = 'OrderList') {
+    host.setPlatform('android');
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const remove = jest.fn();
+    add.mockImplementation(() => ({ remove }));
+    const utils = render(<AppRoot initialRouteName={initialRouteName} />);
+    const handler = add.mock.calls[0][1] as () => boolean;
+    add.mockRestore();
+    return { ...utils, handler, remove };
+  }
+
+  it('with 3 routes goes back; with 2 or 1 closes the container; always handled', () => {
+    const { handler } = mountAndroid();
+    act(() => navOf.OrderList.push('ConfirmSuccess'));
+    act(() => navOf.ConfirmSuccess.push('BankTransfer'));
+    expect(routeCount()).toBe(3);
+    let handled: boolean | undefined;
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(routeCount()).toBe(2);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(0);
+
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(routeCount()).toBe(2);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
+  it('with one route closes the container', () => {
+    const { handler } = mountAndroid();
+    expect(handler()).toBe(true);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
+  it('removes the rule on unmount', () => {
+    const { unmount, remove } = mountAndroid();
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('before the container has a state the press closes the container', () => {
+    const notReady = { isReady: () => false, getRootState: () => undefined, goBack: jest.fn() };
+    expect(handleHardwareBack(notReady as never)).toBe(true);
+    expect(notReady.goBack).not.toHaveBeenCalled();
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
+  it('on iOS no rule is installed', () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    render(<AppRoot initialRouteName="OrderList" />);
+    expect(add).not.toHaveBeenCalled();
+    add.mockRestore();
+  });
+});
