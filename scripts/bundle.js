@@ -59,7 +59,10 @@ async function buildWeb(dev = false, { entry = 'src/app/index.ts', dir = path.jo
   await metroBundle({ platform: 'web', entry: 'harness/preview/host-entry.ts', out: path.join(dir, 'host.web.js'), assets: dir, record: hostManifest, exclude: [common], dev });
   await metroBundle({ platform: 'web', entry, out: path.join(dir, 'trading.web.js'), assets: dir, exclude: [common, hostManifest], dev });
   const { moduleIdFor } = require('./module-id');
-  fs.writeFileSync(path.join(dir, 'preview.json'), JSON.stringify({ entryModuleId: moduleIdFor(entry) }));
+  fs.writeFileSync(path.join(dir, 'preview.json'), JSON.stringify({
+      entryModuleId: moduleIdFor(entry),
+      i18nModuleId: moduleIdFor('common-module/i18n/index.ts'),
+    }));
   console.log('built .preview/web');
 }
 

@@ -1,22 +1,31 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 
-export default walk('foundation: both bundles load and Quarlo starts on the simulated host', async ({ page, open, hostCalls }) => {
-  await open({ lan: 'en' });
-  // The common bundle ran first, then the simulated host, then the trading bundle.
-  const info = await page.evaluate(() => {
-    const g = globalThis as any;
-    return {
-      registered: g.__quarloPreview && typeof g.__r === 'function',
-      scripts: Array.from(document.scripts).map(s => s.getAttribute('src')).filter(Boolean),
-    };
-  });
-  assert.ok(info.registered);
-  assert.deepEqual(info.scripts, ['config.js', 'common.web.js', 'host.web.js', 'trading.web.js']);
-  // The root component mounted.
+export default walk('foundation: both bundles load, one translation instance, Quarlo starts on the simulated host', async ({ page, open, hostCalls, baseUrl }) => {
+  await open({ lan: 'fr', platform: 'android' });
+  const scripts = await page.evaluate(() =>
+    Array.from(document.scripts)
+      .map(s => s.getAttribute('src'))
+      .filter(Boolean),
+  );
+  // The common bundle runs first, then the simulated host, then the trading bundle.
+  assert.deepEqual(scripts, ['config.js', 'common.web.js', 'host.web.js', 'trading.web.js']);
   await page.waitForSelector('#app-root *');
-  // 100 ms after the common bundle loaded it told the host so, once.
+
+  const ids = await (await fetch(`${baseUrl}preview.json`)).json();
+  const trading = await (await fetch(`${baseUrl}trading.web.js`)).text();
+  const common = await (await fetch(`${baseUrl}common.web.js`)).text();
+  // The translation instance is a module of the common bundle only...
+  assert.match(common, new RegExp(`},${ids.i18nModuleId},\\[`));
+  assert.doesNotMatch(trading, new RegExp(`},${ids.i18nModuleId},\\[`));
+  // ...and it is the one the trading bundle switched to the host's language.
+  await page.waitForFunction(id => (globalThis as any).__r(id).i18n.locale === 'fr', ids.i18nModuleId, { timeout: 5000 });
+  // Quarlo is the registered root component.
+  const registered = await page.evaluate(id => typeof (globalThis as any).__r(id).AppRoot, ids.entryModuleId);
+  assert.equal(registered, 'function');
+
+  // Start-up as the host sees it: the common bundle reports its load once, 100 ms later.
   await page.waitForTimeout(300);
-  const loaded = await hostCalls('RNCommonModule', 'loadJsBundleSuccess');
-  assert.equal(loaded.length, 1);
+  assert.equal((await hostCalls('RNCommonModule', 'loadJsBundleSuccess')).length, 1);
+  assert.ok((await hostCalls('RNConfigurationModule', 'getAppLanguage')).length >= 1);
 });

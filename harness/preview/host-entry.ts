@@ -10,9 +10,10 @@ import type { HostPlatform, LoginState } from '../host';
 import { domPresenter } from './presenter';
 import './sheets';
 import { buildLauncher } from './launcher';
+import { previewFixtures } from './fixtures/KitForm';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
-export const HOST_KEYS = ['platform', 'login', 'props', 'backend'];
+export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture'];
 
 function readQuery(): URLSearchParams {
   return new URLSearchParams(globalThis.location?.search ?? '');
@@ -54,7 +55,14 @@ function start(): void {
     container?.setAttribute('data-closed', 'true');
   });
   const props = launchProps(query);
-  AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container });
+  // `?fixture=<name>` draws a harness fixture (kit fields on their own) in place of Quarlo.
+  const fixture = previewFixtures[query.get('fixture') ?? ''];
+  if (fixture) {
+    AppRegistry.registerComponent('QuarloPreviewFixture', () => fixture);
+    AppRegistry.runApplication('QuarloPreviewFixture', { initialProps: {}, rootTag: container });
+  } else {
+    AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container });
+  }
   buildLauncher(document.getElementById('launcher')!, query);
 }
 

@@ -13,7 +13,8 @@ async function registeredRoutes(): Promise<string[]> {
     const info = await (await fetch('preview.json')).json();
     const entry = typeof __r === 'function' ? __r(info.entryModuleId) : undefined;
     const screens = entry?.SCREENS ?? {};
-    return Object.keys(screens);
+    // The route table is a list of entries with their route keys (or a record by key).
+    return Array.isArray(screens) ? screens.map((s: { key: string }) => s.key) : Object.keys(screens);
   } catch {
     return [];
   }

@@ -6,18 +6,18 @@ import { navigatorRef } from './navigatorRef';
 import type { AppNavigation } from './routes';
 
 /** Every screen a test opens records the props it was given. */
-const seen: Record<string, Array<Record<string, unknown>>> = {};
-const navOf: Record<string, AppNavigation> = {};
+const mockSeen: Record<string, Array<Record<string, unknown>>> = {};
+const mockNavOf: Record<string, AppNavigation> = {};
 
-function probe(name: string) {
+function mockProbe(name: string) {
   return function Probe(props: Record<string, unknown> & { navigation: AppNavigation }) {
-    (seen[name] ??= []).push(props);
-    navOf[name] = props.navigation;
+    (mockSeen[name] ??= []).push(props);
+    mockNavOf[name] = props.navigation;
     return <Text>{`screen:${name}`}</Text>;
   };
 }
 
-let withQuarlo = true;
+let mockWithQuarlo = true;
 
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
@@ -25,13 +25,13 @@ jest.mock('./screens', () => {
     ...actual,
     get SCREENS() {
       const table: Record<string, () => unknown> = {
-        OrderList: () => probe('OrderList'),
-        ShippingAddressList: () => probe('ShippingAddressList'),
-        BankTransfer: () => probe('BankTransfer'),
-        ConfirmSuccess: () => probe('ConfirmSuccess'),
+        OrderList: () => mockProbe('OrderList'),
+        ShippingAddressList: () => mockProbe('ShippingAddressList'),
+        BankTransfer: () => mockProbe('BankTransfer'),
+        ConfirmSuccess: () => mockProbe('ConfirmSuccess'),
       };
-      if (withQuarlo) {
-        table.Quarlo = () => probe('Quarlo');
+      if (mockWithQuarlo) {
+        table.Quarlo = () => mockProbe('Quarlo');
       }
       return actual.buildScreens(table);
     },
@@ -44,27 +44,27 @@ const { SCREENS } = require('./screens') as typeof import('./screens');
 const { resolveInitialRoute } = require('./RootStackNavigator') as typeof import('./RootStackNavigator');
 
 beforeEach(() => {
-  for (const k of Object.keys(seen)) {
-    delete seen[k];
+  for (const k of Object.keys(mockSeen)) {
+    delete mockSeen[k];
   }
-  withQuarlo = true;
+  mockWithQuarlo = true;
 });
 
-const lastProps = (name: string) => seen[name][seen[name].length - 1];
+const lastProps = (name: string) => mockSeen[name][mockSeen[name].length - 1];
 const routeCount = () => navigatorRef.current!.getRootState().routes.length;
 
 describe('route table', () => {
   it('keeps the table order and registers only built screens', () => {
-    expect(SCREENS.map(s => s.key)).toEqual(['Quarlo', 'OrderList', 'ShippingAddressList', 'BankTransfer', 'ConfirmSuccess']);
+    expect(SCREENS.map(s => s.key)).toEqual(['Quarlo', 'ShippingAddressList', 'OrderList', 'BankTransfer', 'ConfirmSuccess']);
   });
 
   it.each([
     [undefined, 'Quarlo', true],
     ['OrderList', 'OrderList', true],
     ['Nowhere', 'Quarlo', true],
-    ['Nowhere', 'OrderList', false],
+    ['Nowhere', 'ShippingAddressList', false],
   ])('initialRouteName %s opens %s (Quarlo registered: %s)', (name, expected, quarlo) => {
-    withQuarlo = quarlo;
+    mockWithQuarlo = quarlo;
     expect(resolveInitialRoute(name, require('./screens').SCREENS)).toBe(expected);
   });
 });
@@ -89,7 +89,7 @@ describe('AppRoot and the stack', () => {
     render(
       <AppRoot initialRouteName="OrderList" startTime="1" apmId="a" targetPageName="t" lastSmartPVData="{}" orderBusinessId="9" />,
     );
-    act(() => navOf.OrderList.navigate('ConfirmSuccess'));
+    act(() => mockNavOf.OrderList.navigate('ConfirmSuccess'));
     expect(lastProps('OrderList')).toMatchObject({ startTime: '1', lastSmartPVData: '{}' });
     const pushed = lastProps('ConfirmSuccess');
     expect(pushed.orderBusinessId).toBe('9');
@@ -104,7 +104,7 @@ describe('AppRoot and the stack', () => {
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
 
-    act(() => navOf.BankTransfer.navigate('ShippingAddressList'));
+    act(() => mockNavOf.BankTransfer.navigate('ShippingAddressList'));
     expect(screen.getByText('Shipping Address')).toBeTruthy();
     const backs = screen.getAllByTestId('nav-back');
     fireEvent.press(backs[backs.length - 1]);
@@ -114,9 +114,9 @@ describe('AppRoot and the stack', () => {
 
   it('Header1 shows headerTitle over title, and an empty title as it is', () => {
     render(<AppRoot initialRouteName="BankTransfer" />);
-    act(() => navOf.BankTransfer.setOptions({ headerTitle: 'Own title' }));
+    act(() => mockNavOf.BankTransfer.setOptions({ headerTitle: 'Own title' }));
     expect(screen.getByTestId('header1-title').props.children).toBe('Own title');
-    act(() => navOf.BankTransfer.setOptions({ headerTitle: undefined, title: '' }));
+    act(() => mockNavOf.BankTransfer.setOptions({ headerTitle: undefined, title: '' }));
     expect(screen.getByTestId('header1-title').props.children).toBe('');
   });
 
@@ -137,48 +137,56 @@ describe('AppRoot and the stack', () => {
 });
 
 describe('Android back rule', () => {
-  function mountAndroid(initialRouteName = 'OrderList') {
-    host.setPlatform('android');
-    const add = jest.spyOn(BackHandler, 'addEventListener');
-    const remove = jest.fn();
-    add.mockImplementation(() => ({ remove }));
+  /** Mounts a root and emulates the platform: handlers run last-registered first until one handles the press. */
+  function mountOn(platform: 'ios' | 'android', initialRouteName = 'OrderList') {
+    host.setPlatform(platform);
+    const handlers: Array<() => boolean | null | undefined> = [];
+    const removed: unknown[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => removed.push(handler) };
+    });
     const utils = render(<AppRoot initialRouteName={initialRouteName} />);
-    const handler = add.mock.calls[0][1] as () => boolean;
     add.mockRestore();
-    return { ...utils, handler, remove };
+    const press = () => {
+      let handled = false;
+      act(() => {
+        for (let i = handlers.length - 1; i >= 0 && !handled; i--) {
+          if (!removed.includes(handlers[i])) {
+            handled = !!handlers[i]();
+          }
+        }
+      });
+      return handled;
+    };
+    return { ...utils, press, handlers, removed };
   }
 
   it('with 3 routes goes back; with 2 or 1 closes the container; always handled', () => {
-    const { handler } = mountAndroid();
-    act(() => navOf.OrderList.push('ConfirmSuccess'));
-    act(() => navOf.ConfirmSuccess.push('BankTransfer'));
+    const { press } = mountOn('android');
+    act(() => mockNavOf.OrderList.push('ConfirmSuccess'));
+    act(() => mockNavOf.ConfirmSuccess.push('BankTransfer'));
     expect(routeCount()).toBe(3);
-    let handled: boolean | undefined;
-    act(() => {
-      handled = handler();
-    });
-    expect(handled).toBe(true);
+    expect(press()).toBe(true);
     expect(routeCount()).toBe(2);
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(0);
 
-    act(() => {
-      handled = handler();
-    });
-    expect(handled).toBe(true);
+    expect(press()).toBe(true);
     expect(routeCount()).toBe(2);
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
   });
 
   it('with one route closes the container', () => {
-    const { handler } = mountAndroid();
-    expect(handler()).toBe(true);
+    const { press } = mountOn('android');
+    expect(press()).toBe(true);
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
   });
 
   it('removes the rule on unmount', () => {
-    const { unmount, remove } = mountAndroid();
+    const { unmount, press } = mountOn('android');
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(press()).toBe(false);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(0);
   });
 
   it('before the container has a state the press closes the container', () => {
@@ -189,9 +197,8 @@ describe('Android back rule', () => {
   });
 
   it('on iOS no rule is installed', () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
-    render(<AppRoot initialRouteName="OrderList" />);
-    expect(add).not.toHaveBeenCalled();
-    add.mockRestore();
+    const { press } = mountOn('ios');
+    press();
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,11 +26,25 @@ export function handleHardwareBack(ref: AppNavigatorRef): true {
   return true;
 }
 
+/**
+ * Installs the back rule on Android. It stands after the navigation container so that it is
+ * registered after the container's own back handling and is therefore asked first.
+ */
+function AndroidBackRule({ onPress }: { onPress: () => boolean }) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onPress);
+    return () => subscription.remove();
+  }, [onPress]);
+  return null;
+}
+
 /** The root component the host starts as `Quarlo`, one per container. */
 export class AppRoot extends React.Component<LaunchProps> {
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
   private backFromLastPage: EmitterSubscription | null;
-  private backHandler: NativeEventSubscription | null = null;
 
   constructor(props: LaunchProps) {
     super(props);
@@ -40,15 +54,10 @@ export class AppRoot extends React.Component<LaunchProps> {
   }
 
   componentDidMount(): void {
-    if (Platform.OS === 'android') {
-      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
-    }
     setNavigatorRef(this.navigationRef);
   }
 
   componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = null;
     this.backFromLastPage?.remove();
     this.backFromLastPage = null;
   }
@@ -62,6 +71,7 @@ export class AppRoot extends React.Component<LaunchProps> {
           <NavigationContainer ref={this.navigationRef}>
             <RootStackNavigator {...this.props} />
           </NavigationContainer>
+          <AndroidBackRule onPress={this.onHardwareBack} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -66,6 +66,11 @@ export function resolveInitialRoute(name: unknown, screens: readonly ScreenEntry
   return keys[0];
 }
 
+/** Settings of every screen: headers drawn inside each screen, transitions animated on iOS only. */
+export function navigatorScreenOptions() {
+  return { headerMode: 'screen' as const, animation: Platform.OS === 'ios' ? ('default' as const) : ('none' as const) };
+}
+
 export type RootStackNavigatorProps = LaunchProps;
 
 /** The one stack of a container, built from the route table, starting on the launch's route. */
@@ -73,14 +78,13 @@ export function RootStackNavigator(launchProps: RootStackNavigatorProps) {
   const { initialRouteName, ...screenProps } = launchProps;
   const firstKey = useRef<string | null>(null);
   const launch: LaunchValue = { props: screenProps, firstKey };
-  const animation = Platform.OS === 'ios' ? 'default' : 'none';
   return (
     <ZtvConsumer>
       {(_styles, { t, theme }) => (
         <LaunchContext.Provider value={launch}>
           <Stack.Navigator
             initialRouteName={resolveInitialRoute(initialRouteName)}
-            screenOptions={{ headerMode: 'screen', animation }}
+            screenOptions={navigatorScreenOptions()}
           >
             {SCREENS.map(entry => (
               <Stack.Screen

@@ -12,3 +12,4 @@ AppRegistry.registerComponent('Quarlo', () => AppRoot);
 
 export { AppRoot };
 export { navigatorRef } from './navigatorRef';
+export { SCREENS } from './screens';

@@ -28,8 +28,13 @@ export function Modal({ title, subTitle, buttons }: ModalOptions): void {
   if (!answer || typeof answer.then !== 'function') {
     return;
   }
-  answer.then(
-    () => first?.onPress?.(),
-    () => second?.onPress?.(),
-  );
+  answer
+    .then(
+      () => first?.onPress?.(),
+      () => second?.onPress?.(),
+    )
+    .catch((e: unknown) => {
+      // No caller waits for the dialog, so a fault in a button handler is reported here.
+      console.warn('---------- 对话框按钮回调出错 ----------', e);
+    });
 }

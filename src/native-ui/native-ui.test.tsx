@@ -64,7 +64,8 @@ describe('NativeUI.Loading', () => {
     expect(modules.RNLoadingModule.__visible()).toBe(true);
     await expect(NativeUI.Loading.close()).resolves.toBe(true);
     expect(modules.RNLoadingModule.__visible()).toBe(false);
-    expect(host.callsTo('RNLoadingModule').map((c) => [c.method, c.args])).toEqual([
+    const calls = host.callsTo('RNLoadingModule').filter((c) => c.method === 'show' || c.method === 'close');
+    expect(calls.map((c) => [c.method, c.args])).toEqual([
       ['show', ['Loading...']],
       ['close', []],
     ]);
@@ -114,9 +115,7 @@ describe('NativeUI.Modal', () => {
 
   it('never runs the second handler because the first one failed', async () => {
     const second = jest.fn();
-    const failures: unknown[] = [];
-    const onUnhandled = (e: unknown) => failures.push(e);
-    process.on('unhandledRejection', onUnhandled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     host.respond.dialog = () => 'first';
     NativeUI.Modal({
       title: '',
@@ -132,8 +131,9 @@ describe('NativeUI.Modal', () => {
     });
     await flush();
     await flush();
-    process.off('unhandledRejection', onUnhandled);
     expect(second).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

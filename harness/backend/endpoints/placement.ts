@@ -343,7 +343,8 @@ export const placementEndpoints: EndpointTable = {
     const prodId = String(line.prodId ?? '');
     const presented = req.headers[OTT_HEADER] ?? '';
     const issued = p.tokens.find(t => t.token === presented);
-    if (!issued || issued.spent) {
+    const alreadyPlaced = !!issued && p.orders.some(o => o.orderBusinessId === issued.orderBusinessId);
+    if (!issued || issued.spent || alreadyPlaced) {
       return refuse(
         p,
         PlacementCodes.TOKEN_REFUSED,

@@ -373,9 +373,9 @@ const styles = StyleSheet.create({
   tileBox: { marginRight: 10, marginTop: 10 },
   tile: { width: 100, height: 100, borderRadius: 5, overflow: 'hidden' },
   picture: { width: 100, height: 100, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
-  pictureVeil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
+  pictureVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   progressVeil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#22222288',
     alignItems: 'center',
     justifyContent: 'center',

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 5, borderRadius: 5, backgroundColor: '#fff', overflow: 'hidden' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   pictureImage: { borderRadius: 10 },
-  veil: { ...StyleSheet.absoluteFillObject, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   videoMarker: {
     position: 'absolute',
     right: 5,

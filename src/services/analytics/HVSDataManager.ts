@@ -328,7 +328,7 @@ export class HVSDataManager {
       pgctnt: JSON.stringify(HVSDataManager.dealNullValue(pgctnt)),
       electnt: JSON.stringify(HVSDataManager.dealNullValue(electnt)),
     };
-    AnalyticsBridge.track('appexpo', HVSDataManager.dealNullValue(record));
+    AnalyticsBridge.track('appexpo', HVSDataManager.dealNullValue(record) as Record<string, unknown>);
   }
 
   static getExpoId(): string {

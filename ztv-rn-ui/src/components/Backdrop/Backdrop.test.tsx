@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Dimensions, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Backdrop, maskColor, releaseTarget } from '.';
 
 const H = Dimensions.get('window').height;
@@ -47,11 +47,13 @@ describe('Backdrop', () => {
   it('a drag follows the finger between the stops and the release springs with bounciness 2, speed 24', () => {
     const b = mount();
     const spring = jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn() } as any);
-    b.onGrant({ nativeEvent: { pageY: 320, locationY: 20 } } as any);
+    const renders = jest.spyOn(b, 'render');
+    act(() => b.onGrant({ nativeEvent: { pageY: 320, locationY: 20 } } as any));
     expect(b.dragOrigin).toBe(300);
-    b.onMove({ dy: 50 });
+    act(() => b.onMove({ dy: 50 }));
     expect(value(b.top)).toBe(350);
-    b.onRelease({ dy: 50 });
+    expect(renders).not.toHaveBeenCalled();
+    act(() => b.onRelease({ dy: 50 }));
     expect(spring).toHaveBeenCalledWith(b.top, { toValue: b.upperStop, bounciness: 2, speed: 24, useNativeDriver: false });
     spring.mockRestore();
   });
@@ -59,12 +61,12 @@ describe('Backdrop', () => {
   it('a move past a stop leaves the panel where the last move put it, and the release springs nowhere', () => {
     const b = mount();
     const spring = jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn() } as any);
-    b.onGrant({ nativeEvent: { pageY: 120, locationY: 20 } } as any);
-    b.onMove({ dy: -10 });
+    act(() => b.onGrant({ nativeEvent: { pageY: 120, locationY: 20 } } as any));
+    act(() => b.onMove({ dy: -10 }));
     expect(value(b.top)).toBe(90);
     b.onMove({ dy: -60 }); // 40: above the upper stop
     expect(value(b.top)).toBe(90);
-    b.onRelease({ dy: -60 });
+    act(() => b.onRelease({ dy: -60 }));
     expect(spring).not.toHaveBeenCalled();
     spring.mockRestore();
   });
@@ -72,8 +74,8 @@ describe('Backdrop', () => {
   it('slideUp and slideDown spring to the stops', () => {
     const b = mount();
     const spring = jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn() } as any);
-    b.slideUp();
-    b.slideDown();
+    act(() => b.slideUp());
+    act(() => b.slideDown());
     expect(spring.mock.calls.map((c) => (c[1] as any).toValue)).toEqual([67, H - 200]);
     spring.mockRestore();
   });

@@ -53,7 +53,6 @@ function isType(type: unknown): type is ButtonType {
 
 export class Button extends React.Component<ButtonProps, ButtonState> {
   static contextType = ThemeContext;
-  declare context: KitThemeVariables;
 
   static defaultProps: Partial<ButtonProps> = {
     type: 'ghost',

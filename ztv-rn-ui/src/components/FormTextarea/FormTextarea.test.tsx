@@ -9,12 +9,12 @@ const input = () => screen.getByTestId('area');
 const counterText = () => {
   const counter = screen.getByTestId('form-textarea-counter');
   // the counter is a blank, then the length and the slash-and-limit part in their own colour
-  const parts = (counter.children as Array<{ props: { children: unknown; style: unknown } }>).filter(
+  const parts = (counter.children as unknown as Array<{ props: { children: unknown; style: unknown } }>).filter(
     (c) => typeof c !== 'string',
   );
   return {
     text: parts.map((p) => ([] as unknown[]).concat(p.props.children).join('')).join(''),
-    color: StyleSheet.flatten(parts[0].props.style as object).color,
+    color: (StyleSheet.flatten(parts[0].props.style as object) as { color?: string }).color,
   };
 };
 

@@ -1,0 +1,81 @@
+/**
+ * The host's payment sheet in the browser preview: the order and the amount due, with Pay,
+ * Cancel and Back. The checkout module answers through the function router with the choice.
+ */
+import { registerWebSheet } from '../presenter';
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) {
+    node.setAttribute(k, v);
+  }
+  if (text !== undefined) {
+    node.textContent = text;
+  }
+  return node;
+}
+
+function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
+  const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+interface Due {
+  amount: string;
+  currency: string;
+  product?: string;
+}
+
+/** The cashier reads the order from the backend, as the host's own cashier does. */
+async function amountDue(requestHost: string, orderBizId: string): Promise<Due | null> {
+  const res = await fetch(`${requestHost}trade/ord/detail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `orderBusinessId=${encodeURIComponent(orderBizId)}`,
+  });
+  if (res.status !== 200) {
+    return null;
+  }
+  const body = await res.json().catch(() => null);
+  const content = body?.content;
+  const info = content?.orderContentInfo ?? {};
+  const amount = info.waitPayAmount ?? info.totalAmount;
+  if (amount === undefined || amount === null || amount === '') {
+    return null;
+  }
+  const first = Array.isArray(info.products) ? info.products[0] : undefined;
+  return {
+    amount: String(amount),
+    currency: String(content?.currencyTag ?? 'US$'),
+    product: first?.productName ?? first?.prodName,
+  };
+}
+
+registerWebSheet('payment', (payload, body, done) => {
+  const orderBizId = String(payload.orderBizId ?? '');
+  const head = el('div', { class: 'host-row', style: 'justify-content:space-between;margin:0 0 8px' });
+  head.appendChild(button('‹ Back', 'host-payment-back', () => done('back')));
+  head.appendChild(el('h3', { style: 'margin:0' }, 'Checkout'));
+  body.appendChild(head);
+  body.appendChild(el('p', { class: 'host-subtitle' }, 'Order'));
+  body.appendChild(el('p', { 'data-testid': 'host-payment-order', style: 'font-size:15px;margin:0' }, orderBizId));
+  const product = el('p', { class: 'host-subtitle', 'data-testid': 'host-payment-product' });
+  body.appendChild(product);
+  body.appendChild(el('p', { class: 'host-subtitle' }, 'Amount due'));
+  const amount = el('p', { 'data-testid': 'host-payment-amount', style: 'font-size:24px;font-weight:700;color:#e54545;margin:0' }, '…');
+  body.appendChild(amount);
+  if (payload.couponCode) {
+    body.appendChild(el('p', { class: 'host-subtitle' }, `Coupon ${String(payload.couponCode)}`));
+  }
+  const row = el('div', { class: 'host-row' });
+  row.appendChild(button('Cancel', 'host-payment-cancel', () => done('cancel')));
+  row.appendChild(button('Pay', 'host-payment-pay', () => done('pay')));
+  body.appendChild(row);
+  amountDue(String(payload.requestHost ?? ''), orderBizId)
+    .catch(() => null)
+    .then(due => {
+      amount.textContent = due ? `${due.currency}${due.amount}` : '—';
+      product.textContent = due?.product ?? '';
+    });
+});
