@@ -76,7 +76,9 @@ describe('common bundle start-up: load-success call', () => {
     jest.advanceTimersByTime(99);
     expect(host.callsTo('RNCommonModule', 'loadJsBundleSuccess')).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(host.callsTo('RNCommonModule', 'loadJsBundleSuccess').map(c => c.args)).toEqual([['', '']]);
+    expect(host.callsTo('RNCommonModule', 'loadJsBundleSuccess').map(c => c.args)).toEqual([
+      ['', ''],
+    ]);
     jest.advanceTimersByTime(1000);
     expect(host.callsTo('RNCommonModule', 'loadJsBundleSuccess')).toHaveLength(1);
   });

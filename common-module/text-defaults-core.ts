@@ -40,7 +40,8 @@ export function wrapComponentDefaults(
   const Wrapped = (props: AnyProps) => {
     const merged: AnyProps = { ...defaults, ...props };
     if (options.androidFontReset && Platform.OS === 'android') {
-      merged.style = props.style === undefined ? ANDROID_FONT_RESET : [ANDROID_FONT_RESET, props.style];
+      merged.style =
+        props.style === undefined ? ANDROID_FONT_RESET : [ANDROID_FONT_RESET, props.style];
     }
     return React.createElement(Original, merged);
   };

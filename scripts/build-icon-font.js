@@ -12,6 +12,7 @@
  *
  *   node scripts/build-icon-font.js          build the font
  *   node scripts/build-icon-font.js --check  only check the glyph set (names, code points)
+ *   node scripts/build-icon-font.js --out DIR  write the font into DIR instead
  */
 'use strict';
 
@@ -104,13 +105,19 @@ async function main() {
   const svgFont = await buildSvgFont(Ctor, glyphs);
   // A fixed time stamp keeps the output byte-for-byte reproducible.
   const ttf = svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'Quarlo kit icons' });
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  const target = path.join(OUT_DIR, `${FONT_NAME}.ttf`);
+  const at = process.argv.indexOf('--out');
+  const outDir = at > 0 && process.argv[at + 1] ? path.resolve(process.argv[at + 1]) : OUT_DIR;
+  fs.mkdirSync(outDir, { recursive: true });
+  const target = path.join(outDir, `${FONT_NAME}.ttf`);
   fs.writeFileSync(target, Buffer.from(ttf.buffer));
   console.log(`wrote ${path.relative(ROOT, target)}: ${glyphs.length} glyphs, ${ttf.buffer.length} bytes`);
 }
 
-main().catch(e => {
-  console.error(`build-icon-font: ${e.message}`);
-  process.exit(1);
-});
+module.exports = { REQUIRED, FONT_NAME };
+
+if (require.main === module) {
+  main().catch(e => {
+    console.error(`build-icon-font: ${e.message}`);
+    process.exit(1);
+  });
+}

@@ -70,6 +70,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A 1x1 light grey PNG. */
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const artifactsDir = path.join(__dirname, '..', 'artifacts');
 
 export async function withPreview<T>(fn: (baseUrl: string) => Promise<T>): Promise<T> {
@@ -85,6 +91,12 @@ export async function withPreview<T>(fn: (baseUrl: string) => Promise<T>): Promi
 export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promise<void> {
   backend.reset();
   const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  // Functions handed to page.evaluate are compiled by tsx, which may wrap them in __name().
+  await context.addInitScript({ content: 'window.__name = function (f) { return f; };' });
+  // Pictures from the platform's static hosts come from the preview's own placeholder.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, route =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PLACEHOLDER_PNG }),
+  );
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', msg => {

@@ -20,7 +20,7 @@ export function baseName(name: string, fallback = 'file'): string {
   const base = String(name ?? '')
     .split(/[\\/]/)
     .pop()!
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[^ -~\u0080-\uffff]/g, '')
     .trim();
   return base === '' || base === '.' || base === '..' ? fallback : base;
 }

@@ -10,3 +10,6 @@ export {
 } from './core';
 export type { HostCall, HostPlatform, LoginState, HostPresenter, DialogRequest } from './core';
 export { installHost } from './install';
+export { trackPress, trackClickFromChain, installWebAutoTrack } from './autotrack';
+export { answerPayment, paymentSheet, paymentHooks } from './modules/RNPayCheckoutCounterModule';
+export type { PaymentRequest, PaymentChoice } from './modules/RNPayCheckoutCounterModule';

@@ -10,7 +10,9 @@ import type { HostPlatform, LoginState } from '../host';
 import { domPresenter } from './presenter';
 import './sheets';
 import { buildLauncher } from './launcher';
+import { installWebAutoTrack } from '../host/autotrack';
 import { previewFixtures } from './fixtures/KitForm';
+import './fixtures/CoreCommerce';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
 export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture'];
@@ -67,6 +69,8 @@ function start(): void {
 }
 
 installHost(host);
+// The host's automatic click tracking: a press on a tracked pressable logs its click record.
+installWebAutoTrack(host);
 
 const preview = {
   host,

@@ -3,6 +3,7 @@
  * host's settings (platform, login, language), host events to fire, and the call log.
  */
 import { host } from '../host';
+import { buildHostEventPresets } from './host-events';
 
 const LANGS = ['en', 'es', 'fr', 'pt', 'ru', 'de', 'it', 'jp', 'kr', 'nl', 'sa', 'hi', 'th', 'tr', 'vi', 'id'];
 
@@ -112,6 +113,7 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
     host.emit(evName.value, payload);
   });
   root.append(evName, evPayload, fire);
+  buildHostEventPresets(root, () => Array.from(routes.querySelectorAll('[data-route]')).map(b => b.getAttribute('data-route') ?? ''));
 
   const logTitle = document.createElement('h3');
   logTitle.textContent = 'Host call log';

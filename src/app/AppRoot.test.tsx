@@ -41,7 +41,8 @@ jest.mock('./screens', () => {
 // Loaded after the mock so the navigator reads the test table.
 const { AppRoot, handleHardwareBack } = require('./AppRoot') as typeof import('./AppRoot');
 const { SCREENS } = require('./screens') as typeof import('./screens');
-const { resolveInitialRoute } = require('./RootStackNavigator') as typeof import('./RootStackNavigator');
+const { resolveInitialRoute } =
+  require('./RootStackNavigator') as typeof import('./RootStackNavigator');
 
 beforeEach(() => {
   for (const k of Object.keys(mockSeen)) {
@@ -50,12 +51,21 @@ beforeEach(() => {
   mockWithQuarlo = true;
 });
 
-const lastProps = (name: string) => mockSeen[name][mockSeen[name].length - 1];
-const routeCount = () => navigatorRef.current!.getRootState().routes.length;
+const lastProps = (name: string): Record<string, unknown> => {
+  const list = mockSeen[name] ?? [];
+  return list[list.length - 1] ?? {};
+};
+const routeCount = () => navigatorRef.current?.getRootState()?.routes.length ?? 0;
 
 describe('route table', () => {
   it('keeps the table order and registers only built screens', () => {
-    expect(SCREENS.map(s => s.key)).toEqual(['Quarlo', 'ShippingAddressList', 'OrderList', 'BankTransfer', 'ConfirmSuccess']);
+    expect(SCREENS.map(s => s.key)).toEqual([
+      'Quarlo',
+      'ShippingAddressList',
+      'OrderList',
+      'BankTransfer',
+      'ConfirmSuccess',
+    ]);
   });
 
   it.each([
@@ -76,7 +86,15 @@ describe('AppRoot and the stack', () => {
   });
 
   it('hands every launch prop but initialRouteName to the screen, with navigation and route over them', () => {
-    render(<AppRoot initialRouteName="OrderList" lan="fr" orderBusinessId="ORD-1" route="hidden" navigation="hidden" />);
+    render(
+      <AppRoot
+        initialRouteName="OrderList"
+        lan="fr"
+        orderBusinessId="ORD-1"
+        route="hidden"
+        navigation="hidden"
+      />,
+    );
     expect(screen.getByText('screen:OrderList')).toBeTruthy();
     const props = lastProps('OrderList');
     expect(props).toMatchObject({ lan: 'fr', orderBusinessId: 'ORD-1' });
@@ -85,9 +103,16 @@ describe('AppRoot and the stack', () => {
     expect(typeof (props.navigation as AppNavigation).navigate).toBe('function');
   });
 
-  it('gives the launch-only values to the container\'s first screen alone', () => {
+  it("gives the launch-only values to the container's first screen alone", () => {
     render(
-      <AppRoot initialRouteName="OrderList" startTime="1" apmId="a" targetPageName="t" lastSmartPVData="{}" orderBusinessId="9" />,
+      <AppRoot
+        initialRouteName="OrderList"
+        startTime="1"
+        apmId="a"
+        targetPageName="t"
+        lastSmartPVData="{}"
+        orderBusinessId="9"
+      />,
     );
     act(() => mockNavOf.OrderList.navigate('ConfirmSuccess'));
     expect(lastProps('OrderList')).toMatchObject({ startTime: '1', lastSmartPVData: '{}' });
@@ -136,14 +161,25 @@ describe('AppRoot and the stack', () => {
   });
 });
 
+describe('AppRoot clean-up', () => {
+  it('an unmounted root no longer answers RNPageBackFromLastPage', () => {
+    render(<AppRoot initialRouteName="OrderList" />);
+    const first = navigatorRef.current;
+    const second = render(<AppRoot initialRouteName="BankTransfer" />);
+    second.unmount();
+    act(() => host.emit('RNPageBackFromLastPage', 'OrderList'));
+    expect(navigatorRef.current).toBe(first);
+  });
+});
+
 describe('Android back rule', () => {
   /** Mounts a root and emulates the platform: handlers run last-registered first until one handles the press. */
   function mountOn(platform: 'ios' | 'android', initialRouteName = 'OrderList') {
     host.setPlatform(platform);
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: Array<(e?: never) => boolean | null | undefined> = [];
     const removed: unknown[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
+      handlers.push(handler as never);
       return { remove: () => removed.push(handler) };
     });
     const utils = render(<AppRoot initialRouteName={initialRouteName} />);

@@ -18,7 +18,11 @@ export type Header1Props = StackHeaderProps & HeaderOptionsRecord;
 
 function titleOf(props: Header1Props): string {
   const options = props.options as { headerTitle?: unknown; title?: unknown };
-  if (options.headerTitle !== undefined && options.headerTitle !== null && typeof options.headerTitle !== 'function') {
+  if (
+    options.headerTitle !== undefined &&
+    options.headerTitle !== null &&
+    typeof options.headerTitle !== 'function'
+  ) {
     return String(options.headerTitle);
   }
   if (options.title !== undefined && options.title !== null) {

@@ -55,7 +55,10 @@ function routeScreen(entry: ScreenEntry) {
 }
 
 /** The first route: the launch's `initialRouteName` when registered, else `Quarlo`, else the first registered route. */
-export function resolveInitialRoute(name: unknown, screens: readonly ScreenEntry[] = SCREENS): RouteKey | undefined {
+export function resolveInitialRoute(
+  name: unknown,
+  screens: readonly ScreenEntry[] = SCREENS,
+): RouteKey | undefined {
   const keys = screens.map(s => s.key);
   if (typeof name === 'string' && (keys as string[]).includes(name)) {
     return name as RouteKey;
@@ -68,7 +71,10 @@ export function resolveInitialRoute(name: unknown, screens: readonly ScreenEntry
 
 /** Settings of every screen: headers drawn inside each screen, transitions animated on iOS only. */
 export function navigatorScreenOptions() {
-  return { headerMode: 'screen' as const, animation: Platform.OS === 'ios' ? ('default' as const) : ('none' as const) };
+  return {
+    headerMode: 'screen' as const,
+    animation: Platform.OS === 'ios' ? ('default' as const) : ('none' as const),
+  };
 }
 
 export type RootStackNavigatorProps = LaunchProps;
@@ -92,7 +98,12 @@ export function RootStackNavigator(launchProps: RootStackNavigatorProps) {
                 name={entry.key}
                 component={routeScreen(entry)}
                 options={({ route, navigation }) =>
-                  entry.options({ route: route as never, navigation: navigation as never, t, theme })
+                  entry.options({
+                    route: route as never,
+                    navigation: navigation as never,
+                    t,
+                    theme,
+                  })
                 }
               />
             ))}

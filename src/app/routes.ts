@@ -60,7 +60,13 @@ export interface AddressEditParams extends RouterControlParams {
 export type RootStackParamList = {
   Quarlo: undefined | RouterControlParams;
   TradeSearch: { keyword?: string; onBackCurPage?: (keyword?: string) => void };
-  Order: (RouterControlParams & { orderBusinessId?: string; isSample?: string | boolean; productId?: string }) | undefined;
+  Order:
+    | (RouterControlParams & {
+        orderBusinessId?: string;
+        isSample?: string | boolean;
+        productId?: string;
+      })
+    | undefined;
   StartOrder:
     | (RouterControlParams & {
         productId?: string;
@@ -73,7 +79,8 @@ export type RootStackParamList = {
     | undefined;
   ShippingAddressEdit: AddressEditParams | undefined;
   BillingAddressEdit: AddressEditParams | undefined;
-  ShippingAddressList: { sampleMark?: string; currentAddress?: AppRecord; startOrderStore?: LiveStore } | undefined;
+  ShippingAddressList:
+    { sampleMark?: string; currentAddress?: AppRecord; startOrderStore?: LiveStore } | undefined;
   UsTax: { store?: LiveStore } | undefined;
   EurVat: { store?: LiveStore } | undefined;
   PleaseSelect: {
@@ -113,7 +120,9 @@ export type RootStackParamList = {
         refresh?: () => void;
       }
     | undefined;
-  RefundDetails: (RouterControlParams & { refundReqNo?: string; updateCancelListener?: Listener<unknown> }) | undefined;
+  RefundDetails:
+    | (RouterControlParams & { refundReqNo?: string; updateCancelListener?: Listener<unknown> })
+    | undefined;
   BankTransfer: (RouterControlParams & Record<string, string | undefined>) | undefined;
   SearchResult:
     | {
@@ -139,7 +148,11 @@ export type RootStackParamList = {
       }
     | undefined;
   SelectReturnProducts:
-    | { selectProductsListener?: Listener<AppRecord[]>; refundableInfo?: AppRecord; selectedProds?: AppRecord[] }
+    | {
+        selectProductsListener?: Listener<AppRecord[]>;
+        refundableInfo?: AppRecord;
+        selectedProds?: AppRecord[];
+      }
     | undefined;
   EditBankAccount:
     | { saveBankAccountListener?: Listener<AppRecord>; needShowTip?: boolean; bankInfo?: AppRecord }
@@ -201,7 +214,10 @@ export const ROUTE_KEYS: readonly RouteKey[] = [
   'ConfirmSuccess',
 ];
 
-export type AppNavigation<K extends RouteKey = RouteKey> = StackNavigationProp<RootStackParamList, K>;
+export type AppNavigation<K extends RouteKey = RouteKey> = StackNavigationProp<
+  RootStackParamList,
+  K
+>;
 export type AppRoute<K extends RouteKey = RouteKey> = RouteProp<RootStackParamList, K>;
 
 /** What every screen receives: the launch props less `initialRouteName`, with `navigation` and `route` over them. */
@@ -213,6 +229,7 @@ export type ScreenProps<K extends RouteKey = RouteKey> = Omit<LaunchProps, 'init
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
 }

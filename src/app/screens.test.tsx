@@ -6,7 +6,12 @@ import { SCREEN_OPTIONS, SCREENS } from './screens';
 import { ROUTE_KEYS } from './routes';
 import { navigatorScreenOptions } from './RootStackNavigator';
 
-const record = { route: {} as never, navigation: {} as never, t: defaultContextValue.t, theme: appTheme.light };
+const record = {
+  route: {} as never,
+  navigation: {} as never,
+  t: defaultContextValue.t,
+  theme: appTheme.light,
+};
 
 describe('route table options', () => {
   it('has options for all 31 route keys, in table order', () => {
@@ -51,7 +56,9 @@ describe('route table options', () => {
   });
 
   it('registers the screens built so far', () => {
-    expect(SCREENS.map(s => s.key)).toEqual(expect.arrayContaining(['BlackList', 'ConfirmSuccess']));
+    expect(SCREENS.map(s => s.key)).toEqual(
+      expect.arrayContaining(['BlackList', 'ConfirmSuccess']),
+    );
   });
 
   it.each([
@@ -68,7 +75,9 @@ describe('trading bundle entry', () => {
     const ignore = jest.spyOn(LogBox, 'ignoreLogs');
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     require('./index');
-    expect(ignore).toHaveBeenCalledWith(['Non-serializable values were found in the navigation state']);
+    expect(ignore).toHaveBeenCalledWith([
+      'Non-serializable values were found in the navigation state',
+    ]);
     expect(register).toHaveBeenCalledWith('Quarlo', expect.any(Function));
     const provider = register.mock.calls[0][1] as () => { name: string };
     expect(provider().name).toBe('AppRoot');

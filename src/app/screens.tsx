@@ -82,6 +82,9 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+  VatEpr: () => require('../pages/addresses-tax/vat-epr').default,
+  UsTax: () => require('../pages/addresses-tax/us-tax').default,
+  EurVat: () => require('../pages/addresses-tax/eur-vat').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

@@ -1,4 +1,12 @@
-import { formatMoney, multiply, parseAmount, roundCents, sum, toAmount, toFixedText } from './money';
+import {
+  formatMoney,
+  multiply,
+  parseAmount,
+  roundCents,
+  sum,
+  toAmount,
+  toFixedText,
+} from './money';
 
 describe('reading amounts', () => {
   it.each([
@@ -11,10 +19,13 @@ describe('reading amounts', () => {
     expect(parseAmount(input)?.toString()).toBe(expected);
   });
 
-  it.each([['abc'], [''], ['1.2.3'], [NaN], [Infinity], [null], [undefined], ['12 pcs']])('%p holds no number', input => {
-    expect(parseAmount(input as never)).toBeNull();
-    expect(toAmount(input as never).toNumber()).toBe(0);
-  });
+  it.each([['abc'], [''], ['1.2.3'], [NaN], [Infinity], [null], [undefined], ['12 pcs']])(
+    '%p holds no number',
+    input => {
+      expect(parseAmount(input as never)).toBeNull();
+      expect(toAmount(input as never).toNumber()).toBe(0);
+    },
+  );
 });
 
 describe('exact arithmetic', () => {

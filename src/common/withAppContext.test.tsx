@@ -12,7 +12,12 @@ function Probe(props: { note?: string }) {
   const { t, locale, theme } = useContext(ZtvContext);
   return (
     <Text testID="probe">
-      {[locale, t('View Details'), theme === appTheme.dark ? 'dark' : 'light', props.note ?? ''].join('|')}
+      {[
+        locale,
+        t('View Details'),
+        theme === appTheme.dark ? 'dark' : 'light',
+        props.note ?? '',
+      ].join('|')}
     </Text>
   );
 }
@@ -80,11 +85,19 @@ describe('withAppContext', () => {
     expect(initialize).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(setMessage.mock.calls).toEqual([
-      [I18nFetchErrorMessage.NET_WORK_ERROR, i18n.t('Internal_server_parse_error_Please_try_again_late')],
-      [I18nFetchErrorMessage.TIME_OUT_ERROR, i18n.t('Oops_Could_not_connect_to_the_server_Please_try_again_later')],
+      [
+        I18nFetchErrorMessage.NET_WORK_ERROR,
+        i18n.t('Internal_server_parse_error_Please_try_again_late'),
+      ],
+      [
+        I18nFetchErrorMessage.TIME_OUT_ERROR,
+        i18n.t('Oops_Could_not_connect_to_the_server_Please_try_again_later'),
+      ],
     ]);
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(setMessage.mock.invocationCallOrder[1]).toBeLessThan(initialize.mock.invocationCallOrder[0]);
+    expect(setMessage.mock.invocationCallOrder[1]).toBeLessThan(
+      initialize.mock.invocationCallOrder[0],
+    );
     setMessage.mockRestore();
     initialize.mockRestore();
   });
@@ -124,7 +137,7 @@ describe('withAppContext', () => {
   });
 
   it('a lookup whose options carry a locale looks there whatever the context language', async () => {
-    let t: ((k: string, o?: object) => string) | undefined;
+    let t: ((k: string, o?: { locale?: string }) => string) | undefined;
     function Grab() {
       t = useContext(ZtvContext).t;
       return null;

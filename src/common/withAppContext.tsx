@@ -22,13 +22,15 @@ interface WrapperState {
  * and the right-to-left flag, and publishes the app context to everything inside the screen.
  */
 export function withAppContext<P extends object>(Screen: React.ComponentType<P>) {
-  class WithAppContext extends React.Component<P, WrapperState> {
+  type Props = P & { lan?: string };
+
+  class WithAppContext extends React.Component<Props, WrapperState> {
     static displayName = `withAppContext(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
 
     private mounted = false;
     private value: ZtvContextValue | null = null;
 
-    constructor(props: P) {
+    constructor(props: Props) {
       super(props);
       const lan = (props as { lan?: unknown }).lan;
       this.state = {
@@ -37,7 +39,8 @@ export function withAppContext<P extends object>(Screen: React.ComponentType<P>)
       };
     }
 
-    t = (key: string, options?: TranslateOptions): string => makeTranslate(this.state.locale)(key, options);
+    t = (key: string, options?: TranslateOptions): string =>
+      makeTranslate(this.state.locale)(key, options);
 
     setFetchI18Message(): void {
       I18nFetchErrorMessage.setMessage(
@@ -87,7 +90,7 @@ export function withAppContext<P extends object>(Screen: React.ComponentType<P>)
       return (
         <ThemeProvider>
           <ZtvContext.Provider value={this.value}>
-            <Screen {...this.props} />
+            <Screen {...(this.props as P)} />
           </ZtvContext.Provider>
         </ThemeProvider>
       );

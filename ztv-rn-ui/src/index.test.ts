@@ -26,15 +26,17 @@ describe('kit entry', () => {
       expect(entry.Svg).toBe(require('./components/Svg').Svg);
       expect(entry.Button).toBe(require('./components/Button').Button);
       expect(entry.Tabs).toBe(require('./components/Tabs').Tabs);
+      expect(entry.modal).toBe(require('./components/enhancers').modal);
     });
   });
 
   it('loads a member only when its name is first read, and the same member afterwards', () => {
     jest.isolateModules(() => {
       const loaded: string[] = [];
+      const ENHANCERS = ['modal', 'toast', 'tip'];
       NAMES.filter((n) => !THEME_NAMES.includes(n)).forEach((name) => {
         jest.doMock(
-          `./components/${name}`,
+          ENHANCERS.includes(name) ? `./components/enhancers/${name}` : `./components/${name}`,
           () => {
             loaded.push(name);
             return { __esModule: true, default: { member: name }, [name]: { member: name } };
@@ -53,6 +55,8 @@ describe('kit entry', () => {
       const second = entry.Button;
       expect(first).toBe(second);
       expect(loaded).toEqual(['Svg', 'Button']);
+      expect(entry.toast).toEqual({ member: 'toast' });
+      expect(loaded).toEqual(['Svg', 'Button', 'toast']);
     });
   });
 

@@ -6,7 +6,7 @@ function plainName(name: string): string {
   const base = String(name ?? '')
     .split(/[\\/]/)
     .pop()!
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[^ -~\u0080-\uffff]/g, '')
     .trim();
   return base === '.' || base === '..' ? '' : base;
 }

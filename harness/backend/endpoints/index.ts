@@ -2,4 +2,6 @@
 import './common';
 import './placement';
 import './tax';
+import './addresses';
 import './attachments';
+import './cashier';

@@ -9,6 +9,7 @@ import { countryById } from '../seed/countries';
 import {
   seedPlacement,
   type PlacementState,
+  type SeedAddress,
   type SeedCoupon,
   type SeedOffer,
   type SeedProduct,
@@ -100,15 +101,22 @@ export function unitPriceOf(product: SeedProduct, sampleMark: string, count: Dec
       price = dec(tier.unitPrice) ?? zero();
     }
   }
-  return price.isZero() ? dec(product.tiers[0]?.unitPrice) ?? zero() : price;
+  return price.isZero() ? (dec(product.tiers[0]?.unitPrice) ?? zero()) : price;
 }
 
 function offerServes(offer: SeedOffer, regionId: string): boolean {
   return offer.regions === 'all' ? regionId !== '' : offer.regions.includes(regionId);
 }
 
-function offersFor(product: SeedProduct, regionId: string, count: Dec, flatPrice: boolean): SeedOffer[] {
-  return product.offers.filter(o => offerServes(o, regionId) && (flatPrice ? o.flatPrice === true : o.flatPrice !== true));
+function offersFor(
+  product: SeedProduct,
+  regionId: string,
+  count: Dec,
+  flatPrice: boolean,
+): SeedOffer[] {
+  return product.offers.filter(
+    o => offerServes(o, regionId) && (flatPrice ? o.flatPrice === true : o.flatPrice !== true),
+  );
 }
 
 function offerFee(offer: SeedOffer, count: Dec): Dec {
@@ -147,7 +155,12 @@ function paymentMethods(regionId: string) {
       currency,
       amountLimit: limit,
       processingTime: time,
-      availableCountries: code === '100' ? 'Brazil' : code === '101' || code === '102' ? 'Mexico' : 'All countries and regions',
+      availableCountries:
+        code === '100'
+          ? 'Brazil'
+          : code === '101' || code === '102'
+            ? 'Mexico'
+            : 'All countries and regions',
     };
   });
 }
@@ -176,7 +189,9 @@ function productRecord(product: SeedProduct) {
       minOrderUnit: product.minOrderUnit,
       minOrderInfo: `${product.tiers[0]?.minOrder ?? '1'} ${product.minOrderUnit} (MOQ)`,
       priceUnit: product.priceUnit,
-      tradeCondition: product.tradeCondition.length ? product.tradeCondition : [{ pName: '', pValue: '' }],
+      tradeCondition: product.tradeCondition.length
+        ? product.tradeCondition
+        : [{ pName: '', pValue: '' }],
     },
     sampleOrderProduct: product.sample
       ? {
@@ -186,7 +201,13 @@ function productRecord(product: SeedProduct) {
           sampleMaxNum: product.sample.maxNum,
           sampleDesc: product.sample.desc,
         }
-      : { samplePrice: 0, samplePricePrint: '', samplePricePackingUnit: '', sampleMaxNum: 0, sampleDesc: '' },
+      : {
+          samplePrice: 0,
+          samplePricePrint: '',
+          samplePricePackingUnit: '',
+          sampleMaxNum: 0,
+          sampleDesc: '',
+        },
   };
 }
 
@@ -198,7 +219,10 @@ function moneyTextKeep(text: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + fraction;
 }
 
-function couponRecord(c: SeedCoupon, extra: { disabled: boolean; notice: string; selected: boolean }) {
+function couponRecord(
+  c: SeedCoupon,
+  extra: { disabled: boolean; notice: string; selected: boolean },
+) {
   return {
     couponCode: c.couponCode,
     discountAmount: c.discountAmount,
@@ -225,7 +249,13 @@ function couponApplies(c: SeedCoupon, amount: Dec): boolean {
   return c.received && !c.expired && amount.greaterThanOrEqualTo(full);
 }
 
-function refuse(p: PlacementState, code: string, err: string, prodId: string, orderBusinessId: string): Reply {
+function refuse(
+  p: PlacementState,
+  code: string,
+  err: string,
+  prodId: string,
+  orderBusinessId: string,
+): Reply {
   return fail(code, err, {}, { [OTT_HEADER]: issueToken(p, prodId, orderBusinessId) });
 }
 
@@ -241,17 +271,33 @@ export const placementEndpoints: EndpointTable = {
     }
     const product = findProduct(p, req.form.prodId);
     if (!product) {
-      return fail(PlacementCodes.PRODUCT_UNAVAILABLE, 'This product is no longer available for online orders.');
+      return fail(
+        PlacementCodes.PRODUCT_UNAVAILABLE,
+        'This product is no longer available for online orders.',
+      );
     }
-    const sampleMark = ['1', '2'].includes(String(req.form.sampleMark)) ? String(req.form.sampleMark) : '0';
-    if ((sampleMark === '1' && !product.sample) || (sampleMark === '2' && !product.flatPriceSample)) {
+    const sampleMark = ['1', '2'].includes(String(req.form.sampleMark))
+      ? String(req.form.sampleMark)
+      : '0';
+    if (
+      (sampleMark === '1' && !product.sample) ||
+      (sampleMark === '2' && !product.flatPriceSample)
+    ) {
       return fail(PlacementCodes.NO_SAMPLES, 'This product does not offer samples.');
     }
     const orderBusinessId = String(6120431500 + p.nextOrderNo++);
     const token = issueToken(p, product.prodId, orderBusinessId);
     const buyer = p.buyer;
+    // The prefilled shipping address is the address book's default one, when the book has one.
+    const book = (state.addresses?.book ?? []) as SeedAddress[];
+    const shippingAddress = book.find(a => a.defaultAddress) ?? buyer.shippingAddress;
     const count = minOrderOf(product, sampleMark);
-    const providers = serviceProviders(product, buyer.shippingAddress.regionId, count, sampleMark === '2');
+    const providers = serviceProviders(
+      product,
+      shippingAddress.regionId,
+      count,
+      sampleMark === '2',
+    );
     const flat = sampleMark === '2' ? product.flatPriceSample : undefined;
     const content = {
       orderBusinessId,
@@ -260,7 +306,7 @@ export const placementEndpoints: EndpointTable = {
       newOrder: !product.repeatBuyer,
       orderBuyerInfo: {
         buyerComName: buyer.buyerComName,
-        shippingAddress: { ...buyer.shippingAddress, addressType: 0 },
+        shippingAddress: { ...shippingAddress, addressType: 0 },
         billAddress: { ...buyer.billAddress, addressType: 1 },
       },
       product: productRecord(product),
@@ -269,7 +315,7 @@ export const placementEndpoints: EndpointTable = {
       needEori: flat?.needEori ?? 0,
       taxIdHint: flat?.taxIdHint ?? '',
       eoriHint: flat?.eoriHint ?? '',
-      paymentMethodList: paymentMethods(buyer.shippingAddress.regionId),
+      paymentMethodList: paymentMethods(shippingAddress.regionId),
     };
     return ok(content, { [OTT_HEADER]: token });
   },
@@ -278,7 +324,10 @@ export const placementEndpoints: EndpointTable = {
     const p = placement(state);
     const product = findProduct(p, req.form.prodId);
     if (!product) {
-      return fail(PlacementCodes.PRODUCT_UNAVAILABLE, 'This product is no longer available for online orders.');
+      return fail(
+        PlacementCodes.PRODUCT_UNAVAILABLE,
+        'This product is no longer available for online orders.',
+      );
     }
     const count = dec(req.form.count);
     if (!count || count.lessThanOrEqualTo(0)) {
@@ -295,7 +344,10 @@ export const placementEndpoints: EndpointTable = {
     const coupons = couponsFor(p, prodId).filter(c => !c.expired);
     const usable = coupons.filter(c => couponApplies(c, amount));
     const best = usable.reduce<SeedCoupon | undefined>(
-      (acc, c) => (!acc || (dec(c.discountAmount) ?? zero()).greaterThan(dec(acc.discountAmount) ?? zero()) ? c : acc),
+      (acc, c) =>
+        !acc || (dec(c.discountAmount) ?? zero()).greaterThan(dec(acc.discountAmount) ?? zero())
+          ? c
+          : acc,
       undefined,
     );
     const available = coupons
@@ -316,7 +368,9 @@ export const placementEndpoints: EndpointTable = {
       notAvailableCoupons: notAvailable,
       note: 'Coupons cannot be used with bank transfer (T/T). One coupon per order.',
       defaultCouponState: best ? 1 : claimable ? 0 : 2,
-      ...(best ? { defaultCoupon: couponRecord(best, { disabled: false, notice: '', selected: true }) } : {}),
+      ...(best
+        ? { defaultCoupon: couponRecord(best, { disabled: false, notice: '', selected: true }) }
+        : {}),
     });
   },
 
@@ -339,11 +393,12 @@ export const placementEndpoints: EndpointTable = {
   'trade/ord/create': (req, state) => {
     const p = placement(state);
     const body = (req.json ?? {}) as Record<string, any>;
-    const line = Array.isArray(body.orderProdDTOList) ? body.orderProdDTOList[0] ?? {} : {};
+    const line = Array.isArray(body.orderProdDTOList) ? (body.orderProdDTOList[0] ?? {}) : {};
     const prodId = String(line.prodId ?? '');
     const presented = req.headers[OTT_HEADER] ?? '';
     const issued = p.tokens.find(t => t.token === presented);
-    const alreadyPlaced = !!issued && p.orders.some(o => o.orderBusinessId === issued.orderBusinessId);
+    const alreadyPlaced =
+      !!issued && p.orders.some(o => o.orderBusinessId === issued.orderBusinessId);
     if (!issued || issued.spent || alreadyPlaced) {
       return refuse(
         p,
@@ -362,7 +417,10 @@ export const placementEndpoints: EndpointTable = {
     }
     const product = findProduct(p, prodId);
     if (!product || product.prodId !== issued.prodId) {
-      return no(PlacementCodes.PRODUCT_UNAVAILABLE, 'This product is no longer available for online orders.');
+      return no(
+        PlacementCodes.PRODUCT_UNAVAILABLE,
+        'This product is no longer available for online orders.',
+      );
     }
     const sampleMark = ['1', '2'].includes(String(body.sampleMark)) ? String(body.sampleMark) : '0';
     const count = dec(line.count);
@@ -371,15 +429,24 @@ export const placementEndpoints: EndpointTable = {
     }
     const min = minOrderOf(product, sampleMark);
     if (count.lessThan(min)) {
-      return no(PlacementCodes.BELOW_MIN_ORDER, `The minimum order quantity is ${product.tiers[0].minOrder} ${product.minOrderUnit}.`);
+      return no(
+        PlacementCodes.BELOW_MIN_ORDER,
+        `The minimum order quantity is ${product.tiers[0].minOrder} ${product.minOrderUnit}.`,
+      );
     }
     if (sampleMark === '1' && product.sample && count.greaterThan(product.sample.maxNum)) {
-      return no(PlacementCodes.ABOVE_SAMPLE_MAX, `You can order at most ${product.sample.maxNum} samples.`);
+      return no(
+        PlacementCodes.ABOVE_SAMPLE_MAX,
+        `You can order at most ${product.sample.maxNum} samples.`,
+      );
     }
     const unit = unitPriceOf(product, sampleMark, count);
     const sentPrice = dec(line.price);
     if (!sentPrice || !sentPrice.equals(unit)) {
-      return no(PlacementCodes.PRICE_CHANGED, 'The price of this product has changed. Please reload the order form.');
+      return no(
+        PlacementCodes.PRICE_CHANGED,
+        'The price of this product has changed. Please reload the order form.',
+      );
     }
     const buyer = (body.orderBuyer ?? {}) as Record<string, any>;
     const shipping = buyer.shippingAddress as Record<string, unknown> | undefined;
@@ -400,20 +467,26 @@ export const placementEndpoints: EndpointTable = {
     let fee = zero();
     let tplDetailId = String(body.tplDetailId ?? '');
     if (wantsDirect) {
-      const offer = offersFor(product, regionId, count, sampleMark === '2').find(o => o.tplDetailId === tplDetailId);
+      const offer = offersFor(product, regionId, count, sampleMark === '2').find(
+        o => o.tplDetailId === tplDetailId,
+      );
       if (!offer) {
-        return no(PlacementCodes.LOGISTICS_REQUIRED, 'Please choose a logistics option for this address.');
+        return no(
+          PlacementCodes.LOGISTICS_REQUIRED,
+          'Please choose a logistics option for this address.',
+        );
       }
       fee = offerFee(offer, count);
     } else {
       tplDetailId = '';
     }
     let discount = zero();
-    const couponId = String(body.couponId ?? '');
+    // A negotiated order has no coupon: the supplier quotes the price.
+    const couponId = wantsDirect ? String(body.couponId ?? '') : '';
     if (couponId) {
       const coupon = couponsFor(p, prodId).find(c => c.couponCode === couponId);
       const gross = productAmount.plus(fee);
-      if (!wantsDirect || !coupon || !couponApplies(coupon, gross)) {
+      if (!coupon || !couponApplies(coupon, gross)) {
         return no(PlacementCodes.COUPON_UNAVAILABLE, 'The coupon is not available for this order.');
       }
       discount = dec(coupon.discountAmount) ?? zero();
@@ -426,7 +499,10 @@ export const placementEndpoints: EndpointTable = {
       );
     }
     if (wantsDirect && total.greaterThan(NEGOTIATION_THRESHOLD)) {
-      return no(PlacementCodes.NEGOTIATION_REQUIRED, 'Orders above US$ 5,000.00 are negotiated with the supplier.');
+      return no(
+        PlacementCodes.NEGOTIATION_REQUIRED,
+        'Orders above US$ 5,000.00 are negotiated with the supplier.',
+      );
     }
     p.orders.push({
       orderBusinessId,
@@ -446,7 +522,9 @@ export const placementEndpoints: EndpointTable = {
       billingAddress: { ...((buyer.billingAddress as Record<string, unknown>) ?? {}) },
       sameAddress: buyer.sameAddress === true,
       remark: String(body.remark ?? ''),
-      encodeAttachmentIds: Array.isArray(body.encodeAttachmentIds) ? body.encodeAttachmentIds.map(String) : [],
+      encodeAttachmentIds: Array.isArray(body.encodeAttachmentIds)
+        ? body.encodeAttachmentIds.map(String)
+        : [],
       tradeFrom: String(body.tradeFrom ?? ''),
       loginUserCountryKey: String(body.loginUserCountryKey ?? ''),
       createdAt: Date.now(),

@@ -76,8 +76,16 @@ export const COUNTRIES: SeedCountry[] = [
     showCountryCode4TaxId: true,
     localPayMethods: [],
     provinces: [
-      { provinceId: '27602', province: 'Bavaria', cities: [{ cityId: '2760201', city: 'Munich', zip: '80331' }] },
-      { provinceId: '27611', province: 'Berlin', cities: [{ cityId: '2761101', city: 'Berlin', zip: '10115' }] },
+      {
+        provinceId: '27602',
+        province: 'Bavaria',
+        cities: [{ cityId: '2760201', city: 'Munich', zip: '80331' }],
+      },
+      {
+        provinceId: '27611',
+        province: 'Berlin',
+        cities: [{ cityId: '2761101', city: 'Berlin', zip: '10115' }],
+      },
     ],
   },
   {
@@ -90,7 +98,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'FR',
     showCountryCode4TaxId: true,
     localPayMethods: [],
-    provinces: [{ provinceId: '25011', province: 'Île-de-France', cities: [{ cityId: '2501101', city: 'Paris', zip: '75002' }] }],
+    provinces: [
+      {
+        provinceId: '25011',
+        province: 'Île-de-France',
+        cities: [{ cityId: '2501101', city: 'Paris', zip: '75002' }],
+      },
+    ],
   },
   {
     regionId: '642',
@@ -102,7 +116,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'RO',
     showCountryCode4TaxId: true,
     localPayMethods: [],
-    provinces: [{ provinceId: '64240', province: 'Bucharest', cities: [{ cityId: '6424001', city: 'Bucharest', zip: '010011' }] }],
+    provinces: [
+      {
+        provinceId: '64240',
+        province: 'Bucharest',
+        cities: [{ cityId: '6424001', city: 'Bucharest', zip: '010011' }],
+      },
+    ],
   },
   {
     regionId: '300',
@@ -114,7 +134,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'EL',
     showCountryCode4TaxId: true,
     localPayMethods: [],
-    provinces: [{ provinceId: '30001', province: 'Attica', cities: [{ cityId: '3000101', city: 'Athens', zip: '10431' }] }],
+    provinces: [
+      {
+        provinceId: '30001',
+        province: 'Attica',
+        cities: [{ cityId: '3000101', city: 'Athens', zip: '10431' }],
+      },
+    ],
   },
   {
     regionId: '826',
@@ -126,7 +152,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'GB',
     showCountryCode4TaxId: false,
     localPayMethods: [],
-    provinces: [{ provinceId: '82601', province: 'England', cities: [{ cityId: '8260101', city: 'Manchester', zip: 'M1 1AE' }] }],
+    provinces: [
+      {
+        provinceId: '82601',
+        province: 'England',
+        cities: [{ cityId: '8260101', city: 'Manchester', zip: 'M1 1AE' }],
+      },
+    ],
   },
   {
     regionId: '702',
@@ -138,7 +170,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'SG',
     showCountryCode4TaxId: false,
     localPayMethods: [],
-    provinces: [{ provinceId: '70201', province: 'Central Region', cities: [{ cityId: '7020101', city: 'Singapore', zip: '068898' }] }],
+    provinces: [
+      {
+        provinceId: '70201',
+        province: 'Central Region',
+        cities: [{ cityId: '7020101', city: 'Singapore', zip: '068898' }],
+      },
+    ],
   },
   {
     regionId: '076',
@@ -150,7 +188,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'BR',
     showCountryCode4TaxId: false,
     localPayMethods: ['100'],
-    provinces: [{ provinceId: '07625', province: 'São Paulo', cities: [{ cityId: '0762501', city: 'São Paulo', zip: '01310-100' }] }],
+    provinces: [
+      {
+        provinceId: '07625',
+        province: 'São Paulo',
+        cities: [{ cityId: '0762501', city: 'São Paulo', zip: '01310-100' }],
+      },
+    ],
   },
   {
     regionId: '484',
@@ -162,7 +206,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'MX',
     showCountryCode4TaxId: false,
     localPayMethods: ['101', '102'],
-    provinces: [{ provinceId: '48409', province: 'Mexico City', cities: [{ cityId: '4840901', city: 'Mexico City', zip: '06600' }] }],
+    provinces: [
+      {
+        provinceId: '48409',
+        province: 'Mexico City',
+        cities: [{ cityId: '4840901', city: 'Mexico City', zip: '06600' }],
+      },
+    ],
   },
   {
     regionId: '682',
@@ -174,7 +224,13 @@ export const COUNTRIES: SeedCountry[] = [
     taxRegionCode: 'SA',
     showCountryCode4TaxId: false,
     localPayMethods: [],
-    provinces: [{ provinceId: '68201', province: 'Riyadh Province', cities: [{ cityId: '6820101', city: 'Riyadh', zip: '11564' }] }],
+    provinces: [
+      {
+        provinceId: '68201',
+        province: 'Riyadh Province',
+        cities: [{ cityId: '6820101', city: 'Riyadh', zip: '11564' }],
+      },
+    ],
   },
 ];
 

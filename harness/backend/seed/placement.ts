@@ -180,7 +180,12 @@ export const PRODUCTS: SeedProduct[] = [
       { pName: 'Lead Time', pValue: '15 days' },
       { pName: 'Port', pValue: 'Shenzhen' },
     ],
-    sample: { unitPrice: '329.00', packingUnit: 'Piece', maxNum: 2, desc: 'One unit with charger and MC4 cable' },
+    sample: {
+      unitPrice: '329.00',
+      packingUnit: 'Piece',
+      maxNum: 2,
+      desc: 'One unit with charger and MC4 cable',
+    },
     offers: [
       {
         tplDetailId: 'TPL-88213-DHL',
@@ -238,7 +243,12 @@ export const PRODUCTS: SeedProduct[] = [
     minOrderUnit: 'Pairs',
     priceUnit: 'USD',
     tradeCondition: [{ pName: 'Lead Time', pValue: '12 days' }],
-    sample: { unitPrice: '18.50', packingUnit: 'Pair', maxNum: 5, desc: 'Retail box with charging case' },
+    sample: {
+      unitPrice: '18.50',
+      packingUnit: 'Pair',
+      maxNum: 5,
+      desc: 'Retail box with charging case',
+    },
     offers: [
       {
         tplDetailId: 'TPL-77120-UPS',
@@ -471,7 +481,11 @@ export function seedPlacement(state: BackendState): void {
       billAddress: { ...BUYER_SHIPPING_ADDRESS },
       orderLimit: '50000.00',
     },
-    products: PRODUCTS.map(p => ({ ...p, tiers: p.tiers.map(t => ({ ...t })), offers: p.offers.map(o => ({ ...o })) })),
+    products: PRODUCTS.map(p => ({
+      ...p,
+      tiers: p.tiers.map(t => ({ ...t })),
+      offers: p.offers.map(o => ({ ...o })),
+    })),
     coupons: COUPONS.map(c => ({ ...c })),
     tokens: [],
     orders: [],

@@ -1,5 +1,6 @@
 import { defineHostModule, SimulatedHost } from '../core';
 import { withFunParams } from '../function-router';
+import { cashierPay } from '../cashier';
 
 /** One opening of the host's payment sheet. */
 export interface PaymentRequest {
@@ -23,8 +24,10 @@ export const paymentSheet: { open: PaymentRequest | null; history: Array<Payment
   history: [],
 };
 
-/** Hooks for other areas of the harness, e.g. the demo backend marking the order paid. */
-export const paymentHooks: { onPaid?: (request: PaymentRequest, h: SimulatedHost) => void | Promise<void> } = {};
+/** What the host does when the buyer pays: by default the cashier records the payment. */
+export const paymentHooks: { onPaid: (request: PaymentRequest, h: SimulatedHost) => unknown } = {
+  onPaid: (request, h) => cashierPay(h.requestHost, request.orderBizId, request.couponCode),
+};
 
 /**
  * Answers the open sheet as the host does: through its function router, with the order id
@@ -42,7 +45,7 @@ export async function answerPayment(h: SimulatedHost, choice: PaymentChoice): Pr
     entry.choice = choice;
   }
   if (choice === 'pay') {
-    await paymentHooks.onPaid?.(request, h);
+    await paymentHooks.onPaid(request, h);
   }
   const address =
     choice === 'pay' ? request.refreshAddress : choice === 'cancel' ? request.cancelAddress : request.goBackAddress;

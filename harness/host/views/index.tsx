@@ -5,6 +5,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { nativeUiWebViews } from './nativeUiViews';
+import { hostFiles } from '../files';
 
 type AnyProps = Record<string, any> & { children?: React.ReactNode };
 
@@ -15,9 +16,19 @@ export function registerWebHostView(name: string, component: React.ComponentType
   registry.set(name, component);
 }
 
+/** A picture on the simulated phone (a "file://" address or a bare path) as a data address. */
+function localPicture(uri: string): string {
+  const file = hostFiles.get(uri.replace(/^file:\/\//, ''));
+  if (file) {
+    return `data:${file.mimeType};base64,${file.content}`;
+  }
+  // Packaged pictures are served under /assets/; other local files the phone does not have.
+  return uri.startsWith('file://') ? '' : uri;
+}
+
 function ImageView({ source, defaultSource, style, resizeMode }: AnyProps) {
   const first = Array.isArray(source) ? source[0] : source;
-  const uri = first?.uri || defaultSource || '';
+  const uri = localPicture(String(first?.uri || '')) || defaultSource || '';
   if (!uri) {
     return <View style={[{ backgroundColor: '#EEE' }, style]} />;
   }

@@ -1,8 +1,10 @@
 /**
  * The host's payment sheet in the browser preview: the order and the amount due, with Pay,
- * Cancel and Back. The checkout module answers through the function router with the choice.
+ * Cancel and Back. The checkout module records a payment with the cashier and answers through
+ * the function router.
  */
 import { registerWebSheet } from '../presenter';
+import { cashierSummary } from '../../host/cashier';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -19,37 +21,6 @@ function button(label: string, testId: string, onClick: () => void): HTMLButtonE
   const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
   b.addEventListener('click', onClick);
   return b;
-}
-
-interface Due {
-  amount: string;
-  currency: string;
-  product?: string;
-}
-
-/** The cashier reads the order from the backend, as the host's own cashier does. */
-async function amountDue(requestHost: string, orderBizId: string): Promise<Due | null> {
-  const res = await fetch(`${requestHost}trade/ord/detail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `orderBusinessId=${encodeURIComponent(orderBizId)}`,
-  });
-  if (res.status !== 200) {
-    return null;
-  }
-  const body = await res.json().catch(() => null);
-  const content = body?.content;
-  const info = content?.orderContentInfo ?? {};
-  const amount = info.waitPayAmount ?? info.totalAmount;
-  if (amount === undefined || amount === null || amount === '') {
-    return null;
-  }
-  const first = Array.isArray(info.products) ? info.products[0] : undefined;
-  return {
-    amount: String(amount),
-    currency: String(content?.currencyTag ?? 'US$'),
-    product: first?.productName ?? first?.prodName,
-  };
 }
 
 registerWebSheet('payment', (payload, body, done) => {
@@ -72,10 +43,8 @@ registerWebSheet('payment', (payload, body, done) => {
   row.appendChild(button('Cancel', 'host-payment-cancel', () => done('cancel')));
   row.appendChild(button('Pay', 'host-payment-pay', () => done('pay')));
   body.appendChild(row);
-  amountDue(String(payload.requestHost ?? ''), orderBizId)
-    .catch(() => null)
-    .then(due => {
-      amount.textContent = due ? `${due.currency}${due.amount}` : '—';
-      product.textContent = due?.product ?? '';
-    });
+  void cashierSummary(String(payload.requestHost ?? ''), orderBizId).then(due => {
+    amount.textContent = due?.amount ? `${due.currency}${due.amount}` : '—';
+    product.textContent = due?.productName ?? '';
+  });
 });

@@ -90,5 +90,23 @@ registerWebSheet('filePicker', (payload, body, done) => {
     list.appendChild(item);
   });
   body.appendChild(list);
+  // Or a real file of the computer running the preview.
+  const accept = kind === 'file' ? '' : 'image/*';
+  const input = el('input', { type: 'file', 'data-testid': 'host-file-input', ...(accept ? { accept } : {}) });
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    if (!file) {
+      return;
+    }
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result ?? '');
+      const content = text.slice(text.indexOf(',') + 1);
+      done({ name: file.name, mimeType: file.type || 'application/octet-stream', content, size: file.size });
+    };
+    reader.onerror = () => done(undefined);
+    reader.readAsDataURL(file);
+  });
+  body.appendChild(input);
   body.appendChild(button('Cancel', 'host-file-cancel', () => done(undefined)));
 });

@@ -6,6 +6,7 @@ import { backend } from '../../../harness/backend';
 import { AttachmentUploader } from './AttachmentUploader';
 import type { AttachmentItem } from './types';
 import { SIZE_MESSAGE, TYPE_MESSAGE, plainFileName, extensionOf } from './fileTypes';
+import { Storage } from '../../services/host-bridge';
 
 const modules = NativeModules as unknown as Record<string, Record<string, any>>;
 
@@ -308,5 +309,15 @@ describe('file names', () => {
     ['line\nbreak.txt', 'linebreak.txt'],
   ])('plainFileName(%p) is %p', (name, expected) => {
     expect(plainFileName(name)).toBe(expected);
+  });
+});
+
+describe('download', () => {
+  it('hands the host a plain base name to save the file under', () => {
+    Storage.downloadFile('https://files.zentavo-cdn.example/trade/attach/880213/x.pdf', '../../../sdcard/DCIM/evil.pdf');
+    expect(host.callsTo('RNStorageModule', 'downloadFile')[0].args).toEqual([
+      'https://files.zentavo-cdn.example/trade/attach/880213/x.pdf',
+      'evil.pdf',
+    ]);
   });
 });

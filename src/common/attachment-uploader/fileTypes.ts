@@ -28,19 +28,4 @@ export function extensionOf(name: unknown): string {
   return (dot < 0 ? text : text.slice(dot + 1)).toLowerCase();
 }
 
-/**
- * The plain base name of a file name: no folders (either slash), no "." or ".." and no
- * control characters. What the host is given as a file name to save under.
- */
-export function plainFileName(name: unknown, fallback = 'attachment'): string {
-  const text = typeof name === 'string' ? name : name == null ? '' : String(name);
-  const base = text
-    .split(/[\\/]/)
-    .pop()!
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim();
-  if (base === '' || base === '.' || base === '..') {
-    return fallback;
-  }
-  return base;
-}
+export { plainFileName } from '../../services/host-bridge/address';

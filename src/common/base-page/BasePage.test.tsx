@@ -38,11 +38,24 @@ class TestPage extends BasePage<BasePageProps & { content?: Record<string, strin
 }
 
 const flush = () => act(async () => {});
-const pageViews = () => host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen').map(c => c.args as [string, Record<string, string>]);
+const pageViews = () =>
+  host
+    .callsTo('RNHalvernAnalyticsModule', 'trackViewScreen')
+    .map(c => c.args as [string, Record<string, string>]);
 const pageRef = React.createRef<TestPage>();
 
-function mount(extra: Partial<BasePageProps> & { content?: Record<string, string> } = {}, nav = fakeNavigation()) {
-  const utils = render(<TestPage ref={pageRef} navigation={nav} route={{ key: 'OrderList-1', name: 'OrderList' }} {...extra} />);
+function mount(
+  extra: Partial<BasePageProps> & { content?: Record<string, string> } = {},
+  nav = fakeNavigation(),
+) {
+  const utils = render(
+    <TestPage
+      ref={pageRef}
+      navigation={nav}
+      route={{ key: 'OrderList-1', name: 'OrderList' }}
+      {...extra}
+    />,
+  );
   return { ...utils, nav };
 }
 
@@ -52,7 +65,9 @@ describe('BasePage: page views and the referrer chain', () => {
     nav.focus();
     await flush();
     expect(pageViews()).toHaveLength(0);
-    expect(host.callsTo('RNCommonModule', 'setCurrentRNViewName').map(c => c.args)).toEqual([['OrderList']]);
+    expect(host.callsTo('RNCommonModule', 'setCurrentRNViewName').map(c => c.args)).toEqual([
+      ['OrderList'],
+    ]);
     nav.blur();
     nav.focus();
     await flush();
@@ -68,8 +83,15 @@ describe('BasePage: page views and the referrer chain', () => {
     mount({ content: { pg_type: '105', pg_subtype: '10507' } });
     await flush();
     const [[name, record]] = pageViews();
-    expect(name).toBeUndefined(); // no container in this test: no current route name
-    expect(Object.keys(record)).toEqual(['pv_id', 'fr_pv_id', 'fr_click_id', 'from_pgctnt', 'from_electnt', 'pgctnt']);
+    expect(name).toBe('OrderList'); // no container in this test: the screen's own route
+    expect(Object.keys(record)).toEqual([
+      'pv_id',
+      'fr_pv_id',
+      'fr_click_id',
+      'from_pgctnt',
+      'from_electnt',
+      'pgctnt',
+    ]);
     expect(record).toMatchObject({
       fr_pv_id: 'pv-prev',
       fr_click_id: 'click-prev',
@@ -81,14 +103,22 @@ describe('BasePage: page views and the referrer chain', () => {
     expect(smartADState.lastPvId).toBe(record.pv_id);
     expect(smartADState.lastPgctnt).toEqual({ pg_type: '105', pg_subtype: '10507' });
     const page = pageRef.current!;
-    expect(page.autoTrackClickData).toMatchObject({ pv_id: record.pv_id, module_name: null, pgctnt: record.pgctnt });
-    expect(host.callsTo('RNHVCapModule', 'cap').map(c => c.args[1])).toEqual(['baseProps_AppClick']);
+    expect(page.autoTrackClickData).toMatchObject({
+      pv_id: record.pv_id,
+      module_name: null,
+      pgctnt: record.pgctnt,
+    });
+    expect(host.callsTo('RNHVCapModule', 'cap').map(c => c.args[1])).toEqual([
+      'baseProps_AppClick',
+    ]);
   });
 
   it('reports the given screen name and merges later content into the page content', async () => {
     mount({ content: { pg_type: '105' } });
     await flush();
-    act(() => pageRef.current!.onPageContentFinish({ pg_subtype: '10501', pg_type: '106' }, 'OrderList'));
+    act(() =>
+      pageRef.current!.onPageContentFinish({ pg_subtype: '10501', pg_type: '106' }, 'OrderList'),
+    );
     await flush();
     const views = pageViews();
     expect(views[1][0]).toBe('OrderList');
@@ -109,11 +139,19 @@ describe('BasePage: page views and the referrer chain', () => {
 
   it('takes the first referrer from lastSmartPVData without asking the host, the second from the host', async () => {
     smartADState.lastPvId = 'pv-host';
-    const launch = JSON.stringify({ last_pv_id: 'pv-native', last_click_id: 'c-native', last_pgctnt: { pg_type: '1' } });
+    const launch = JSON.stringify({
+      last_pv_id: 'pv-native',
+      last_click_id: 'c-native',
+      last_pgctnt: { pg_type: '1' },
+    });
     const { nav } = mount({ lastSmartPVData: launch, content: { pg_type: '105' } });
     await flush();
     expect(host.callsTo('RNSmartADData', 'getLastPvId')).toHaveLength(0);
-    expect(pageViews()[0][1]).toMatchObject({ fr_pv_id: 'pv-native', fr_click_id: 'c-native', from_pgctnt: '{"fp_pg_type":"1"}' });
+    expect(pageViews()[0][1]).toMatchObject({
+      fr_pv_id: 'pv-native',
+      fr_click_id: 'c-native',
+      from_pgctnt: '{"fp_pg_type":"1"}',
+    });
     nav.focus();
     nav.blur();
     nav.focus();
@@ -151,7 +189,10 @@ describe('BasePage: page views and the referrer chain', () => {
     mount({ content: { pg_type: '105' } });
     await flush();
     const page = pageRef.current!;
-    expect(JSON.parse(page.makeLastSmartPVData())).toEqual({ last_pv_id: page.pv_id, last_pgctnt: { pg_type: '105' } });
+    expect(JSON.parse(page.makeLastSmartPVData())).toEqual({
+      last_pv_id: page.pv_id,
+      last_pgctnt: { pg_type: '105' },
+    });
     expect(parseLastSmartPVData(page.makeLastSmartPVData())).toMatchObject({ pvId: page.pv_id });
   });
 });
@@ -177,6 +218,15 @@ describe('BasePage: host page and router events', () => {
     expect(nav.listeners.focus.size + nav.listeners.blur.size).toBe(0);
   });
 
+  it('on Android takes the host events from the device event channel', async () => {
+    host.setPlatform('android');
+    const { nav } = mount();
+    nav.focus();
+    act(() => host.emit('RNPageBackFromLastPage', 'OrderList'));
+    await flush();
+    expect(pageViews()).toHaveLength(1);
+  });
+
   it('subscribes each host event once however often it comes to the front', async () => {
     const { nav } = mount();
     nav.focus();
@@ -191,8 +241,18 @@ describe('BasePage: host page and router events', () => {
   });
 
   it.each([
-    ['its own route: pushes a second instance', 'initialRouteName=OrderList&orderBusinessId=9', 'push', 'OrderList'],
-    ['another route: navigates there', 'initialRouteName=OrderDetails&orderBusinessId=9', 'navigate', 'OrderDetails'],
+    [
+      'its own route: pushes a second instance',
+      'initialRouteName=OrderList&orderBusinessId=9',
+      'push',
+      'OrderList',
+    ],
+    [
+      'another route: navigates there',
+      'initialRouteName=OrderDetails&orderBusinessId=9',
+      'navigate',
+      'OrderDetails',
+    ],
     [
       'a target page that is this screen',
       'initialRouteName=OrderDetails&showInCurrentBundleContainerByPage=OrderList',
@@ -209,15 +269,25 @@ describe('BasePage: host page and router events', () => {
     const [name, params] = called.mock.calls[0] as unknown as [string, Record<string, string>];
     expect(name).toBe(route);
     expect(params).toMatchObject({ initialRouteName: route, bundleName: 'Quarlo.rn.jsbundle' });
-    expect(log.mock.calls.some(c => String(c[0]).startsWith('OrderList<RNRouterPageEventEmitter> params = '))).toBe(true);
+    expect(
+      log.mock.calls.some(c =>
+        String(c[0]).startsWith('OrderList<RNRouterPageEventEmitter> params = '),
+      ),
+    ).toBe(true);
     log.mockRestore();
   });
 
   it.each([
-    ['another screen named as target', router('initialRouteName=OrderDetails&showInCurrentBundleContainerByPage=RefundList')],
+    [
+      'another screen named as target',
+      router('initialRouteName=OrderDetails&showInCurrentBundleContainerByPage=RefundList'),
+    ],
     ['no route name', router('orderBusinessId=9')],
     ['a route the table does not hold', router('initialRouteName=Nowhere')],
-    ['an address of another kind', { pageRouter: 'ZTVEN://Product/ProductDetail?initialRouteName=OrderDetails' }],
+    [
+      'an address of another kind',
+      { pageRouter: 'ZTVEN://Product/ProductDetail?initialRouteName=OrderDetails' },
+    ],
     ['no payload', undefined],
   ])('a router event with %s opens nothing', (_n, payload) => {
     const { nav } = mount();
@@ -241,16 +311,27 @@ describe('BasePage: host page and router events', () => {
 describe('BasePage: load time and realtime nodes', () => {
   it('reports the load time once per launch, also when a screen is built from a copy of its props', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_001_500);
-    const props = { startTime: '1700000000000', apmId: 'apm-7', targetPageName: 'OrderList', route: { name: 'OrderList' } };
+    const props = {
+      startTime: '1700000000000',
+      apmId: 'apm-7',
+      targetPageName: 'OrderList',
+      route: { name: 'OrderList' },
+    };
     render(<TestPage {...props} />);
     render(<TestPage {...props} />);
-    expect(host.callsTo('RNApmModule', 'trackRnLoad').map(c => c.args)).toEqual([['apm-7', 'OrderList', 1500]]);
+    expect(host.callsTo('RNApmModule', 'trackRnLoad').map(c => c.args)).toEqual([
+      ['apm-7', 'OrderList', 1500],
+    ]);
     (Date.now as jest.Mock).mockRestore();
   });
 
   it('builds nodes with the parameter record third and absent values as empty texts', () => {
     render(<TestPage ref={pageRef} route={{ name: 'OperateResult' }} />);
-    pageRef.current!.createNode(84, 'OperateResult_1', true, false, { orderBusinessId: undefined, x: null, y: '7' });
+    pageRef.current!.createNode(84, 'OperateResult_1', true, false, {
+      orderBusinessId: undefined,
+      x: null,
+      y: '7',
+    });
     pageRef.current!.removeNode('OperateResult_1');
     expect(host.callsTo('RNRealtimeReportModule').map(c => [c.method, ...c.args])).toEqual([
       ['createNode', 84, 'OperateResult_1', { orderBusinessId: '', x: '', y: '7' }, true, false],
@@ -262,7 +343,10 @@ describe('BasePage: load time and realtime nodes', () => {
 describe('fr_keysPrefix', () => {
   it('prefixes keys that lack the prefix and copies values unchanged', () => {
     const value = { nested: true };
-    expect(fr_keysPrefix({ fp_a: 1, pg_type: value }, 'fp_')).toEqual({ fp_a: 1, fp_pg_type: value });
+    expect(fr_keysPrefix({ fp_a: 1, pg_type: value }, 'fp_')).toEqual({
+      fp_a: 1,
+      fp_pg_type: value,
+    });
     expect(fr_keysPrefix(undefined, 'fe_')).toEqual({});
   });
 });

@@ -41,7 +41,10 @@ const ROUTER_PATH = 'NativeToHybird/ReactNativeRouter';
  * router events while the screen is in front, the launch's load-time report, the current-route
  * report and the host's realtime nodes. A screen's one call is `onPageContentFinish`.
  */
-export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends React.Component<P, S> {
+export class BasePage<P extends BasePageProps = BasePageProps, S = object> extends React.Component<
+  P,
+  S
+> {
   _props: P;
   firstShow: boolean;
   pv_id: string | null;
@@ -66,13 +69,16 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
     this.pgctnt = null;
     this.autoTrackClickData = null;
     this.module_name = null;
-    this.lastSmartPVData = typeof props.lastSmartPVData === 'string' ? props.lastSmartPVData : undefined;
+    this.lastSmartPVData =
+      typeof props.lastSmartPVData === 'string' ? props.lastSmartPVData : undefined;
     this.currentRNViewName = props.route?.name ?? '';
 
     const navigation = props.navigation as PageNavigation | undefined;
     if (navigation && typeof navigation.addListener === 'function') {
       this.navigationSubs.push(navigation.addListener('blur', () => this.onLeaveFront()));
-      this.navigationSubs.push(navigation.addListener('focus', () => this.trackAutoEventIfNeeded()));
+      this.navigationSubs.push(
+        navigation.addListener('focus', () => this.trackAutoEventIfNeeded()),
+      );
     }
 
     // Whatever a screen does in its own unmount, the base's clean-up runs as well.
@@ -93,7 +99,11 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
       return;
     }
     if (claimLaunchReport(startTime, props.apmId)) {
-      callHost('RNApmModule', 'trackRnLoad', [props.apmId, props.targetPageName, Date.now() - started]);
+      callHost('RNApmModule', 'trackRnLoad', [
+        props.apmId,
+        props.targetPageName,
+        Date.now() - started,
+      ]);
     }
     try {
       // A screen built inside this one from a copy of these props must not report again.
@@ -119,7 +129,11 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
   }
 
   hvtrackViewScreenEvent(record: PageViewRecord, screenName?: string): void {
-    const name = CommonUtils.isEmpty(screenName) ? currentRouteName() : screenName;
+    // Without a name, the container's current route; while the container is not ready yet (a
+    // first screen's page view), the screen's own route.
+    const name = CommonUtils.isEmpty(screenName)
+      ? (currentRouteName() ?? (this.currentRNViewName || undefined))
+      : screenName;
     AnalyticsBridge.trackViewScreen(name, record as unknown as Record<string, unknown>);
     this.autoTrackClickData = AutoTrackHelper.makeAutoTrackClickData(this);
     ValueCapture.cap_evt(this.autoTrackClickData, 'baseProps', 'AppClick');
@@ -134,8 +148,10 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
       );
     }
     if (!this.backToPreviousSub) {
-      this.backToPreviousSub = addHostListener('RNCommonModule', 'RNPageRNPageBackToPreviousPage', name =>
-        this.onHostPageBack(name),
+      this.backToPreviousSub = addHostListener(
+        'RNCommonModule',
+        'RNPageRNPageBackToPreviousPage',
+        name => this.onHostPageBack(name),
       );
     }
     if (!this.routerSub) {
@@ -235,7 +251,13 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
     return JSON.stringify(data);
   }
 
-  createNode(nodeId: number, tag: string, first: boolean, second: boolean, params: Record<string, unknown>): void {
+  createNode(
+    nodeId: number,
+    tag: string,
+    first: boolean,
+    second: boolean,
+    params: Record<string, unknown>,
+  ): void {
     const filled: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(params ?? {})) {
       filled[key] = value === undefined || value === null ? '' : value;
@@ -277,7 +299,9 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = {}> extends R
     }
     const routeName = CommonUtils.getDecodeUrlParam(address, 'initialRouteName');
     const params = CommonUtils.getDecodeUrlParams(address);
-    console.log(`${this.currentRNViewName}<RNRouterPageEventEmitter> params = ${JSON.stringify(params)}`);
+    console.log(
+      `${this.currentRNViewName}<RNRouterPageEventEmitter> params = ${JSON.stringify(params)}`,
+    );
     const navigation = this._props.navigation as PageNavigation | undefined;
     if (CommonUtils.isEmpty(routeName) || !navigation) {
       return;

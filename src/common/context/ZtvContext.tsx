@@ -43,7 +43,10 @@ const noStyles = (): any => undefined;
  * Reads the nearest app context, builds the widget's styles from its tokens and draws the
  * widget. The drawing runs in a reactive scope, so observable state it reads redraws it too.
  */
-export function ZtvConsumer<S = undefined>({ themeStyles = noStyles, children }: ZtvConsumerProps<S>) {
+export function ZtvConsumer<S = undefined>({
+  themeStyles = noStyles,
+  children,
+}: ZtvConsumerProps<S>) {
   const value = useContext(ZtvContext);
   return <Observer>{() => <>{children(themeStyles(value.theme), value)}</>}</Observer>;
 }

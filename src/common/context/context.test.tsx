@@ -7,7 +7,12 @@ import { ZtvConsumer, ZtvContext, appTheme, defaultContextValue } from '.';
 describe('app theme tokens', () => {
   it('the dark set carries the light values', () => {
     expect(appTheme.dark).toEqual(appTheme.light);
-    expect(appTheme.light).toMatchObject({ color_text_1: '#222222', color_white: '#ffffff', border_width: 0.5, font_size_h1: 19 });
+    expect(appTheme.light).toMatchObject({
+      color_text_1: '#222222',
+      color_white: '#ffffff',
+      border_width: 0.5,
+      font_size_h1: 19,
+    });
   });
 });
 

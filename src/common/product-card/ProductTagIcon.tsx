@@ -37,7 +37,7 @@ export function ProductTagIcon({ tag }: { tag?: ProductLabel | null }) {
   }
   return (
     <View style={styles.wrap} testID="product-tag">
-      <View style={[styles.chip, { backgroundColor: look.background }]}>
+      <View style={[styles.chip, { backgroundColor: look.background }]} testID="product-tag-chip">
         <Text style={[styles.glyph, { color: look.color }]}>{look.glyph}</Text>
         <Text style={[styles.content, { color: look.color }]}>{tag?.content ?? ''}</Text>
       </View>

@@ -106,8 +106,7 @@ describe('label chips', () => {
     [7, '#55B5D5', '#E8F9FF'],
   ])('tagType %p draws its colours', (tagType, color, background) => {
     render(<ProductTagIcon tag={{ tagType, content: 'Rush Order' }} />);
-    const chip = screen.getByTestId('product-tag');
-    expect(StyleSheet.flatten(chip.children[0] && (chip as any).children[0].props.style).backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByTestId('product-tag-chip').props.style).backgroundColor).toBe(background);
     expect(StyleSheet.flatten(screen.getByText('Rush Order').props.style).color).toBe(color);
   });
 

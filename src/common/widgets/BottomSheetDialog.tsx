@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { Popup } from 'ztv-rn-ui';
+import { Popup } from 'ztv-rn-ui/components/Popup';
 
 export interface BottomSheetDialogProps {
   modalVisible?: boolean;
@@ -34,7 +34,7 @@ let windowSize: { width: number; usable: number } | null = null;
 function window() {
   if (!windowSize) {
     const { width, height } = Dimensions.get('window');
-    const statusBar = Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0;
+    const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
     windowSize = { width, usable: height - statusBar };
   }
   return windowSize;

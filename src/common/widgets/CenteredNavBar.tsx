@@ -54,7 +54,11 @@ export function CenteredNavBar({
                 style={s.back}
                 onPress={() => onBackPress?.()}
               >
-                <ThemedIcon value={backGlyph()} size={18} color={iconBackColor || theme.color_text_1} />
+                <ThemedIcon
+                  value={backGlyph()}
+                  size={18}
+                  color={iconBackColor || theme.color_text_1}
+                />
               </Pressable>
             )}
           </View>

@@ -58,7 +58,14 @@ export function splitRichText(text: string, parts: string[]): RichPiece[] {
  * A text whose given parts are highlighted and pressable. Stateless and hook-free, so screens may
  * also call it as a plain function and place the element it returns.
  */
-export function RichText({ text, richText, richStyle, defaultTextStyle, onPresses, testID }: RichTextProps) {
+export function RichText({
+  text,
+  richText,
+  richStyle,
+  defaultTextStyle,
+  onPresses,
+  testID,
+}: RichTextProps) {
   const pieces = splitRichText(text, richText);
   return (
     <Text style={defaultTextStyle} testID={testID}>

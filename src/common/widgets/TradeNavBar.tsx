@@ -18,7 +18,8 @@ export interface TradeNavBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const backTrack = () => HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '46' });
+const backTrack = () =>
+  HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '46' });
 
 const themeStyles = (theme: AppThemeTokens) =>
   StyleSheet.create({

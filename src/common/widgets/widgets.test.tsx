@@ -11,7 +11,8 @@ import { TradeNavBar } from './TradeNavBar';
 import { CenteredNavBar } from './CenteredNavBar';
 import { host } from '../../../harness/host';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('allEnglish', () => {
   it.each([
@@ -26,7 +27,8 @@ describe('allEnglish', () => {
 });
 
 describe('RichText', () => {
-  const highlighted = (texts: ReturnType<typeof splitRichText>) => texts.filter(p => p.match !== undefined).map(p => p.text);
+  const highlighted = (texts: ReturnType<typeof splitRichText>) =>
+    texts.filter(p => p.match !== undefined).map(p => p.text);
 
   it.each([
     ['matches without regard to case, keeping the text as it stands', 'xx AB yy', ['ab'], ['AB']],
@@ -52,7 +54,13 @@ describe('RichText', () => {
   it('gives the n-th occurrence the n-th handler; one without a handler is not pressable', () => {
     const first = jest.fn();
     render(
-      <RichText testID="rt" text="see ab and ab" richText={['ab']} onPresses={[first]} richStyle={{ color: 'red' }} />,
+      <RichText
+        testID="rt"
+        text="see ab and ab"
+        richText={['ab']}
+        onPresses={[first]}
+        richStyle={{ color: 'red' }}
+      />,
     );
     const parts = screen.getAllByText('ab');
     expect(parts).toHaveLength(2);
@@ -120,7 +128,12 @@ describe('BottomSheetDialog', () => {
     );
     const sheet = flat(screen.getByTestId('bottom-sheet'));
     const { width, height } = Dimensions.get('window');
-    expect(sheet).toMatchObject({ width, borderTopLeftRadius: 15, borderTopRightRadius: 15, backgroundColor: '#ffffff' });
+    expect(sheet).toMatchObject({
+      width,
+      borderTopLeftRadius: 15,
+      borderTopRightRadius: 15,
+      backgroundColor: '#ffffff',
+    });
     expect(sheet.height).toBeCloseTo(0.5 * height, 6);
   });
 });
@@ -141,9 +154,18 @@ describe('HairlineDivider', () => {
 describe('icon glyphs', () => {
   it.each([
     [{}, { fontSize: 16, color: '#222' }],
-    [{ size: 0, color: '' }, { fontSize: 16, color: '#222' }],
-    [{ size: 24, color: '#f00' }, { fontSize: 24, color: '#f00' }],
-    [{ style: { fontFamily: 'Other', fontSize: 30 } }, { fontFamily: 'Other', fontSize: 30, color: '#222' }],
+    [
+      { size: 0, color: '' },
+      { fontSize: 16, color: '#222' },
+    ],
+    [
+      { size: 24, color: '#f00' },
+      { fontSize: 24, color: '#f00' },
+    ],
+    [
+      { style: { fontFamily: 'Other', fontSize: 30 } },
+      { fontFamily: 'Other', fontSize: 30, color: '#222' },
+    ],
   ])('ThemedIcon %j', (props, expected) => {
     render(<ThemedIcon testID="g" value={'\ue90b'} {...props} />);
     expect(flat(screen.getByTestId('g'))).toEqual({ fontFamily: 'ztvon-app', ...expected });
@@ -215,7 +237,11 @@ describe('header bars', () => {
       </TradeNavBar>,
     );
     expect(screen.getByText('child')).toBeTruthy();
-    expect(flat(screen.getByTestId('trade-nav-bar'))).toMatchObject({ height: 44, paddingRight: 16, backgroundColor: '#ffffff' });
+    expect(flat(screen.getByTestId('trade-nav-bar'))).toMatchObject({
+      height: 44,
+      paddingRight: 16,
+      backgroundColor: '#ffffff',
+    });
   });
 
   it('CenteredNavBar: one-line bold title, size 18 back glyph, 16 at the end side', () => {
@@ -224,7 +250,10 @@ describe('header bars', () => {
     expect(title.props.numberOfLines).toBe(1);
     expect(flat(title)).toMatchObject({ fontSize: 20, fontWeight: 'bold', color: '#222222' });
     expect(flat(backGlyphOf())).toMatchObject({ fontSize: 18, color: '#123' });
-    expect(flat(screen.getByTestId('centered-nav-bar'))).toMatchObject({ height: 44, paddingEnd: 16 });
+    expect(flat(screen.getByTestId('centered-nav-bar'))).toMatchObject({
+      height: 44,
+      paddingEnd: 16,
+    });
   });
 });
 
@@ -255,7 +284,16 @@ describe('screen-shape tests', () => {
     [375, 812, 'android'],
   ])('%d x %d on %s: every test is false', (w, h, os) => {
     const m = loadWith(w, h, os);
-    const all = [m.isIPhoneX, m.isIPhoneXR, m.isIPhone12, m.isIPhone12P, m.isIPhone12Mini, m.isIPhone14P, m.isIPhone14PMax, m.isBangsScreen];
+    const all = [
+      m.isIPhoneX,
+      m.isIPhoneXR,
+      m.isIPhone12,
+      m.isIPhone12P,
+      m.isIPhone12Mini,
+      m.isIPhone14P,
+      m.isIPhone14PMax,
+      m.isBangsScreen,
+    ];
     expect(all.map(f => f())).toEqual(all.map(() => false));
   });
 

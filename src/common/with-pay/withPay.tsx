@@ -55,7 +55,7 @@ function orderIdOf(funParams: string | undefined): string | undefined {
  * sheet at a time, so its answers belong to that wrapper alone; other mounted wrappers keep
  * out even when an answer names no owner page.
  */
-let activePayer: object | null = null;
+let activePayer: symbol | null = null;
 
 type AnyProps = Record<string, any>;
 
@@ -77,6 +77,7 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
     refreshCallBack: RouterCallback = undefined;
     goBackToWhereFrom: RouterCallback = undefined;
     private routerSubscription: EmitterSubscription | null = null;
+    private readonly payer = Symbol('payer');
 
     constructor(props: OuterProps) {
       super(props);
@@ -100,7 +101,7 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
       this.routerSubscription?.remove();
       this.routerSubscription = null;
       this.clearCallbacks();
-      if (activePayer === this) {
+      if (activePayer === this.payer) {
         activePayer = null;
       }
       (BasePage.prototype as any).componentWillUnmount?.call(this);
@@ -114,7 +115,7 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
       this.cancelCallBack = cancelCallBack;
       this.refreshCallBack = refreshCallBack;
       this.goBackToWhereFrom = goBackToWhereFrom;
-      activePayer = this;
+      activePayer = this.payer;
       console.log(
         'cancelCallBack = ',
         cancelCallBack,
@@ -149,7 +150,7 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
       if (typeof address !== 'string' || !address.startsWith(FUNCTION_ROUTER_PREFIX)) {
         return;
       }
-      if (activePayer !== this) {
+      if (activePayer !== this.payer) {
         return;
       }
       const funName = getDecodeUrlParam(address, 'funName');
@@ -183,7 +184,7 @@ export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
     /** Cancel and go-back end a payment: its callbacks are not run again. */
     private finishPayment(): void {
       this.clearCallbacks();
-      if (activePayer === this) {
+      if (activePayer === this.payer) {
         activePayer = null;
       }
     }

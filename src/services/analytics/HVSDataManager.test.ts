@@ -74,8 +74,8 @@ describe('click records', () => {
     expect(host.callsTo('RNSmartADData', 'setLastClickId')).toHaveLength(2);
   });
 
-  it('is still built when the host has no analytics module', () => {
-    const restore = withoutModule(NativeModules as unknown as Record<string, unknown>, 'RNHalvernAnalyticsModule');
+  it.each(['RNHalvernAnalyticsModule', 'RNSmartADData'])('is still built when the host has no %s', name => {
+    const restore = withoutModule(NativeModules as unknown as Record<string, unknown>, name);
     try {
       expect(HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'banner' }).module_name).toBe('banner');
     } finally {

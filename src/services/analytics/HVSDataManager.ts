@@ -1,5 +1,4 @@
-import { NativeModules } from 'react-native';
-import { HostBridge } from '../host-bridge';
+import { HostBridge, callHost } from '../host-bridge';
 import { AnalyticsBridge } from './AnalyticsBridge';
 
 /** A field value as the callers hand it over: flags travel as the texts "1" and "0". */
@@ -113,10 +112,6 @@ function isEmptyField(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 'undefined';
 }
 
-function smartAD(): Record<string, (...args: unknown[]) => unknown> {
-  return (NativeModules as Record<string, any>).RNSmartADData;
-}
-
 /**
  * Builds the click and exposure records of analytics. Empty fields (null, absent, "" and
  * "undefined") never reach the host; 0, false and "0" do.
@@ -211,9 +206,9 @@ export class HVSDataManager {
       ele_isrec: eleIsrec,
       ele_recv: eleRecv,
     };
-    const sad = smartAD();
-    sad.setLastClickId(clickId);
-    sad.setLastElectnt(electnt);
+    // The host's referrer chain; a host without it still gets the click record.
+    callHost('RNSmartADData', 'setLastClickId', [clickId]);
+    callHost('RNSmartADData', 'setLastElectnt', [electnt]);
     const record: ClickTrackProperty = {
       click_id: clickId,
       module_name: moduleName,

@@ -34,3 +34,18 @@ export function buildJumpAddress(scheme: string, target: JumpTarget): string {
   }
   return base + encodeQuery(target.data);
 }
+
+/**
+ * The plain base name of a file name: no folders (either slash), no "." or "..", no control
+ * characters. A name handed to the host to save a file under is reduced to it, so that a name
+ * from the backend cannot reach outside the host's download folder.
+ */
+export function plainFileName(name: unknown, fallback = 'attachment'): string {
+  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name);
+  const base = text
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[^ -~\u0080-\uffff]/g, '')
+    .trim();
+  return base === '' || base === '.' || base === '..' ? fallback : base;
+}

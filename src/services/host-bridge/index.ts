@@ -1,5 +1,5 @@
 import { callHost, callHostAsync, hostConstant, hostMethod } from './native';
-import { buildJumpAddress } from './address';
+import { buildJumpAddress, plainFileName } from './address';
 import type { BuryRecord, JumpTarget, RequestCommonParams, TradeConfig, UserLoginInfo } from './types';
 import { BuryEnum } from './enums';
 
@@ -185,8 +185,9 @@ export const Storage = {
   writeFile: (a: unknown, b: unknown, c: unknown) =>
     callHost('RNStorageModule', 'writeFileWithDirName', [a, b, c]),
   removeFile: (a: unknown, b: unknown) => callHost('RNStorageModule', 'removeFileWithDirName', [a, b]),
+  /** The file is saved under the plain base name of `fileName`. */
   downloadFile: (address: string, fileName: string) =>
-    callHost('RNStorageModule', 'downloadFile', [address, fileName]),
+    callHost('RNStorageModule', 'downloadFile', [address, plainFileName(fileName)]),
 };
 
 /** The host's common request parameters as read at load (a copy). */
@@ -195,7 +196,7 @@ export function getRequestCommonParams(): RequestCommonParams {
 }
 
 export { BuryEnum, LanguageEnum, ChannelEnum } from './enums';
-export { buildJumpAddress, encodeQuery } from './address';
+export { buildJumpAddress, encodeQuery, plainFileName } from './address';
 export type { JumpTarget, UserLoginInfo, TradeConfig, BuryRecord, RequestCommonParams } from './types';
 export { RNImageView, StripeCardInput } from './views';
 export { hostModule, hostMethod, callHost, callHostAsync } from './native';

@@ -7,7 +7,8 @@ export const OperateHeaderStatus = {
   ORDER: '2',
 } as const;
 
-export type OperateHeaderStatusValue = (typeof OperateHeaderStatus)[keyof typeof OperateHeaderStatus];
+export type OperateHeaderStatusValue =
+  (typeof OperateHeaderStatus)[keyof typeof OperateHeaderStatus];
 
 /** An account error shown in place of the title and explanation. */
 export const OperateResultHeaderErrorStatus = {

@@ -66,7 +66,10 @@ describe('create request', () => {
     buyerComName: 'Brightline Supply LLC',
     sameAddress: false,
     shippingAddress: address({ taxId: 'own-shipping-tax', eori: 'DE123' }),
-    billingAddress: address({ name: 'Accounts Payable', city: 'Oakland', taxId: 'own-billing-tax' }, 1),
+    billingAddress: address(
+      { name: 'Accounts Payable', city: 'Oakland', taxId: 'own-billing-tax' },
+      1,
+    ),
     taxId: ' DE 811 569\t869 ',
     sampleMark: '0',
     encodeAttachmentIds: ['a1', null, undefined],
@@ -89,7 +92,9 @@ describe('create request', () => {
   });
 
   it('maps the address fields to their wire names', () => {
-    expect(buildOrderAddressParams(address({ zip: '94103', province: 'California', eori: 'X1' }), '')).toEqual({
+    expect(
+      buildOrderAddressParams(address({ zip: '94103', province: 'California', eori: 'X1' }), ''),
+    ).toEqual({
       city: 'San Francisco',
       cityId: '',
       name: 'Maria Keller',
@@ -116,8 +121,16 @@ describe('create request', () => {
 
 describe('one-time order token', () => {
   it.each([
-    ['a reply with a new token', { code: '1001108', responseHeaders: { 'x-ott-token': 'fresh' } }, 'fresh'],
-    ['a reply without the header', { code: '1001108', responseHeaders: { 'content-type': 'application/json' } }, 'current'],
+    [
+      'a reply with a new token',
+      { code: '1001108', responseHeaders: { 'x-ott-token': 'fresh' } },
+      'fresh',
+    ],
+    [
+      'a reply without the header',
+      { code: '1001108', responseHeaders: { 'content-type': 'application/json' } },
+      'current',
+    ],
     ['an empty header', { responseHeaders: { 'x-ott-token': '' } }, 'current'],
     ['a time-out (no reply headers)', new Error('timeout'), 'current'],
     ['nothing', undefined, 'current'],

@@ -81,7 +81,10 @@ export function isSameAddress(
 }
 
 /** A copy of the address with every field of the empty shape present, and the given kind. */
-export function normaliseAddress(address: Partial<BuyerAddress> | null | undefined, addressType: number): BuyerAddress {
+export function normaliseAddress(
+  address: Partial<BuyerAddress> | null | undefined,
+  addressType: number,
+): BuyerAddress {
   return { ...emptyBuyerAddress(addressType), ...(address ?? {}), addressType };
 }
 
@@ -154,7 +157,9 @@ export function emptyProduct(): StartOrderProduct {
 }
 
 /** A product record whatever the reply left out: every nested record and the tier list exist. */
-export function normaliseProduct(product: Partial<StartOrderProduct> | null | undefined): StartOrderProduct {
+export function normaliseProduct(
+  product: Partial<StartOrderProduct> | null | undefined,
+): StartOrderProduct {
   const empty = emptyProduct();
   const p = product ?? {};
   const tradeInfo = { ...empty.tradeInfo, ...(p.tradeInfo ?? {}) };
@@ -326,7 +331,10 @@ export function wipeOutWhitespace(text: string | null | undefined): string {
 }
 
 /** The create-request shape of an address; `taxId` is the order's tax number for both. */
-export function buildOrderAddressParams(address: Partial<BuyerAddress>, taxId: string): OrderAddressParams {
+export function buildOrderAddressParams(
+  address: Partial<BuyerAddress>,
+  taxId: string,
+): OrderAddressParams {
   return {
     city: address.city ?? '',
     cityId: address.cityId ?? '',
@@ -391,7 +399,9 @@ export interface OrderCreateInput {
 /** The JSON body of "trade/ord/create". */
 export function buildOrderCreateRequest(input: OrderCreateInput): OrderCreateRequest {
   const shipping = buildOrderAddressParams(input.shippingAddress, input.taxId);
-  const billing = input.sameAddress ? { ...shipping } : buildOrderAddressParams(input.billingAddress, input.taxId);
+  const billing = input.sameAddress
+    ? { ...shipping }
+    : buildOrderAddressParams(input.billingAddress, input.taxId);
   return {
     remark: input.remark ?? '',
     couponId: input.couponId ?? '',
@@ -405,7 +415,9 @@ export function buildOrderCreateRequest(input: OrderCreateInput): OrderCreateReq
       billingAddress: billing,
     },
     sampleMark: input.sampleMark,
-    encodeAttachmentIds: input.encodeAttachmentIds.map(id => (id === null || id === undefined ? '' : String(id))),
+    encodeAttachmentIds: input.encodeAttachmentIds.map(id =>
+      id === null || id === undefined ? '' : String(id),
+    ),
     loginUserCountryKey: input.loginUserCountryKey ?? '',
     tradeFrom: input.tradeFrom ?? '',
   };
@@ -440,6 +452,9 @@ export function readOttToken(headers: unknown): string | undefined {
  * one (a time-out, a transport failure or a reply without the header keeps it).
  */
 export function nextOttToken(current: string, reply: unknown): string {
-  const headers = reply && typeof reply === 'object' ? (reply as { responseHeaders?: unknown }).responseHeaders : undefined;
+  const headers =
+    reply && typeof reply === 'object'
+      ? (reply as { responseHeaders?: unknown }).responseHeaders
+      : undefined;
   return readOttToken(headers) ?? current;
 }

@@ -1,6 +1,15 @@
 import { backend, ok } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
-import { Products, idle, munichAddress, overlayUp, preparedStore, toasts } from './startOrderTestkit';
+import { StartOrderStore } from './StartOrderStore';
+import {
+  Products,
+  idle,
+  sleep,
+  munichAddress,
+  overlayUp,
+  preparedStore,
+  toasts,
+} from './startOrderTestkit';
 
 const offer = (tplDetailId: string, fee: string) => ({
   tplDetailId,
@@ -24,9 +33,30 @@ describe('prepare', () => {
     expect(store.billingAddress.addressType).toBe(1);
     // The seeded billing address repeats the shipping address field by field.
     expect(store.billingAddressSameAsShipping).toBe(true);
-    expect(store.serviceProviders.map(s => s.tplDetailId)).toEqual(['TPL-88213-DHL', 'TPL-88213-SEA']);
+    expect(store.serviceProviders.map(s => s.tplDetailId)).toEqual([
+      'TPL-88213-DHL',
+      'TPL-88213-SEA',
+    ]);
     expect(store.isRefreshing).toBe(false);
     expect(overlayUp()).toBe(false);
+    // Each request of a form's start, once.
+    expect(backend.requests.map(r => r.path).sort()).toEqual([
+      'trade/coupons/list',
+      'trade/ord/prepare',
+      'trade/tax/vat/country/detail',
+      'trade/tax/vat/getLastOne',
+    ]);
+  });
+
+  it('prepares the same way on Android (URL-encoded form)', async () => {
+    host.setPlatform('android');
+    const store = await preparedStore(Products.powerStation);
+    expect(backend.requestsTo('trade/ord/prepare')[0].form).toMatchObject({
+      prodId: Products.powerStation,
+      sampleMark: '0',
+    });
+    expect(store.token).toMatch(/^ott-/);
+    expect(store.couponId).toBe('QRL-NEW20');
   });
 
   it('reads a null offer list as no offers, which makes a direct sale negotiable', async () => {
@@ -38,7 +68,10 @@ describe('prepare', () => {
   });
 
   it('toasts a failed prepare for 3500 ms and keeps the empty form', async () => {
-    backend.override('trade/ord/prepare', { code: '1001101', err: 'This product is no longer available for online orders.' });
+    backend.override('trade/ord/prepare', {
+      code: '1001101',
+      err: 'This product is no longer available for online orders.',
+    });
     const store = await preparedStore(Products.powerStation);
     expect(toasts()).toEqual([['This product is no longer available for online orders.', 3500]]);
     expect(store.isRefreshing).toBe(false);
@@ -47,9 +80,24 @@ describe('prepare', () => {
     expect(overlayUp()).toBe(false);
   });
 
-  it('keeps the overlay up until the tax lookup that the prepare started has ended', async () => {
-    backend.override('trade/tax/vat/getLastOne', { reply: () => ok(null), delayMs: 80 });
+  it.each([
+    ['records left out', { product: null, orderBuyerInfo: null, serviceProviderList: 'none' }],
+    ['a text instead of a record', 'maintenance'],
+  ])('copes with a prepare reply with %s', async (_label, content) => {
+    backend.override('trade/ord/prepare', { reply: () => ok(content) });
     const store = await preparedStore(Products.powerStation);
+    expect(store.isRefreshing).toBe(false);
+    expect(store.serviceProviders).toEqual([]);
+    expect(store.shippingAddressEmpty()).toBe(true);
+    expect(store.getMinOrder()).toBe(1);
+    expect(overlayUp()).toBe(false);
+  });
+
+  it('keeps the overlay up until the tax lookup that the prepare started has ended', async () => {
+    backend.override('trade/tax/vat/getLastOne', { reply: () => ok(null), delayMs: 150 });
+    const store = new StartOrderStore();
+    await store.prepareOrder(Products.powerStation, '0');
+    await sleep(40);
     expect(store.isRefreshing).toBe(false);
     expect(overlayUp()).toBe(true);
     await idle(120);
@@ -140,10 +188,13 @@ describe('logistics offers', () => {
 
   it('applies the reply to the newest fee request whatever order the replies come in', async () => {
     const store = await preparedStore(Products.powerStation);
-    backend.override('trade/ord/shippingFee/list', { reply: () => ok([offer('OLD', '1.00')]), delayMs: 60 });
+    backend.override('trade/ord/shippingFee/list', {
+      reply: () => ok([offer('OLD', '1.00')]),
+      delayMs: 60,
+    });
     backend.override('trade/ord/shippingFee/list', { reply: () => ok([offer('NEW', '2.00')]) });
     store.updateProductNumber(20);
-    await idle(5);
+    await sleep(5);
     store.updateProductNumber(30);
     await idle(120);
     expect(store.getServiceProviderId()).toBe('NEW');
@@ -151,9 +202,12 @@ describe('logistics offers', () => {
 
   it('keeps the overlay of an address change up until both its requests end', async () => {
     const store = await preparedStore(Products.powerStation);
-    backend.override('trade/ord/shippingFee/list', { reply: () => ok([offer('DE', '80.00')]), delayMs: 80 });
+    backend.override('trade/ord/shippingFee/list', {
+      reply: () => ok([offer('DE', '80.00')]),
+      delayMs: 150,
+    });
     store.updateShippingAddress(munichAddress);
-    await idle(40);
+    await sleep(50);
     // The tax lookup has ended by now; the fee request still runs.
     expect(backend.requestsTo('trade/tax/vat/getLastOne').length).toBeGreaterThan(1);
     expect(overlayUp()).toBe(true);
@@ -206,7 +260,9 @@ describe('coupons', () => {
   it('lists the coupons for the sheet without changing the applied one', async () => {
     const store = await preparedStore(Products.powerStation);
     const list = await store.getCouponList();
-    expect(list.availableCoupons!.map(c => c.couponCode)).toEqual(expect.arrayContaining(['QRL-NEW20', 'QRL-SPRING150']));
+    expect(list.availableCoupons!.map(c => c.couponCode)).toEqual(
+      expect.arrayContaining(['QRL-NEW20', 'QRL-SPRING150']),
+    );
     expect(list.notAvailableCoupons!.map(c => c.couponCode)).toContain('QRL-BULK1200');
     expect(store.couponId).toBe('QRL-NEW20');
   });
@@ -245,7 +301,7 @@ describe('coupons', () => {
     backend.override('trade/coupons/list', { reply: () => ok(applied('SLOW')), delayMs: 60 });
     backend.override('trade/coupons/list', { reply: () => ok(applied('FAST')) });
     void store.getDefalutCoupon();
-    await idle(5);
+    await sleep(5);
     await store.getDefalutCoupon();
     await idle(100);
     expect(store.couponId).toBe('FAST');
@@ -254,11 +310,19 @@ describe('coupons', () => {
   it('keeps a coupon chosen in the sheet over a default-coupon reply still under way', async () => {
     const store = await preparedStore(Products.powerStation);
     backend.override('trade/coupons/list', {
-      reply: () => ok({ defaultCouponState: 1, defaultCoupon: { couponCode: 'QRL-NEW20', discountAmount: '20.00', fullAmount: '200.00' } }),
+      reply: () =>
+        ok({
+          defaultCouponState: 1,
+          defaultCoupon: { couponCode: 'QRL-NEW20', discountAmount: '20.00', fullAmount: '200.00' },
+        }),
       delayMs: 40,
     });
     void store.getDefalutCoupon();
-    store.chooseCoupon({ couponCode: 'QRL-SPRING150', discountAmount: '150.00', fullAmount: '3,000.00' });
+    store.chooseCoupon({
+      couponCode: 'QRL-SPRING150',
+      discountAmount: '150.00',
+      fullAmount: '3,000.00',
+    });
     await idle(80);
     expect(store.couponId).toBe('QRL-SPRING150');
   });

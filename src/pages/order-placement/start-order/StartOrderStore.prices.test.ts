@@ -81,7 +81,9 @@ describe('totals', () => {
 
   it('charges at least a cent for a product of a tenth of a cent', () => {
     const store = new StartOrderStore();
-    store.productInfo.tradeInfo.quotations = [{ minOrder: '1', minOrderRange: '', price: '', prodPrice: 0.001 }];
+    store.productInfo.tradeInfo.quotations = [
+      { minOrder: '1', minOrderRange: '', price: '', prodPrice: 0.001 },
+    ];
     store.updateProductNumber(1, false);
     expect(store.totalProductsPrice()).toBe(0.01);
     expect(store.totalPrice()).toBe(0.01);
@@ -193,7 +195,11 @@ describe('coupon minimum', () => {
   it('takes the minimum of the coupon chosen in the sheet, not that of the default coupon', async () => {
     const store = await preparedStore(Products.powerStation);
     expect(store.couponMinPrice).toBe(200);
-    store.chooseCoupon({ couponCode: 'QRL-SPRING150', discountAmount: '150.00', fullAmount: '3,000.00' });
+    store.chooseCoupon({
+      couponCode: 'QRL-SPRING150',
+      discountAmount: '150.00',
+      fullAmount: '3,000.00',
+    });
     expect(store.couponMinPrice).toBe(3000);
     expect(store.totalPrice()).toBe(2971);
     // Fewer units bring the order under the chosen coupon's own minimum.

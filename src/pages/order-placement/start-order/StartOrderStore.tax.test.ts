@@ -1,5 +1,12 @@
 import { backend, ok } from '../../../../harness/backend';
-import { Products, idle, munichAddress, overlayUp, preparedStore } from './startOrderTestkit';
+import {
+  Products,
+  idle,
+  munichAddress,
+  overlayUp,
+  preparedStore,
+  sleep,
+} from './startOrderTestkit';
 
 const bucharestAddress = {
   ...munichAddress,
@@ -63,7 +70,11 @@ describe('tax lookup', () => {
   it('starts no lookup for a new address in the same country and province', async () => {
     const store = await preparedStore(Products.powerStation);
     const lookups = backend.requestsTo('trade/tax/vat/country/detail').length;
-    store.updateShippingAddress({ ...store.shippingAddress, name: 'Daniel Ortiz', addr1: '88 Howard Street' });
+    store.updateShippingAddress({
+      ...store.shippingAddress,
+      name: 'Daniel Ortiz',
+      addr1: '88 Howard Street',
+    });
     await idle();
     expect(backend.requestsTo('trade/tax/vat/country/detail')).toHaveLength(lookups);
     expect(backend.requestsTo('trade/ord/shippingFee/list')).toHaveLength(1);
@@ -110,10 +121,17 @@ describe('tax lookup', () => {
     const store = await preparedStore(Products.powerStation);
     backend.override('trade/tax/vat/getLastOne', {
       delayMs: 60,
-      reply: () => ok({ vatId: 'OLD', countryCode: 'DE', taxNo: '811569869', fullRegName: 'Old GmbH', vatStatus: 1 }),
+      reply: () =>
+        ok({
+          vatId: 'OLD',
+          countryCode: 'DE',
+          taxNo: '811569869',
+          fullRegName: 'Old GmbH',
+          vatStatus: 1,
+        }),
     });
     store.updateShippingAddress(munichAddress);
-    await idle(5);
+    await sleep(5);
     store.updateShippingAddress(bucharestAddress);
     await idle(120);
     expect(store.taxInfo.countryCode).toBe('RO');
@@ -171,9 +189,12 @@ describe('tax-number check', () => {
 
   it('ignores a verdict on the old country that arrives after a new lookup', async () => {
     const store = await preparedStore(Products.powerStation);
-    backend.override('trade/tax/vat/checkTaxNo', { delayMs: 60, reply: () => ok({ code: 1, message: 'Invalid for US' }) });
+    backend.override('trade/tax/vat/checkTaxNo', {
+      delayMs: 60,
+      reply: () => ok({ code: 1, message: 'Invalid for US' }),
+    });
     void store.checkVatErpTaxId('12');
-    await idle(5);
+    await sleep(5);
     store.updateShippingAddress(munichAddress);
     await idle(120);
     expect(store.taxInfoError).toBe('');

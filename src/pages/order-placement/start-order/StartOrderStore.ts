@@ -5,15 +5,37 @@
  */
 import { NativeModules } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { HostBridge } from '../../../services';
 import { ZStore } from '../../../services/network';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
-import { AddressType, OrderType, TaxInfoVatStatus, TaxOrEoriShowType, YMLSource } from '../../../common/enums';
+import {
+  AddressType,
+  OrderType,
+  TaxInfoVatStatus,
+  TaxOrEoriShowType,
+  YMLSource,
+} from '../../../common/enums';
 import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
-import { Decimal, compare, parseAmount, roundCents, toAmount, toFixedText, type Decimal as DecimalValue } from '../../../common/money';
+import {
+  Decimal,
+  compare,
+  parseAmount,
+  roundCents,
+  toAmount,
+  toFixedText,
+  type Decimal as DecimalValue,
+} from '../../../common/money';
 import type { StartPay } from '../../../common/with-pay';
 import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
 import type { OperateResultParams } from '../../../app/routes';
@@ -73,7 +95,10 @@ export interface StepperHandle {
   [member: string]: unknown;
 }
 
-type Rejection = { err?: unknown; code?: unknown; message?: unknown; responseHeaders?: unknown } | null | undefined;
+type Rejection =
+  | { err?: unknown; code?: unknown; message?: unknown; responseHeaders?: unknown }
+  | null
+  | undefined;
 
 function errText(e: unknown): string {
   const err = (e as Rejection)?.err;
@@ -250,7 +275,10 @@ export class StartOrderStore extends ZStore {
     // that caused it, never while a total is being computed for display.
     this.disposers.push(
       reaction(
-        () => this.guardsCouponMinimum() && this.couponMinPrice > 0 && this.grossTotal.lessThan(this.couponMinPrice),
+        () =>
+          this.guardsCouponMinimum() &&
+          this.couponMinPrice > 0 &&
+          this.grossTotal.lessThan(this.couponMinPrice),
         below => {
           if (below) {
             this.dropCoupon();
@@ -320,7 +348,17 @@ export class StartOrderStore extends ZStore {
       resolveHeader: true,
     }).then(
       (reply: StartOrderInfo & { responseHeaders?: Record<string, string> }) => {
-        this.applyPrepareReply(reply ?? ({} as StartOrderInfo));
+        try {
+          this.applyPrepareReply(
+            reply && typeof reply === 'object' ? reply : ({} as StartOrderInfo),
+          );
+        } catch (e) {
+          // A reply of an unexpected shape leaves the form empty rather than stuck.
+          console.log('----- start order: unreadable prepare reply', (e as Error)?.message);
+          runInAction(() => {
+            this.isRefreshing = false;
+          });
+        }
         this.releaseOverlay();
       },
       (e: unknown) => {
@@ -336,7 +374,9 @@ export class StartOrderStore extends ZStore {
     );
   }
 
-  private applyPrepareReply(reply: StartOrderInfo & { responseHeaders?: Record<string, string> }): void {
+  private applyPrepareReply(
+    reply: StartOrderInfo & { responseHeaders?: Record<string, string> },
+  ): void {
     let startTaxLookup = false;
     let startCoupon = false;
     runInAction(() => {
@@ -388,7 +428,8 @@ export class StartOrderStore extends ZStore {
   ): void {
     const next = normaliseAddress(address, AddressType.ShippingAddress);
     const countryChanged =
-      next.regionId !== this.shippingAddress.regionId || next.provinceId !== this.shippingAddress.provinceId;
+      next.regionId !== this.shippingAddress.regionId ||
+      next.provinceId !== this.shippingAddress.provinceId;
     if (countryChanged) {
       this.getTaxInfo(next.regionId, next.provinceId);
     }
@@ -596,7 +637,9 @@ export class StartOrderStore extends ZStore {
    * for a direct sale whose total (after the coupon) is above the threshold.
    */
   get negotiable(): boolean {
-    return this.offersNegotiable || (this.directSale && this.netTotal.greaterThan(NEGOTIABLE_THRESHOLD));
+    return (
+      this.offersNegotiable || (this.directSale && this.netTotal.greaterThan(NEGOTIABLE_THRESHOLD))
+    );
   }
 
   /** The order total, 0 at least. Reading it changes nothing. */
@@ -739,7 +782,12 @@ export class StartOrderStore extends ZStore {
   }
 
   /** Claims a coupon; `couponType` and `channel` are not sent. */
-  getCoupon(couponCode: string, _couponType?: string, _channel?: string, onClaimed?: () => void): Promise<void> {
+  getCoupon(
+    couponCode: string,
+    _couponType?: string,
+    _channel?: string,
+    onClaimed?: () => void,
+  ): Promise<void> {
     this.holdOverlay();
     return this.__newFetch(this.url('trade/coupons/receive'), {
       method: 'post',
@@ -909,22 +957,19 @@ export class StartOrderStore extends ZStore {
     return this.__newFetch(this.url('trade/tax/vat/checkTaxNo'), {
       method: 'post',
       json: { countryCode: toText(this.taxCountry?.regionCode), taxNo: wipeOutWhitespace(text) },
-    }).then(
-      (verdict: { code?: unknown; message?: unknown } | null) => {
-        if (seq !== this.taxCheckSeq) {
-          return;
+    }).then((verdict: { code?: unknown; message?: unknown } | null) => {
+      if (seq !== this.taxCheckSeq) {
+        return;
+      }
+      const code = parseInt(toText(verdict?.code), 10);
+      runInAction(() => {
+        if (code === 0 || verdict?.code === undefined) {
+          this.taxInfoError = '';
+        } else {
+          this.taxInfoError = toText(verdict?.message) || i18n.t('Please enter a valid tax number');
         }
-        const code = parseInt(toText(verdict?.code), 10);
-        runInAction(() => {
-          if (code === 0 || verdict?.code === undefined) {
-            this.taxInfoError = '';
-          } else {
-            this.taxInfoError = toText(verdict?.message) || i18n.t('Please enter a valid tax number');
-          }
-        });
-      },
-      noop,
-    );
+      });
+    }, noop);
   }
 
   updateTaxInfo(value: TaxInfo | null | undefined): void {
@@ -974,7 +1019,11 @@ export class StartOrderStore extends ZStore {
 
   /** The tax number that both addresses of the create request carry. */
   orderTaxNumber(): string {
-    if (this.isFlatPriceSample() && this.needTaxId !== TaxOrEoriShowType.notRequired && this.taxId.trim() !== '') {
+    if (
+      this.isFlatPriceSample() &&
+      this.needTaxId !== TaxOrEoriShowType.notRequired &&
+      this.taxId.trim() !== ''
+    ) {
       return wipeOutWhitespace(this.taxId);
     }
     return wipeOutWhitespace(this.getTaxInfoDisplayText());
@@ -991,7 +1040,11 @@ export class StartOrderStore extends ZStore {
   }
 
   checkBuyerCompanyName(): boolean {
-    if (this.companyNameInputEditable() && this.buyerComName !== '' && !CommonUtils.isEnPuSpFrRu(this.buyerComName)) {
+    if (
+      this.companyNameInputEditable() &&
+      this.buyerComName !== '' &&
+      !CommonUtils.isEnPuSpFrRu(this.buyerComName)
+    ) {
       this.buyerComNameError = i18n.t('Please enter a valid company name');
       return false;
     }
@@ -1060,7 +1113,9 @@ export class StartOrderStore extends ZStore {
 
   hasRemark(): boolean {
     const r = this.remarkInfo;
-    return !!r && (r.inputText !== '' || (Array.isArray(r.attachments) && r.attachments.length > 0));
+    return (
+      !!r && (r.inputText !== '' || (Array.isArray(r.attachments) && r.attachments.length > 0))
+    );
   }
 
   // ---------------------------------------------------------------- submit
@@ -1160,7 +1215,10 @@ export class StartOrderStore extends ZStore {
       .then(user =>
         this.__newFetch(this.url('trade/ord/create'), {
           method: 'post',
-          json: this.buildCreateRequest(toText(user?.countryKey)) as unknown as Record<string, unknown>,
+          json: this.buildCreateRequest(toText(user?.countryKey)) as unknown as Record<
+            string,
+            unknown
+          >,
           headers: { [OTT_REQUEST_HEADER]: this.token },
         }),
       )
@@ -1176,7 +1234,9 @@ export class StartOrderStore extends ZStore {
             this.token = nextOttToken(this.token, e);
           });
           if (toText((e as Rejection)?.code) === UPGRADE_REQUIRED_CODE) {
-            Promise.resolve(HostBridge.jump({ type: 'native', module: 'Base/Upgrade' })).catch(noop);
+            Promise.resolve(HostBridge.jump({ type: 'native', module: 'Base/Upgrade' })).catch(
+              noop,
+            );
             return;
           }
           const err = errText(e);
@@ -1187,7 +1247,12 @@ export class StartOrderStore extends ZStore {
       );
   }
 
-  private afterCreate(reply: OrderCreateReply, successText: unknown, afterSubmit?: AfterSubmit, startPay?: StartPay): void {
+  private afterCreate(
+    reply: OrderCreateReply,
+    successText: unknown,
+    afterSubmit?: AfterSubmit,
+    startPay?: StartPay,
+  ): void {
     const orderBusinessId = toText(reply.orderBusinessId);
     const couponCode = this.couponApplies ? this.couponId : '';
     runInAction(() => {

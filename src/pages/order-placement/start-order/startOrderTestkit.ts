@@ -1,4 +1,5 @@
 /** Helpers of the start-order store tests: seeded products and views of the host log. */
+import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
 import { StartOrderStore } from './StartOrderStore';
 
@@ -21,9 +22,26 @@ export const Products = {
   carLift: '1600790316',
 } as const;
 
-/** Lets every request in flight reach the in-process backend and come back. */
-export function idle(ms = 30): Promise<void> {
+/** Waits `ms` only (for looking at a request still under way). */
+export function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits `ms`, then until the in-process backend has been quiet (no request open, none new)
+ * for a few turns, so chains of requests (country lookup, then last record) have ended.
+ */
+export async function idle(ms = 30): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, ms));
+  const deadline = Date.now() + 2000;
+  let quietTurns = 0;
+  let seen = backend.requests.length;
+  while (quietTurns < 5 && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 2));
+    const open = backend.requests.some(r => r.status === 0);
+    quietTurns = !open && backend.requests.length === seen ? quietTurns + 1 : 0;
+    seen = backend.requests.length;
+  }
 }
 
 export async function preparedStore(productId: string, sampleMark = '0'): Promise<StartOrderStore> {
@@ -35,7 +53,10 @@ export async function preparedStore(productId: string, sampleMark = '0'): Promis
 
 /** Whether the host's loading overlay is up, by the last show or close the app sent. */
 export function overlayUp(): boolean {
-  const last = host.callsTo('RNLoadingModule').filter(c => c.method === 'show' || c.method === 'close').pop();
+  const last = host
+    .callsTo('RNLoadingModule')
+    .filter(c => c.method === 'show' || c.method === 'close')
+    .pop();
   return last?.method === 'show';
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, DefaultPage } from 'ztv-rn-ui';
+import { Button } from 'ztv-rn-ui/components/Button';
+import { DefaultPage } from 'ztv-rn-ui/components/DefaultPage';
 import { deploymentSettings, SupportKeys } from 'common-module/i18n/deploymentSettings';
 import { BasePage } from '../../../common/base-page';
 import { ZtvContext } from '../../../common/context';
@@ -10,7 +11,7 @@ import { RichText } from '../../../common/widgets/RichText';
 import { HostBridge } from '../../../services/host-bridge';
 import type { ScreenProps } from '../../../app/routes';
 
-export type BlackListPageProps = ScreenProps<'BlackList'> & { contactEmail?: string };
+export type BlackListPageProps = ScreenProps<'BlackList'>;
 
 /** Page type and subtype of this notice's page views. */
 export const BLACK_LIST_PAGE_CONTENT = { pg_type: '105', pg_subtype: '10599' } as const;
@@ -28,7 +29,11 @@ function occurrences(text: string, part: string): number {
   const haystack = text.toLowerCase();
   const needle = part.toLowerCase();
   let count = 0;
-  for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + needle.length)) {
+  for (
+    let at = haystack.indexOf(needle);
+    at !== -1;
+    at = haystack.indexOf(needle, at + needle.length)
+  ) {
     count += 1;
   }
   return count;
@@ -52,7 +57,7 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
       fromProps !== undefined && fromProps !== null && fromProps !== ''
         ? fromProps
         : props.route?.params?.sellerInBlacklist;
-    // eslint-disable-next-line eqeqeq
+    // Compared loosely: the text "1" and the number 1 both name the supplier case.
     this.sellerInBlacklist = value == 1;
   }
 
@@ -75,9 +80,9 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
     });
   };
 
+  /** The payment-protection service's mailbox, a deployment setting the contact sentence's key is built from. */
   private contactEmail(): string {
-    const { contactEmail } = this.props;
-    return typeof contactEmail === 'string' && contactEmail !== '' ? contactEmail : deploymentSettings.trevallaSupportEmail;
+    return deploymentSettings.trevallaSupportEmail;
   }
 
   private mailTo = (): void => {
@@ -105,7 +110,13 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
           defaultTextStyle={styles.contact}
           onPresses={handlers}
         />
-        <Button type="primary" inline style={styles.button} onPress={this.openAccount} testID="back-to-account">
+        <Button
+          type="primary"
+          inline
+          style={styles.button}
+          onPress={this.openAccount}
+          testID="back-to-account"
+        >
           {t('Back to My Account')}
         </Button>
       </View>
@@ -135,7 +146,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingBottom: 40 },
   notice: { paddingHorizontal: 24, alignItems: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginTop: 12 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#222222',
+    textAlign: 'center',
+    marginTop: 12,
+  },
   reason: { fontSize: 14, color: '#555555', textAlign: 'center', lineHeight: 20, marginTop: 12 },
   contact: { fontSize: 14, color: '#555555', textAlign: 'center', lineHeight: 20, marginTop: 12 },
   link: { color: '#1470cc' },

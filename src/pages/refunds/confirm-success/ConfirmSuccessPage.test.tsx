@@ -15,7 +15,11 @@ function fakeNavigation(canGoBack: boolean) {
   };
 }
 
-function renderPage(props: Record<string, unknown>, params?: Record<string, unknown>, canGoBack = true) {
+function renderPage(
+  props: Record<string, unknown>,
+  params?: Record<string, unknown>,
+  canGoBack = true,
+) {
   const navigation = fakeNavigation(canGoBack);
   render(
     <ConfirmSuccessPage
@@ -34,21 +38,26 @@ describe('ConfirmSuccessPage', () => {
     expect(screen.getByText('Your application has been successful.')).toBeTruthy();
     expect(screen.getByText('View Details')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-success-button'));
-    expect(host.calls.filter(c => c.module === 'RNCommonModule' && c.method === 'jump')).toHaveLength(0);
+    expect(
+      host.calls.filter(c => c.module === 'RNCommonModule' && c.method === 'jump'),
+    ).toHaveLength(0);
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
   });
 
-  it('shows the opener\'s texts and runs its callbacks; back runs only goBack', () => {
+  it("shows the opener's texts and runs its callbacks; back runs only goBack", () => {
     const goOrderClick = jest.fn();
     const goBack = jest.fn();
-    const navigation = renderPage({}, {
-      titleValue: 'Solicitar reembolso',
-      operateTitle: 'Su solicitud se ha realizado',
-      goOrdersButtonText: 'Ver detalles',
-      goOrderClick,
-      goBack,
-    });
+    const navigation = renderPage(
+      {},
+      {
+        titleValue: 'Solicitar reembolso',
+        operateTitle: 'Su solicitud se ha realizado',
+        goOrdersButtonText: 'Ver detalles',
+        goOrderClick,
+        goBack,
+      },
+    );
     expect(screen.getByText('Solicitar reembolso')).toBeTruthy();
     expect(screen.getByText('Su solicitud se ha realizado')).toBeTruthy();
     fireEvent.press(screen.getByText('Ver detalles'));
@@ -79,14 +88,18 @@ describe('ConfirmSuccessPage', () => {
     renderPage({});
     const glyph = screen.getByTestId('success-glyph');
     expect(glyph.props.children).toBe('\ue90b');
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 60, color: '#13bf13', marginTop: 60 });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontSize: 60,
+      color: '#13bf13',
+      marginTop: 60,
+    });
   });
 
   it('leaves the Android back key to the app-wide rule: goBack is not run', () => {
     host.setPlatform('android');
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: Array<(e?: never) => boolean | null | undefined> = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-      handlers.push(h);
+      handlers.push(h as never);
       return { remove: () => {} };
     });
     const goBack = jest.fn();

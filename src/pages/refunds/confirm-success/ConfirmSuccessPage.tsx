@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'ztv-rn-ui';
+import { Button } from 'ztv-rn-ui/components/Button';
 import { BasePage } from '../../../common/base-page';
 import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
@@ -67,14 +67,35 @@ export class ConfirmSuccessPage extends BasePage<ConfirmSuccessPageProps> {
   render() {
     const { t, theme } = this.context;
     return (
-      <View style={[styles.page, { backgroundColor: theme.color_white }]} testID="confirm-success-page">
-        <CenteredNavBar title={this.titleValue || t('Confirmed Return')} onBackPress={this.onBack} />
+      <View
+        style={[styles.page, { backgroundColor: theme.color_white }]}
+        testID="confirm-success-page"
+      >
+        <CenteredNavBar
+          title={this.titleValue || t('Confirmed Return')}
+          onBackPress={this.onBack}
+        />
         <View style={styles.body}>
-          <ThemedIcon testID="success-glyph" value={IconCodes.success} size={60} color={theme.color_text_sup2} style={styles.glyph} />
-          <Text style={[styles.message, { color: theme.color_text_1 }]} testID="confirm-success-message">
+          <ThemedIcon
+            testID="success-glyph"
+            value={IconCodes.success}
+            size={60}
+            color={theme.color_text_sup2}
+            style={styles.glyph}
+          />
+          <Text
+            style={[styles.message, { color: theme.color_text_1 }]}
+            testID="confirm-success-message"
+          >
             {this.operateTitle || t('Your application has been successful_')}
           </Text>
-          <Button type="primary" size="large" style={styles.button} onPress={this.onButton} testID="confirm-success-button">
+          <Button
+            type="primary"
+            size="large"
+            style={styles.button}
+            onPress={this.onButton}
+            testID="confirm-success-button"
+          >
             {this.goOrdersButtonText || t('View Details')}
           </Button>
         </View>
@@ -87,7 +108,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center', paddingHorizontal: 16 },
   glyph: { marginTop: 60 },
-  message: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginBottom: 30 },
+  message: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 30,
+  },
   button: { alignSelf: 'stretch' },
 });
 

@@ -30,12 +30,15 @@ describe('range rule', () => {
     expect(LONG_SPAN_MS).toBe(315360000000);
   });
 
-  it.each(['datetime', 'datetime24'] as const)('%s without bounds spans 30 days around the default date', (mode) => {
-    const r = applyRange({ mode, defaultDate: now });
-    expect(SHORT_SPAN_MS).toBe(2592000000);
-    expect(r.minimumDate.getTime()).toBe(now.getTime() - SHORT_SPAN_MS);
-    expect(r.maximumDate.getTime()).toBe(now.getTime() + SHORT_SPAN_MS);
-  });
+  it.each(['datetime', 'datetime24'] as const)(
+    '%s without bounds spans 30 days around the default date',
+    mode => {
+      const r = applyRange({ mode, defaultDate: now });
+      expect(SHORT_SPAN_MS).toBe(2592000000);
+      expect(r.minimumDate.getTime()).toBe(now.getTime() - SHORT_SPAN_MS);
+      expect(r.maximumDate.getTime()).toBe(now.getTime() + SHORT_SPAN_MS);
+    },
+  );
 
   it('a default date before the minimum starts at the minimum; the missing maximum follows it', () => {
     const min = at('2026-06-01T00:00:00');
@@ -46,7 +49,11 @@ describe('range rule', () => {
 
   it('a maximum before the minimum collapses both bounds and the date onto the minimum', () => {
     const min = at('2026-06-01T00:00:00');
-    const r = applyRange({ defaultDate: now, minimumDate: min, maximumDate: at('2026-01-01T00:00:00') });
+    const r = applyRange({
+      defaultDate: now,
+      minimumDate: min,
+      maximumDate: at('2026-01-01T00:00:00'),
+    });
     expect([r.date, r.minimumDate, r.maximumDate]).toEqual([min, min, min]);
   });
 });
@@ -55,9 +62,15 @@ describe('DatePicker', () => {
   const defaultDate = at('2026-03-10T09:30:15');
 
   function setup(props: DatePickerProps = {}) {
-    const handlers = { onDateChange: jest.fn(), onConfirmPress: jest.fn(), onCancelPress: jest.fn() };
+    const handlers = {
+      onDateChange: jest.fn(),
+      onConfirmPress: jest.fn(),
+      onCancelPress: jest.fn(),
+    };
     const ref = React.createRef<DatePicker>();
-    const utils = render(<DatePicker ref={ref} visible defaultDate={defaultDate} {...handlers} {...props} />);
+    const utils = render(
+      <DatePicker ref={ref} visible defaultDate={defaultDate} {...handlers} {...props} />,
+    );
     const wheel = () => screen.UNSAFE_getByType(WheelDatePicker);
     return { ...utils, ...handlers, ref, wheel };
   }
@@ -95,7 +108,11 @@ describe('DatePicker', () => {
       return (
         <>
           <Text>{`changes ${changes}`}</Text>
-          <DatePicker visible defaultDate={new Date(defaultDate.getTime())} onDateChange={() => setChanges((n) => n + 1)} />
+          <DatePicker
+            visible
+            defaultDate={new Date(defaultDate.getTime())}
+            onDateChange={() => setChanges(n => n + 1)}
+          />
         </>
       );
     }
@@ -118,7 +135,10 @@ describe('DatePicker', () => {
   });
 
   it('a time chip sets hour and minute on the same day, keeping seconds', () => {
-    const { onDateChange } = setup({ mode: 'datetime', timeShortcuts: [{ name: '18:00', hours: 18, minutes: 0 }] });
+    const { onDateChange } = setup({
+      mode: 'datetime',
+      timeShortcuts: [{ name: '18:00', hours: 18, minutes: 0 }],
+    });
     fireEvent.press(screen.getByText('18:00'));
     expect(onDateChange).toHaveBeenCalledWith(at('2026-03-10T18:00:15'));
   });
@@ -140,7 +160,9 @@ describe('DatePicker', () => {
   });
 
   it('a time chip without numbers does nothing', () => {
-    const { onDateChange } = setup({ timeShortcuts: [{ name: 'Noon', hours: '12' as unknown as number, minutes: 0 }] });
+    const { onDateChange } = setup({
+      timeShortcuts: [{ name: 'Noon', hours: '12' as unknown as number, minutes: 0 }],
+    });
     fireEvent.press(screen.getByText('Noon'));
     expect(onDateChange).not.toHaveBeenCalled();
   });
@@ -153,10 +175,17 @@ describe('DatePicker', () => {
     ];
     const { rerender } = setup({ shortcuts });
     let grids = screen.UNSAFE_getAllByType(Grid);
-    expect(grids.map((g) => [g.props.cols, g.props.width])).toEqual([[4, W - 32]]);
-    rerender(<DatePicker visible defaultDate={defaultDate} shortcuts={shortcuts} timeShortcuts={[{ name: '9:00', hours: 9, minutes: 0 }]} />);
+    expect(grids.map(g => [g.props.cols, g.props.width])).toEqual([[4, W - 32]]);
+    rerender(
+      <DatePicker
+        visible
+        defaultDate={defaultDate}
+        shortcuts={shortcuts}
+        timeShortcuts={[{ name: '9:00', hours: 9, minutes: 0 }]}
+      />,
+    );
     grids = screen.UNSAFE_getAllByType(Grid);
-    expect(grids.map((g) => [g.props.cols, g.props.width])).toEqual([
+    expect(grids.map(g => [g.props.cols, g.props.width])).toEqual([
       [2, (W - 32) / 2],
       [2, (W - 32) / 2 - 16],
     ]);
@@ -171,7 +200,9 @@ describe('DatePicker', () => {
       ],
       timeShortcuts: [{ name: '9:30', hours: 9, minutes: 30 }],
     });
-    const marked = screen.UNSAFE_getAllByType(Tag).map((tag) => [tag.props.children, !!tag.props.selected]);
+    const marked = screen
+      .UNSAFE_getAllByType(Tag)
+      .map(tag => [tag.props.children, !!tag.props.selected]);
     expect(marked).toEqual([
       ['Today', true],
       ['Tomorrow', false],

@@ -12,7 +12,8 @@ import Tag from '../Tag';
 import WheelDatePicker from '../WheelDatePicker';
 import type { WheelDatePickerProps } from '../WheelDatePicker';
 
-export type DatePickerMode = 'year' | 'year-month' | 'date' | 'datetime' | 'datetime24' | 'time' | 'time24';
+export type DatePickerMode =
+  'year' | 'year-month' | 'date' | 'datetime' | 'datetime24' | 'time' | 'time24';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const SHORT_SPAN_MS = 30 * DAY_MS; // 2,592,000,000
@@ -63,9 +64,13 @@ function isDate(value: unknown): value is Date {
 /** The default range around the date, the date kept inside it, and the minute step. */
 export function applyRange(props: DatePickerProps, now: Date = new Date()): DateRange {
   const mode = props.mode || 'date';
-  let date = isDate(props.defaultDate) ? new Date(props.defaultDate.getTime()) : new Date(now.getTime());
+  let date = isDate(props.defaultDate)
+    ? new Date(props.defaultDate.getTime())
+    : new Date(now.getTime());
   const span = mode === 'datetime' || mode === 'datetime24' ? SHORT_SPAN_MS : LONG_SPAN_MS;
-  const minimumDate = isDate(props.minimumDate) ? props.minimumDate : new Date(date.getTime() - span);
+  const minimumDate = isDate(props.minimumDate)
+    ? props.minimumDate
+    : new Date(date.getTime() - span);
   if (date < minimumDate) {
     date = new Date(minimumDate.getTime());
   }
@@ -91,7 +96,11 @@ export function clampDate(date: Date, min: Date, max: Date): Date {
 }
 
 export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 interface DatePickerState {
@@ -157,13 +166,18 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
    * (kept inside the range); it goes back to the default date when the owner gives another default
    * date or mode, or opens the sheet again.
    */
-  static getDerivedStateFromProps(props: DatePickerProps, state: DatePickerState): Partial<DatePickerState> {
+  static getDerivedStateFromProps(
+    props: DatePickerProps,
+    state: DatePickerState,
+  ): Partial<DatePickerState> {
     const range = applyRange(props);
     const visible = !!props.visible;
     const key = defaultKeyOf(props);
     const opening = visible && !state.visible;
     const selectedDate =
-      key !== state.defaultKey || opening ? range.date : clampDate(state.selectedDate, range.minimumDate, range.maximumDate);
+      key !== state.defaultKey || opening
+        ? range.date
+        : clampDate(state.selectedDate, range.minimumDate, range.maximumDate);
     return { visible, range, defaultKey: key, selectedDate };
   }
 
@@ -205,7 +219,12 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
   private handleDone = () => this.props.onConfirmPress?.(this.state.selectedDate);
 
   private renderChips(styles: ReturnType<typeof datePickerStyles>) {
-    const { shortcuts = [], timeShortcuts = [], shortcutsHighlight, shortcutsPosition } = this.props;
+    const {
+      shortcuts = [],
+      timeShortcuts = [],
+      shortcutsHighlight,
+      shortcutsPosition,
+    } = this.props;
     if (!shortcuts.length && !timeShortcuts.length) {
       return null;
     }
@@ -219,7 +238,7 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
       >
         {shortcuts.length ? (
           <Grid cols={both ? 2 : 4} width={both ? full / 2 : full} columnGap={8} rowGap={10}>
-            {shortcuts.map((chip) => (
+            {shortcuts.map(chip => (
               <Tag
                 key={chip.name}
                 testID={`date-chip-${chip.name}`}
@@ -240,13 +259,15 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
             rowGap={10}
             style={{ marginLeft: both ? 16 : 0 }}
           >
-            {timeShortcuts.map((chip) => (
+            {timeShortcuts.map(chip => (
               <Tag
                 key={chip.name}
                 testID={`time-chip-${chip.name}`}
                 style={styles.chip}
                 selected={
-                  !!shortcutsHighlight && chosen.getHours() === chip.hours && chosen.getMinutes() === chip.minutes
+                  !!shortcutsHighlight &&
+                  chosen.getHours() === chip.hours &&
+                  chosen.getMinutes() === chip.minutes
                 }
                 onPress={() => this.handleTimeChip(chip)}
               >
@@ -264,17 +285,29 @@ export default class DatePicker extends React.Component<DatePickerProps, DatePic
     const { range, selectedDate } = this.state;
     return (
       <WithTheme themeStyles={datePickerStyles}>
-        {(styles) => (
+        {styles => (
           <Popup visible={this.state.visible} onClose={this.handleCancel}>
             <View style={styles.column}>
               <View style={styles.bar}>
-                <TouchableOpacity testID="date-picker-cancel" style={styles.cancel} onPress={this.handleCancel}>
+                <TouchableOpacity
+                  testID="date-picker-cancel"
+                  style={styles.cancel}
+                  onPress={this.handleCancel}
+                >
                   <Text style={styles.buttonText}>{CancelText}</Text>
                 </TouchableOpacity>
                 <View style={styles.titleBox}>
-                  {typeof title === 'string' || typeof title === 'number' ? <Text>{title}</Text> : title}
+                  {typeof title === 'string' || typeof title === 'number' ? (
+                    <Text>{title}</Text>
+                  ) : (
+                    title
+                  )}
                 </View>
-                <TouchableOpacity testID="date-picker-done" style={styles.done} onPress={this.handleDone}>
+                <TouchableOpacity
+                  testID="date-picker-done"
+                  style={styles.done}
+                  onPress={this.handleDone}
+                >
                   <Text style={styles.buttonText}>{DoneText}</Text>
                 </TouchableOpacity>
               </View>

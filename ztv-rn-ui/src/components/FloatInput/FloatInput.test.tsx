@@ -67,7 +67,13 @@ describe('FloatInput', () => {
 
   it('static layout shows the placeholder and "* " before the label; the floating one shows none', () => {
     const { rerender } = render(
-      <FloatInput testID="field" label="Zip" requiredField isAnimaInput={false} placeholder="5 digits" />,
+      <FloatInput
+        testID="field"
+        label="Zip"
+        requiredField
+        isAnimaInput={false}
+        placeholder="5 digits"
+      />,
     );
     expect(input().props.placeholder).toBe('5 digits');
     expect(screen.getByText('* ')).toBeTruthy();

@@ -161,14 +161,18 @@ export default class FloatInput extends React.Component<FloatInputProps, FloatIn
 
   private handleFocus = (event: FocusEvent) => {
     const vars = this.vars;
-    this.setState((s) => ({
+    this.setState(s => ({
       showClear: !!s.text,
       labelColor: s.error ? vars.color_text_error : vars.color_label_float,
     }));
     this.props.onFocus?.(event);
     Animated.parallel([
       Animated.timing(this.labelTop, { toValue: LABEL_UP, duration: 500, useNativeDriver: false }),
-      Animated.timing(this.labelSize, { toValue: vars.font_size_t1, duration: 500, useNativeDriver: false }),
+      Animated.timing(this.labelSize, {
+        toValue: vars.font_size_t1,
+        duration: 500,
+        useNativeDriver: false,
+      }),
     ]).start();
   };
 
@@ -240,7 +244,11 @@ export default class FloatInput extends React.Component<FloatInputProps, FloatIn
         {insert}
         {input}
         {showClear && editable ? (
-          <TouchableOpacity testID="float-input-clear" style={styles.clear} onPress={() => this.clear()}>
+          <TouchableOpacity
+            testID="float-input-clear"
+            style={styles.clear}
+            onPress={() => this.clear()}
+          >
             <Text style={styles.clearGlyph}>{GLYPH_CLEAR}</Text>
           </TouchableOpacity>
         ) : null}
@@ -250,12 +258,20 @@ export default class FloatInput extends React.Component<FloatInputProps, FloatIn
     return (
       <View
         testID="float-input-box"
-        style={[styles.box, wrapStyle, borderRule, isAnimaInput ? styles.floatingTop : styles.staticTop]}
+        style={[
+          styles.box,
+          wrapStyle,
+          borderRule,
+          isAnimaInput ? styles.floatingTop : styles.staticTop,
+        ]}
       >
         {isAnimaInput ? (
           <View>
             {label ? (
-              <Animated.View style={[styles.floatingLabelBox, { top: this.labelTop }]} pointerEvents="none">
+              <Animated.View
+                style={[styles.floatingLabelBox, { top: this.labelTop }]}
+                pointerEvents="none"
+              >
                 <Animated.Text
                   testID="float-input-label"
                   style={{ fontSize: this.labelSize, color: labelColor, width: labelWidth }}
@@ -270,7 +286,10 @@ export default class FloatInput extends React.Component<FloatInputProps, FloatIn
         ) : (
           <View style={styles.staticColumn}>
             {label ? (
-              <Text testID="float-input-label" style={[styles.label, { width: labelWidth }, labelStyle]}>
+              <Text
+                testID="float-input-label"
+                style={[styles.label, { width: labelWidth }, labelStyle]}
+              >
                 {requiredField ? <Text style={styles.star}>{'* '}</Text> : null}
                 {label}
               </Text>

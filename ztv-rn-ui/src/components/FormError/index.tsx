@@ -15,7 +15,7 @@ interface FormErrorState {
   shown: boolean;
 }
 
-export const formErrorStyles = createThemeStyles((t) => ({
+export const formErrorStyles = createThemeStyles(t => ({
   errorText: {
     color: t.color_text_error,
     fontSize: t.font_size_p2,
@@ -49,7 +49,7 @@ export default class FormError extends React.Component<FormErrorProps, FormError
     }
     return (
       <WithTheme themeStyles={formErrorStyles}>
-        {(styles) => (
+        {styles => (
           <Text {...rest} style={[style, styles.errorText, style]}>
             {this.state.message}
           </Text>

@@ -55,7 +55,16 @@ describe('FormInput', () => {
     const onClear = jest.fn();
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<FormInput ref={ref} testID="field" value="abc" onClear={onClear} onFocus={onFocus} onBlur={onBlur} />);
+    render(
+      <FormInput
+        ref={ref}
+        testID="field"
+        value="abc"
+        onClear={onClear}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />,
+    );
     expect(screen.queryByTestId('form-input-clear')).toBeNull();
     fireEvent(input(), 'focus');
     expect(onFocus).toHaveBeenCalled();
@@ -70,14 +79,14 @@ describe('FormInput', () => {
     expect(screen.queryByTestId('form-input-clear')).toBeNull();
   });
 
-  it.each([
-    [{ editable: false }],
-    [{ isShowClearIcon: false }],
-  ])('has no clear control with %p', (extra) => {
-    render(<FormInput testID="field" value="abc" {...extra} />);
-    fireEvent(input(), 'focus');
-    expect(screen.queryByTestId('form-input-clear')).toBeNull();
-  });
+  it.each([[{ editable: false }], [{ isShowClearIcon: false }]])(
+    'has no clear control with %p',
+    extra => {
+      render(<FormInput testID="field" value="abc" {...extra} />);
+      fireEvent(input(), 'focus');
+      expect(screen.queryByTestId('form-input-clear')).toBeNull();
+    },
+  );
 
   it('password field starts hidden with U+E940; a press shows the text and U+E93F', () => {
     render(<FormInput testID="field" isPwdInput value="secret" />);
@@ -94,8 +103,12 @@ describe('FormInput', () => {
       const [, redraw] = React.useState(0);
       return (
         <>
-          <FormInput testID="field" {...(keep ? { value: text } : null)} onChangeTextInput={setText} />
-          <Text testID="redraw" onPress={() => redraw((n) => n + 1)}>
+          <FormInput
+            testID="field"
+            {...(keep ? { value: text } : null)}
+            onChangeTextInput={setText}
+          />
+          <Text testID="redraw" onPress={() => redraw(n => n + 1)}>
             redraw
           </Text>
         </>
@@ -121,9 +134,9 @@ describe('FormInput', () => {
     expect(box.borderBottomColor).toBe(kitThemeConfig.color_text_error);
     act(() => ref.current?.hideError());
     expect(screen.queryByText('Required')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).borderBottomColor).toBe(
-      kitThemeConfig.color_line_split_normal,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).borderBottomColor,
+    ).toBe(kitThemeConfig.color_line_split_normal);
   });
 
   it('layout "2" draws a rounded frame; borderNone removes it; disabled layout "1" is grey', () => {
@@ -131,11 +144,13 @@ describe('FormInput', () => {
     const frame = StyleSheet.flatten(screen.getByTestId('form-input-box').props.style);
     expect(frame.borderRadius).toBe(kitThemeConfig.formInput_2_border_radius);
     rerender(<FormInput testID="field" inputType="2" label="Name" borderNone />);
-    expect(StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).borderWidth).toBe(0);
-    rerender(<FormInput testID="field" editable={false} />);
-    expect(StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).backgroundColor).toBe(
-      kitThemeConfig.color_checkBox_disabled_bg,
+    expect(StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).borderWidth).toBe(
+      0,
     );
+    rerender(<FormInput testID="field" editable={false} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('form-input-box').props.style).backgroundColor,
+    ).toBe(kitThemeConfig.color_checkBox_disabled_bg);
   });
 });
 

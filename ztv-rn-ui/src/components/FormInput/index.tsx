@@ -1,12 +1,7 @@
 /** A labelled one-line field in two layouts, with a clear control, a password toggle and an error line. */
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import TextInput from '../TextInput';
@@ -87,7 +82,12 @@ export const formInputStyles = createThemeStyles((t: KitThemeVariables) => ({
   alignLeft: { textAlign: 'left' },
   clear: { width: 20, alignItems: 'center', justifyContent: 'center' },
   clearGlyph: { fontFamily: ICON_FONT, fontSize: t.font_size_h2, color: t.color_text_4 },
-  pwdGlyph: { fontFamily: ICON_FONT, fontSize: t.font_size_h1, color: t.color_text_4, marginRight: 5 },
+  pwdGlyph: {
+    fontFamily: ICON_FONT,
+    fontSize: t.font_size_h1,
+    color: t.color_text_4,
+    marginRight: 5,
+  },
   help: { marginTop: 5 },
   error: { marginTop: 4, lineHeight: Math.round(t.font_size_h2 * 1.2), textAlign: 'left' },
   // layout "2"
@@ -175,7 +175,7 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
   }
 
   private handleFocus = (event: FocusEvent) => {
-    this.setState((s) => ({ showClear: !!s.text, focused: true }));
+    this.setState(s => ({ showClear: !!s.text, focused: true }));
     this.props.onFocus?.(event);
   };
 
@@ -194,7 +194,7 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
   };
 
   private togglePwd = () => {
-    this.setState((s) => ({ pwdShown: !s.pwdShown }));
+    this.setState(s => ({ pwdShown: !s.pwdShown }));
   };
 
   private renderLabelPart(styles: ReturnType<typeof formInputStyles>) {
@@ -210,7 +210,10 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
       });
     } else if (label) {
       labelNode = (
-        <Text style={[styles.label, { width: labelWidth as any }]} onLayout={this.handleLabelLayout}>
+        <Text
+          style={[styles.label, { width: labelWidth as any }]}
+          onLayout={this.handleLabelLayout}
+        >
           {label}
         </Text>
       );
@@ -319,15 +322,35 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
   }
 
   private renderLayout1(styles: ReturnType<typeof formInputStyles>, vars: KitThemeVariables) {
-    const { wrapStyle, borderNone, isShowErrorBorder, editable, isHorizontal, help, errorStyle, label, leftEle, labelWidth } =
-      this.props;
+    const {
+      wrapStyle,
+      borderNone,
+      isShowErrorBorder,
+      editable,
+      isHorizontal,
+      help,
+      errorStyle,
+      label,
+      leftEle,
+      labelWidth,
+    } = this.props;
     const { error } = this.state;
-    const borderRule = borderNone ? styles.noBorder : error && isShowErrorBorder ? styles.errorLook1 : null;
+    const borderRule = borderNone
+      ? styles.noBorder
+      : error && isShowErrorBorder
+        ? styles.errorLook1
+        : null;
     const helpPadding = !isHorizontal ? 10 : label || leftEle ? 20 + Number(labelWidth) : 0;
     return (
       <View
         testID="form-input-box"
-        style={[styles.box, styles.bottomBorder, wrapStyle, borderRule, !editable && styles.disabledBg]}
+        style={[
+          styles.box,
+          styles.bottomBorder,
+          wrapStyle,
+          borderRule,
+          !editable && styles.disabledBg,
+        ]}
       >
         <View style={styles.column}>
           <View style={[styles.fieldLine, !isHorizontal && styles.fieldLineVertical]}>
@@ -338,7 +361,10 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
             </View>
           </View>
           {help ? <View style={[styles.help, { paddingLeft: helpPadding }]}>{help}</View> : null}
-          <FormError ref={this.errorRef} style={[styles.error, errorStyle, { paddingLeft: this.errorPadding() }]} />
+          <FormError
+            ref={this.errorRef}
+            style={[styles.error, errorStyle, { paddingLeft: this.errorPadding() }]}
+          />
         </View>
       </View>
     );
@@ -347,7 +373,11 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
   private renderLayout2(styles: ReturnType<typeof formInputStyles>, vars: KitThemeVariables) {
     const { wrapStyle, borderNone, isShowErrorBorder, isHorizontal, errorStyle } = this.props;
     const { error } = this.state;
-    const borderRule = borderNone ? styles.borderWidth0 : error && isShowErrorBorder ? styles.errorBorderColor : null;
+    const borderRule = borderNone
+      ? styles.borderWidth0
+      : error && isShowErrorBorder
+        ? styles.errorBorderColor
+        : null;
     const frameStyle = isHorizontal
       ? [styles.box, styles.frame, styles.rounded, wrapStyle, borderRule]
       : [styles.box, styles.frame, styles.transparent];
@@ -365,7 +395,10 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
             </View>
           </View>
         </View>
-        <FormError ref={this.errorRef} style={[styles.error, errorStyle, !isHorizontal && styles.error2Vertical]} />
+        <FormError
+          ref={this.errorRef}
+          style={[styles.error, errorStyle, !isHorizontal && styles.error2Vertical]}
+        />
       </View>
     );
   }
@@ -374,7 +407,9 @@ export default class FormInput extends React.Component<FormInputProps, FormInput
     const { inputType } = this.props;
     return (
       <WithTheme themeStyles={formInputStyles}>
-        {(styles, vars) => (inputType === '2' ? this.renderLayout2(styles, vars) : this.renderLayout1(styles, vars))}
+        {(styles, vars) =>
+          inputType === '2' ? this.renderLayout2(styles, vars) : this.renderLayout1(styles, vars)
+        }
       </WithTheme>
     );
   }

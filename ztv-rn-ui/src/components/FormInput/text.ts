@@ -6,7 +6,10 @@ const NBSP = '\u00A0';
  * What the field shows for `text`: the first ordinary space becomes a no-break space; with
  * `onlyNum` every non-digit and then every leading zero is removed. Empty text stays as it is.
  */
-export function displayForm(text: string | null | undefined, onlyNum?: boolean): string | null | undefined {
+export function displayForm(
+  text: string | null | undefined,
+  onlyNum?: boolean,
+): string | null | undefined {
   if (!text) {
     return text;
   }

@@ -30,7 +30,14 @@ describe('FormPicker', () => {
     const ref = React.createRef<FormPicker>();
     const data = options();
     const utils = render(
-      <FormPicker ref={ref} data={data} label="Port" onConfirm={onConfirm} onCancel={onCancel} {...props} />,
+      <FormPicker
+        ref={ref}
+        data={data}
+        label="Port"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        {...props}
+      />,
     );
     const open = () => fireEvent.press(screen.getByTestId('form-picker-row'));
     const pick = (i: number) => fireEvent.press(screen.getByTestId(`form-picker-option-${i}`));
@@ -42,7 +49,7 @@ describe('FormPicker', () => {
     open();
     pick(1);
     expect(onConfirm).toHaveBeenCalledWith(['sea']);
-    expect(data.map((o) => !!o.checked)).toEqual([false, true, false]);
+    expect(data.map(o => !!o.checked)).toEqual([false, true, false]);
     expect(ref.current?.value()).toEqual(['sea']);
     expect(sheetShown(Popup)).toBe(false);
   });
@@ -88,7 +95,7 @@ describe('FormPicker', () => {
 
   it('frames its values and props.values console lines with 36 "="', () => {
     setup({ values: ['air'] });
-    const lines = log.mock.calls.map((c) => c.join(' '));
+    const lines = log.mock.calls.map(c => c.join(' '));
     expect(lines).toContain('props.values air');
     expect(lines).toContain('values air');
     const i = lines.indexOf('values air');

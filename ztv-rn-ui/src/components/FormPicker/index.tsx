@@ -1,6 +1,14 @@
 /** A select row that opens the kit `Popup` as a bottom sheet with the options; every press reports at once. */
 import React from 'react';
-import { Dimensions, Image, Platform, ScrollView, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
@@ -72,13 +80,13 @@ export function optionList(data: unknown): PickerOption[] {
 }
 
 export function joinValues(values: OptionValue[] | undefined | null): string {
-  return (values || []).map((v) => String(v)).join(',');
+  return (values || []).map(v => String(v)).join(',');
 }
 
 export function chosenLabels(options: PickerOption[], values: OptionValue[]): string {
   return options
-    .filter((o) => values.includes(o.value))
-    .map((o) => o.label)
+    .filter(o => values.includes(o.value))
+    .map(o => o.label)
     .join('、');
 }
 
@@ -98,7 +106,13 @@ export const formPickerStyles = createThemeStyles((t: KitThemeVariables) => ({
     width: Platform.OS === 'android' ? 150 : 180,
     textAlign: 'right',
   },
-  error: { paddingHorizontal: 15, marginVertical: 5, marginTop: -15, lineHeight: 20, textAlign: 'left' },
+  error: {
+    paddingHorizontal: 15,
+    marginVertical: 5,
+    marginTop: -15,
+    lineHeight: 20,
+    textAlign: 'left',
+  },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -111,7 +125,12 @@ export const formPickerStyles = createThemeStyles((t: KitThemeVariables) => ({
   cancel: { color: '#555', fontSize: 16, lineHeight: 22 },
   done: { color: '#E64545', fontSize: 16, lineHeight: 22 },
   list: { backgroundColor: t.color_white },
-  option: { padding: 15, flexDirection: 'row', alignItems: 'center', backgroundColor: t.color_white },
+  option: {
+    padding: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.color_white,
+  },
   optionBorder: { borderTopWidth: t.border_width, borderTopColor: t.color_line_split },
   optionLabel: { flex: 1, color: '#222222' },
   slot: { width: 20 },
@@ -132,7 +151,12 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
 
   constructor(props: FormPickerProps) {
     super(props);
-    this.state = { options: [], values: props.values ? [...props.values] : [], visible: false, error: false };
+    this.state = {
+      options: [],
+      values: props.values ? [...props.values] : [],
+      visible: false,
+      error: false,
+    };
   }
 
   componentDidMount() {
@@ -148,7 +172,7 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
 
   /** Values of the checked options, in list order. */
   value(): OptionValue[] {
-    return this.state.options.filter((o) => o.checked).map((o) => o.value);
+    return this.state.options.filter(o => o.checked).map(o => o.value);
   }
 
   /** Rebuilds the option list from `props`, writing each option's `checked` flag. */
@@ -156,7 +180,7 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
     const values = props.values || [];
     framed('values', props.values);
     const options = optionList(props.data);
-    options.forEach((o) => {
+    options.forEach(o => {
       o.checked = values.includes(o.value);
     });
     this.setState({ options, values: [...values], error: false });
@@ -198,14 +222,14 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
     }
     let values = [...this.state.values];
     if (values.includes(option.value)) {
-      values = values.filter((v) => v !== option.value);
+      values = values.filter(v => v !== option.value);
     } else if (multiple) {
       values.push(option.value);
     } else {
       values = [option.value];
     }
     const options = this.state.options;
-    options.forEach((o) => {
+    options.forEach(o => {
       if (o === option) {
         o.checked = !o.checked;
       } else if (!multiple) {
@@ -272,7 +296,10 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
       horizontal ? (
         labels
       ) : (
-        <Text numberOfLines={valueNumberOfLines} style={[{ color: vars.color_text_1, textAlign: 'left', paddingLeft: 10 }, textStyle]}>
+        <Text
+          numberOfLines={valueNumberOfLines}
+          style={[{ color: vars.color_text_1, textAlign: 'left', paddingLeft: 10 }, textStyle]}
+        >
           {labels}
         </Text>
       )
@@ -338,7 +365,9 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
               <View style={[styles.option, position > 0 ? styles.optionBorder : null]}>
                 {multiple ? (
                   <>
-                    <Text style={[styles.optionLabel, { color: option.disabled ? '#B3B3B3' : '#222' }]}>
+                    <Text
+                      style={[styles.optionLabel, { color: option.disabled ? '#B3B3B3' : '#222' }]}
+                    >
                       {option.label}
                     </Text>
                     <View style={styles.slot}>
@@ -353,7 +382,9 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
                 ) : (
                   <>
                     <Text style={styles.optionLabel}>{option.label}</Text>
-                    {option.checked ? <Image testID="form-picker-yes" source={yesImage} style={styles.yes} /> : null}
+                    {option.checked ? (
+                      <Image testID="form-picker-yes" source={yesImage} style={styles.yes} />
+                    ) : null}
                   </>
                 )}
               </View>

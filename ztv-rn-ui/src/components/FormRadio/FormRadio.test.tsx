@@ -22,21 +22,41 @@ describe('FormRadio', () => {
 
   it('look "1" disabled and checked: white ring in the unchecked colour with the dot, at 0.4', () => {
     render(<FormRadio type="1" disabled checked />);
-    expect(mark()).toMatchObject({ opacity: 0.4, borderColor: t.color_line_split, backgroundColor: t.color_white });
+    expect(mark()).toMatchObject({
+      opacity: 0.4,
+      borderColor: t.color_line_split,
+      backgroundColor: t.color_white,
+    });
     expect(screen.getByTestId('form-radio-dot')).toBeTruthy();
   });
 
   it('look "1" checked and enabled uses the checked ring and dot colours', () => {
-    render(<FormRadio type="1" checked checkedOuterBorderColor_type1="#00f" checkedInnerColor_type1="#0f0" />);
+    render(
+      <FormRadio
+        type="1"
+        checked
+        checkedOuterBorderColor_type1="#00f"
+        checkedInnerColor_type1="#0f0"
+      />,
+    );
     expect(mark().borderColor).toBe('#00f');
-    expect(StyleSheet.flatten(screen.getByTestId('form-radio-dot').props.style).backgroundColor).toBe('#0f0');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('form-radio-dot').props.style).backgroundColor,
+    ).toBe('#0f0');
   });
 
   it('look "3" draws the corner tick in the selected label colour while checked', () => {
     const { rerender } = render(
-      <FormRadio type="3" data={{ label: 'DHL' }} checked selectedLabelStyle={{ color: '#123456' }} />,
+      <FormRadio
+        type="3"
+        data={{ label: 'DHL' }}
+        checked
+        selectedLabelStyle={{ color: '#123456' }}
+      />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('form-radio-tick').props.style).borderBottomColor).toBe('#123456');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('form-radio-tick').props.style).borderBottomColor,
+    ).toBe('#123456');
     expect(StyleSheet.flatten(screen.getByText('DHL').props.style).color).toBe('#123456');
     rerender(<FormRadio type="3" data={{ label: 'DHL' }} />);
     expect(screen.queryByTestId('form-radio-tick')).toBeNull();
@@ -52,13 +72,16 @@ describe('FormRadio', () => {
 describe('FormSwitch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const knobLeft = () => StyleSheet.flatten(screen.getByTestId('form-switch-knob').props.style).left;
+  const knobLeft = () =>
+    StyleSheet.flatten(screen.getByTestId('form-switch-knob').props.style).left;
 
   it('a press asks for the opposite and stays put until the owner passes the new value', () => {
     const onValueChange = jest.fn();
     const onPress = jest.fn();
     const ref = React.createRef<FormSwitch>();
-    const { rerender } = render(<FormSwitch ref={ref} onValueChange={onValueChange} onPress={onPress} />);
+    const { rerender } = render(
+      <FormSwitch ref={ref} onValueChange={onValueChange} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByTestId('form-switch'));
     expect(onPress).toHaveBeenCalled();
     expect(onValueChange).toHaveBeenCalledWith(true);

@@ -57,7 +57,10 @@ export const formRadioStyles = createThemeStyles((t: KitThemeVariables) => ({
     overflow: 'hidden',
   },
   circleChecked: { borderColor: t.color_line_primary },
-  circleDisabled: { borderColor: t.color_checkBox_disabled_border, backgroundColor: t.color_checkBox_disabled_bg },
+  circleDisabled: {
+    borderColor: t.color_checkBox_disabled_border,
+    backgroundColor: t.color_checkBox_disabled_bg,
+  },
   label: { marginLeft: 5, fontSize: kitFontSizes.H2, flex: 1 },
   tag: {
     borderWidth: 1,
@@ -121,7 +124,9 @@ export default function FormRadio({
         const label = data && data.label;
         const labelNode =
           label !== undefined && label !== null && label !== '' ? (
-            <Text style={[styles.label, { color: theme('color_text_1') }, labelStyle]}>{label}</Text>
+            <Text style={[styles.label, { color: theme('color_text_1') }, labelStyle]}>
+              {label}
+            </Text>
           ) : null;
         let mark: React.ReactNode = null;
         if (type === '1') {
@@ -129,17 +134,27 @@ export default function FormRadio({
             checked && !disabled
               ? checkedOuterBorderColor_type1 || vars.color_line_primary
               : outerBorderColor_type1 || vars.color_line_split;
-          const background = disabled ? { backgroundColor: checked ? vars.color_white : vars.color_bg_normal } : null;
+          const background = disabled
+            ? { backgroundColor: checked ? vars.color_white : vars.color_bg_normal }
+            : null;
           mark = (
             <>
               <View
                 testID="form-radio-mark"
-                style={[styles.ring, { borderColor: ringColor }, background, disabled ? styles.disabled : null]}
+                style={[
+                  styles.ring,
+                  { borderColor: ringColor },
+                  background,
+                  disabled ? styles.disabled : null,
+                ]}
               >
                 {checked ? (
                   <View
                     testID="form-radio-dot"
-                    style={[styles.dot, { backgroundColor: checkedInnerColor_type1 || vars.color_bg_primary }]}
+                    style={[
+                      styles.dot,
+                      { backgroundColor: checkedInnerColor_type1 || vars.color_bg_primary },
+                    ]}
                   />
                 ) : null}
               </View>
@@ -179,14 +194,21 @@ export default function FormRadio({
               >
                 {labelNode ? (
                   <Text
-                    style={[styles.tagLabel, labelStyle, checked ? selectedLabelStyle || { color: '#e64545' } : null]}
+                    style={[
+                      styles.tagLabel,
+                      labelStyle,
+                      checked ? selectedLabelStyle || { color: '#e64545' } : null,
+                    ]}
                   >
                     {label}
                   </Text>
                 ) : null}
                 {checked ? (
                   <>
-                    <View testID="form-radio-tick" style={[styles.tick, { borderBottomColor: tickColor }]} />
+                    <View
+                      testID="form-radio-tick"
+                      style={[styles.tick, { borderBottomColor: tickColor }]}
+                    />
                     <View style={styles.tickMark} />
                   </>
                 ) : null}

@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import FormSelect from '.';
 import type { PickerOption } from '../FormPicker';
 import ActionSheet from '../ActionSheet';
 
-const FRAME = '='.repeat(36);
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,7 +68,12 @@ describe('FormSelect', () => {
   });
 
   it('multiple with maxCheckedNum 2 refuses a third; Done reads Done 2/2 and reports', () => {
-    const { open, pick, onChange, ref } = setup({ multiple: true, maxCheckedNum: 2, isShowSelected: true, values: [] });
+    const { open, pick, onChange, ref } = setup({
+      multiple: true,
+      maxCheckedNum: 2,
+      isShowSelected: true,
+      values: [],
+    });
     open();
     pick(0);
     pick(1);
@@ -91,7 +95,8 @@ describe('FormSelect', () => {
     fireEvent.press(screen.getByTestId('form-select-cancel'));
     expect(onBlur).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByText('Rail')).toBeTruthy();
+    expect(within(screen.getByTestId('form-select-row')).getByText('Rail')).toBeTruthy();
+    expect(within(screen.getByTestId('form-select-row')).queryByText(/Air/)).toBeNull();
     open();
     expect(ref.current?.value()).toEqual(['rail']);
   });
@@ -112,4 +117,3 @@ describe('FormSelect', () => {
     expect(screen.queryByText('Choose a shipping method')).toBeNull();
   });
 });
-

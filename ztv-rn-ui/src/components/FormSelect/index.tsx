@@ -1,6 +1,13 @@
 /** A select row that opens the kit `ActionSheet` with the options, for one or several choices. */
 import React from 'react';
-import { Dimensions, Platform, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import { WithTheme, createThemeStyles } from '../../theme';
@@ -59,13 +66,29 @@ export const formSelectStyles = createThemeStyles((t: KitThemeVariables) => ({
     textAlign: 'right',
   },
   extra: { width: Platform.OS === 'android' ? 150 : 180 },
-  error: { paddingHorizontal: 15, marginVertical: 5, marginTop: -15, lineHeight: 20, textAlign: 'left' },
-  titleBar: { backgroundColor: t.color_white, flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  error: {
+    paddingHorizontal: 15,
+    marginVertical: 5,
+    marginTop: -15,
+    lineHeight: 20,
+    textAlign: 'left',
+  },
+  titleBar: {
+    backgroundColor: t.color_white,
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   cancel: { color: t.color_text_3, fontSize: t.font_size_h2 },
   body: { backgroundColor: t.color_white },
   list: { backgroundColor: t.color_white },
   listIosSingle: { paddingBottom: 20 },
-  option: { padding: 15, backgroundColor: t.color_white, flexDirection: 'row', alignItems: 'center' },
+  option: {
+    padding: 15,
+    backgroundColor: t.color_white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   optionBorder: { borderTopWidth: t.border_width, borderTopColor: t.color_line_split },
   optionLabel: { textAlign: 'left', color: t.color_text_1, flex: 1, paddingRight: 10 },
   slot: { width: 20 },
@@ -74,7 +97,11 @@ export const formSelectStyles = createThemeStyles((t: KitThemeVariables) => ({
 }));
 
 export default class FormSelect extends React.Component<FormSelectProps, FormSelectState> {
-  static defaultProps: Partial<FormSelectProps> = { valueNumberOfLines: 3, multiple: false, disabled: false };
+  static defaultProps: Partial<FormSelectProps> = {
+    valueNumberOfLines: 3,
+    multiple: false,
+    disabled: false,
+  };
 
   private errorRef = React.createRef<FormError>();
 
@@ -93,14 +120,14 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
 
   /** With `multiple` the checked values in list order, else the first checked value. */
   value(): OptionValue[] | OptionValue | undefined {
-    const checked = this.state.options.filter((o) => o.checked).map((o) => o.value);
+    const checked = this.state.options.filter(o => o.checked).map(o => o.value);
     return this.props.multiple ? checked : checked[0];
   }
 
   reset(props: FormSelectProps = this.props) {
     const values = props.values || [];
     const options = optionList(props.data);
-    options.forEach((o) => {
+    options.forEach(o => {
       o.checked = values.includes(o.value);
     });
     this.setState({ options, values: [...values], error: false });
@@ -146,8 +173,13 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
     }
     if (!(!multiple && pressed.checked)) {
       const copy = cloneDeep(this.state.options);
-      const checkedCount = copy.filter((o) => o.checked).length;
-      if (maxCheckedNum !== undefined && maxCheckedNum !== null && checkedCount >= maxCheckedNum && !copy[position].checked) {
+      const checkedCount = copy.filter(o => o.checked).length;
+      if (
+        maxCheckedNum !== undefined &&
+        maxCheckedNum !== null &&
+        checkedCount >= maxCheckedNum &&
+        !copy[position].checked
+      ) {
         return;
       }
       copy[position].checked = !copy[position].checked;
@@ -178,7 +210,8 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
   private open = () => this.showSelectDialog(true);
 
   private renderRow(styles: ReturnType<typeof formSelectStyles>, vars: KitThemeVariables) {
-    const { placeHolderComponent, label, requiredField, placeholder, valueNumberOfLines } = this.props;
+    const { placeHolderComponent, label, requiredField, placeholder, valueNumberOfLines } =
+      this.props;
     if (placeHolderComponent) {
       const own = placeHolderComponent.props?.onPress;
       return React.cloneElement(placeHolderComponent, {
@@ -203,7 +236,11 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
         titleStyle={styles.title}
         extra={
           labels || (
-            <Text testID="form-select-placeholder" numberOfLines={valueNumberOfLines} style={styles.placeholder}>
+            <Text
+              testID="form-select-placeholder"
+              numberOfLines={valueNumberOfLines}
+              style={styles.placeholder}
+            >
               {placeholder}
             </Text>
           )
@@ -220,7 +257,7 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
     const extra = multiple ? 68 : 0;
     const maxHeight = 0.9 * SCREEN_HEIGHT - 49 - extra;
     const minHeight = 0.4 * SCREEN_HEIGHT - 49 - extra;
-    const checkedCount = this.state.options.filter((o) => o.checked).length;
+    const checkedCount = this.state.options.filter(o => o.checked).length;
     const limit = maxCheckedNum ?? this.state.options.length;
     const title = (
       <View style={styles.titleBar}>
@@ -256,7 +293,11 @@ export default class FormSelect extends React.Component<FormSelectProps, FormSel
                   <Text style={styles.optionLabel}>{option.label}</Text>
                   <View style={styles.slot}>
                     {multiple ? (
-                      <FormRadio type="2" checked={!!option.checked} onPress={() => this.optionPress(position)} />
+                      <FormRadio
+                        type="2"
+                        checked={!!option.checked}
+                        onPress={() => this.optionPress(position)}
+                      />
                     ) : option.checked ? (
                       <Text testID="form-select-check" style={styles.check}>
                         {GLYPH_CHECK}

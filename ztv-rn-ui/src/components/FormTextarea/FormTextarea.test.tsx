@@ -9,11 +9,11 @@ const input = () => screen.getByTestId('area');
 const counterText = () => {
   const counter = screen.getByTestId('form-textarea-counter');
   // the counter is a blank, then the length and the slash-and-limit part in their own colour
-  const parts = (counter.children as unknown as Array<{ props: { children: unknown; style: unknown } }>).filter(
-    (c) => typeof c !== 'string',
-  );
+  const parts = (
+    counter.children as unknown as Array<{ props: { children: unknown; style: unknown } }>
+  ).filter(c => typeof c !== 'string');
   return {
-    text: parts.map((p) => ([] as unknown[]).concat(p.props.children).join('')).join(''),
+    text: parts.map(p => ([] as unknown[]).concat(p.props.children).join('')).join(''),
     color: (StyleSheet.flatten(parts[0].props.style as object) as { color?: string }).color,
   };
 };
@@ -40,7 +40,15 @@ describe('FormTextarea', () => {
   it('clear() gives null and 0/limit without calling onChangeText', () => {
     const ref = React.createRef<FormTextarea>();
     const onChangeText = jest.fn();
-    render(<FormTextarea ref={ref} testID="area" value="hello" maxInputTextLength={500} onChangeText={onChangeText} />);
+    render(
+      <FormTextarea
+        ref={ref}
+        testID="area"
+        value="hello"
+        maxInputTextLength={500}
+        onChangeText={onChangeText}
+      />,
+    );
     expect(ref.current?.value()).toBe('hello');
     onChangeText.mockClear();
     act(() => ref.current?.clear());
@@ -60,7 +68,9 @@ describe('FormTextarea', () => {
 
   it('without textValFlag follows the placeholder, not the value', () => {
     const ref = React.createRef<FormTextarea>();
-    const { rerender } = render(<FormTextarea ref={ref} testID="area" value="one" placeholder="Remark" />);
+    const { rerender } = render(
+      <FormTextarea ref={ref} testID="area" value="one" placeholder="Remark" />,
+    );
     rerender(<FormTextarea ref={ref} testID="area" value="two" placeholder="Your remark" />);
     expect(ref.current?.value()).toBe('one');
     expect(input().props.placeholder).toBe('Your remark');
@@ -78,7 +88,12 @@ describe('FormTextarea', () => {
 describe('Form.valid() over kit fields', () => {
   const rules = {
     feedbackContent: {
-      custom: [{ rule: (v: string | null) => (v || '').length <= 200, message: 'No more than 200 characters' }],
+      custom: [
+        {
+          rule: (v: string | null) => (v || '').length <= 200,
+          message: 'No more than 200 characters',
+        },
+      ],
     },
   };
 

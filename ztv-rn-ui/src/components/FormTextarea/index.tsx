@@ -8,7 +8,10 @@ import TextInput from '../TextInput';
 import type { KitTextInputProps, KitTextInputRef } from '../TextInput';
 import FormError from '../FormError';
 
-export interface FormTextareaProps extends Omit<KitTextInputProps, 'style' | 'ref' | 'value' | 'onChangeText'> {
+export interface FormTextareaProps extends Omit<
+  KitTextInputProps,
+  'style' | 'ref' | 'value' | 'onChangeText'
+> {
   value?: string;
   textValFlag?: boolean;
   placeholder?: string;
@@ -165,7 +168,13 @@ export default class FormTextarea extends React.Component<FormTextareaProps, For
       <View style={[styles.frame, styleWrap]}>
         <View style={[styles.inputLine, textAreaWrap]}>
           {requiredField ? <Text style={styles.star}>*</Text> : null}
-          <View style={[styles.inputBox, requiredField ? styles.inputBoxRequired : null, inputContainerStyle]}>
+          <View
+            style={[
+              styles.inputBox,
+              requiredField ? styles.inputBoxRequired : null,
+              inputContainerStyle,
+            ]}
+          >
             <TextInput
               multiline
               selectionColor={vars.color_text_primary}

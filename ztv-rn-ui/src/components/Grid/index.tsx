@@ -27,10 +27,11 @@ export function Grid({ cols = 1, columnGap = 0, rowGap = 0, width, style, childr
   return (
     <View style={[width !== undefined ? { width } : null, style]} onLayout={onLayout}>
       {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 ? { marginTop: rowGap } : null]}>
+        <View key={r} testID={`grid-row-${r}`} style={[styles.row, r > 0 ? { marginTop: rowGap } : null]}>
           {row.map((cell, c) => (
             <View
               key={c}
+              testID={`grid-cell-${r * perRow + c}`}
               style={[
                 cellWidth !== undefined ? { width: cellWidth } : styles.flexCell,
                 c > 0 ? { marginLeft: columnGap } : null,

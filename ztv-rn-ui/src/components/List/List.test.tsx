@@ -60,7 +60,10 @@ describe('List.Item', () => {
       </ListItem>,
     );
     expect(screen.getByText('inside')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({ minHeight: 48, marginLeft: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({
+      minHeight: 48,
+      marginLeft: 16,
+    });
   });
 });
 
@@ -128,7 +131,7 @@ describe('List', () => {
       </List>,
     );
     const groups = screen.UNSAFE_getAllByType(ListGroup);
-    expect(groups.map((g) => !!g.props.crowd)).toEqual([true, true, false]);
+    expect(groups.map(g => !!g.props.crowd)).toEqual([true, true, false]);
     expect(StyleSheet.flatten(screen.getByText('First').props.style).color).toBe(t.color_text_1);
   });
 });

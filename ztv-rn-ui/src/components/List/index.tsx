@@ -112,7 +112,8 @@ export function ListItem(props: ListItemProps) {
           );
         }
         const grey = disabled ? { color: DISABLED_GREY } : null;
-        const bigIcon = React.isValidElement(icon) && (icon.props as { size?: unknown })?.size === 'xl';
+        const bigIcon =
+          React.isValidElement(icon) && (icon.props as { size?: unknown })?.size === 'xl';
         const ends = !!subtitle || bigIcon;
         let iconNode: React.ReactNode = null;
         if (typeof icon === 'string' && icon) {
@@ -173,7 +174,10 @@ export function ListItem(props: ListItemProps) {
                     </TouchableOpacity>
                   ) : null}
                   {arrowGlyph ? (
-                    <Text testID="list-item-arrow" style={[styles.arrow, { color: arrowColor || vars.color_text_2 }]}>
+                    <Text
+                      testID="list-item-arrow"
+                      style={[styles.arrow, { color: arrowColor || vars.color_text_2 }]}
+                    >
                       {arrowGlyph}
                     </Text>
                   ) : null}
@@ -213,7 +217,9 @@ export function ListGroup({ title, itemStyle, crowd, children }: ListGroupProps)
             )}
             {slots.map((child, position) => {
               if (!React.isValidElement(child)) {
-                return child === undefined || child === null || typeof child === 'boolean' ? null : (
+                return child === undefined ||
+                  child === null ||
+                  typeof child === 'boolean' ? null : (
                   <React.Fragment key={`slot-${position}`}>{child}</React.Fragment>
                 );
               }
@@ -223,7 +229,10 @@ export function ListGroup({ title, itemStyle, crowd, children }: ListGroupProps)
               }
               return (
                 <View key={child.key ?? `slot-${position}`} style={backing}>
-                  {React.cloneElement(child as React.ReactElement<Record<string, unknown>>, extraProps)}
+                  {React.cloneElement(
+                    child as React.ReactElement<Record<string, unknown>>,
+                    extraProps,
+                  )}
                 </View>
               );
             })}
@@ -257,13 +266,13 @@ function isEmptySlot(child: React.ReactNode) {
 /** Reads its direct children: groups stand in a plain box, loose rows are gathered into one group. */
 function List(props: ListProps) {
   const slots = props.children === undefined ? [] : childSlots(props.children);
-  const kinds = slots.map((child) => ({
+  const kinds = slots.map(child => ({
     group: React.isValidElement(child) && child.type === ListGroup,
     item: React.isValidElement(child) && child.type === ListItem,
     empty: isEmptySlot(child),
   }));
-  const hasGroup = kinds.some((k) => k.group);
-  const hasItem = kinds.some((k) => k.item);
+  const hasGroup = kinds.some(k => k.group);
+  const hasItem = kinds.some(k => k.item);
   if (hasGroup && hasItem) {
     console.warn(MIXED_CHILDREN_WARNING);
     return null;
@@ -272,10 +281,14 @@ function List(props: ListProps) {
     let previousDesc: unknown;
     const drawn = slots.map((child, position) => {
       if (!kinds[position].group) {
-        return isEmptySlot(child) ? null : <React.Fragment key={`slot-${position}`}>{child}</React.Fragment>;
+        return isEmptySlot(child) ? null : (
+          <React.Fragment key={`slot-${position}`}>{child}</React.Fragment>
+        );
       }
       const group = child as React.ReactElement<ListGroupProps>;
-      const crowd = group.props.title ? position === 0 || !!previousDesc || !!group.props.crowd : group.props.crowd;
+      const crowd = group.props.title
+        ? position === 0 || !!previousDesc || !!group.props.crowd
+        : group.props.crowd;
       previousDesc = group.props.desc;
       return React.cloneElement(group, { key: group.key ?? `group-${position}`, crowd });
     });

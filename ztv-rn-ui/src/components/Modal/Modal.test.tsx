@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, TouchableHighlight } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight } from 'react-native';
+import Button from '../Button';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from '.';
 
@@ -12,7 +13,7 @@ describe('Modal', () => {
     });
     const onClose = jest.fn(() => order.push('close'));
     render(<Modal visible title="Notice" message="Saved" beforeClose={beforeClose} onClose={onClose} />);
-    expect(screen.UNSAFE_getAllByProps({ type: 'primary' })).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Button).map((b) => b.props.type)).toEqual(['primary']);
     fireEvent.press(screen.getByText('Got It'));
     expect(beforeClose).toHaveBeenCalledWith(undefined, expect.any(Modal));
     expect(order).toEqual(['before', 'close']);
@@ -31,8 +32,9 @@ describe('Modal', () => {
         onClose={() => order.push('close')}
       />,
     );
-    const buttons = screen.UNSAFE_getAllByProps({ style: expect.anything(), type: expect.any(String) });
+    const buttons = screen.UNSAFE_getAllByType(Button);
     expect(buttons.map((b) => b.props.type)).toEqual(['ghost', 'primary']);
+    expect(StyleSheet.flatten(buttons[0].props.style)).toMatchObject({ flex: 1, marginHorizontal: 5 });
     fireEvent.press(screen.getByText('Leave'));
     expect(order).toEqual(['leave', 'close']);
   });

@@ -214,7 +214,7 @@ export class NoticeBar extends React.Component<NoticeBarProps, NoticeBarState> {
                   </View>
                 )}
                 {React.isValidElement(action)
-                  ? React.cloneElement(action, { style: [styles.span, (action.props as any).style] })
+                  ? React.cloneElement(action as React.ReactElement<any>, { style: [styles.span, (action.props as any).style] })
                   : null}
                 {closable ? (
                   <TouchableOpacity onPress={this.onClosePress} testID="notice-close">

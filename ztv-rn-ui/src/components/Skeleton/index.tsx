@@ -19,7 +19,7 @@ export function BaseSkeleton({ row = 4, lastWidth = 55 }: BaseSkeletonProps) {
   return (
     <Placeholder Animation={Fade} testID="base-skeleton">
       {Array.from({ length: count }, (_, i) => (
-        <PlaceholderLine key={i} width={i === count - 1 ? lastWidth : 100} testID="base-skeleton-line" />
+        <PlaceholderLine key={i} width={i === count - 1 ? lastWidth : 100} />
       ))}
     </Placeholder>
   );

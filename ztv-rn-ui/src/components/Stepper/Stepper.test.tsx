@@ -26,12 +26,15 @@ describe('Stepper buttons', () => {
     [5, 1, { minNum: 1, maxNum: 99999999 }, 'plus', '6'],
     [1.1, 0.01, {}, 'plus', '1.11'],
     [100, 0.5, {}, 'plus', '100.5'],
-  ] as const)('value %p step %p %p %s reports %p exactly', (value, step, bounds, button, reported) => {
-    const { onChange, input } = setup({ value, step, ...bounds });
-    fireEvent.press(screen.getByTestId(`stepper-${button}`));
-    expect(onChange).toHaveBeenCalledWith(reported, true);
-    expect(input().props.value).toBe(reported);
-  });
+  ] as const)(
+    'value %p step %p %p %s reports %p exactly',
+    (value, step, bounds, button, reported) => {
+      const { onChange, input } = setup({ value, step, ...bounds });
+      fireEvent.press(screen.getByTestId(`stepper-${button}`));
+      expect(onChange).toHaveBeenCalledWith(reported, true);
+      expect(input().props.value).toBe(reported);
+    },
+  );
 
   it('refuses a press past a bound and tells no one', () => {
     const { onChange, input } = setup({ value: 10, maxNum: 10, minNum: 10 });
@@ -48,12 +51,15 @@ describe('Stepper buttons', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, null, 0])('maxNum %p is no upper bound: plus never dims and keeps raising', (maxNum) => {
-    const { onChange } = setup({ value: 1e9, maxNum });
-    expect(opacityOf('stepper-plus')).not.toBe(0.4);
-    fireEvent.press(screen.getByTestId('stepper-plus'));
-    expect(onChange).toHaveBeenCalledWith('1000000001', true);
-  });
+  it.each([undefined, null, 0])(
+    'maxNum %p is no upper bound: plus never dims and keeps raising',
+    maxNum => {
+      const { onChange } = setup({ value: 1e9, maxNum });
+      expect(opacityOf('stepper-plus')).not.toBe(0.4);
+      fireEvent.press(screen.getByTestId('stepper-plus'));
+      expect(onChange).toHaveBeenCalledWith('1000000001', true);
+    },
+  );
 
   it('steps from the typed text, settled and clamped first', () => {
     const { onChange, type } = setup({ value: 5, maxNum: 100, supportFloat: true });
@@ -80,7 +86,9 @@ describe('Stepper buttons', () => {
     expect(opacityOf('stepper-minus')).toBe(0.4);
     rerender(<Stepper value={5} minNum={1} maxNum={5} onChange={onChange} />);
     expect(opacityOf('stepper-minus')).not.toBe(0.4);
-    expect(StyleSheet.flatten(screen.getByTestId('stepper-plus').findByType(Text).props.style).opacity).toBe(0.4);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('stepper-plus').findByType(Text).props.style).opacity,
+    ).toBe(0.4);
   });
 });
 
@@ -137,7 +145,12 @@ describe('Stepper typed text', () => {
     const foreignChange = jest.fn();
     const { input, type } = setup({
       value: 1,
-      textInputProps: { maxLength: 9, keyboardType: 'default', onChangeText: foreignChange, onEndEditing },
+      textInputProps: {
+        maxLength: 9,
+        keyboardType: 'default',
+        onChangeText: foreignChange,
+        onEndEditing,
+      },
     });
     expect(input().props.maxLength).toBe(9);
     expect(input().props.keyboardType).toBe('numeric');
@@ -159,7 +172,7 @@ describe('Stepper bounds that are not numbers', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => (console.error as jest.Mock).mockRestore());
 
-  it.each([['5'], [NaN], [Infinity]])('a bound of %p raises the exact error when drawn', (bad) => {
+  it.each([['5'], [NaN], [Infinity]])('a bound of %p raises the exact error when drawn', bad => {
     expect(() => render(<Stepper value={1} maxNum={bad as number} />)).toThrow(BOUND_ERROR);
     expect(() => render(<Stepper value={1} minNum={bad as number} />)).toThrow(BOUND_ERROR);
   });

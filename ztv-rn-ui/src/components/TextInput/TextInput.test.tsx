@@ -19,6 +19,20 @@ describe('TextInput choice', () => {
   it('on iOS the kit input is the platform input itself', () => {
     expect(KitTextInput).toBe(RNTextInput);
   });
+
+  it.each([
+    [25, true],
+    [26, false],
+  ])('loaded on Android API %p, the kit picks the wrapper: %p', (level, wrapped) => {
+    jest.isolateModules(() => {
+      // a fresh module registry: the platform seen by the kit when it loads
+      const { Platform } = require('react-native');
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
+      const unit = require('.');
+      expect(unit.default === unit.BlurOnKeyboardHideInput).toBe(wrapped);
+    });
+  });
 });
 
 describe('BlurOnKeyboardHideInput (Android below API 26)', () => {
@@ -32,14 +46,14 @@ describe('BlurOnKeyboardHideInput (Android below API 26)', () => {
     }) as never);
   });
   afterEach(() => jest.restoreAllMocks());
-  const live = () => listeners.filter((l) => !l.removed && l.event === 'keyboardDidHide');
+  const live = () => listeners.filter(l => !l.removed && l.event === 'keyboardDidHide');
 
   it('blurs the input when the keyboard hides, so its blur handler runs', () => {
     const ref = React.createRef<RNTextInput>();
     render(<BlurOnKeyboardHideInput ref={ref} testID="field" />);
     const blur = jest.spyOn(ref.current as RNTextInput, 'blur');
     expect(live()).toHaveLength(1);
-    act(() => live().forEach((l) => l.fn()));
+    act(() => live().forEach(l => l.fn()));
     expect(blur).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +73,12 @@ describe('BlurOnKeyboardHideInput (Android below API 26)', () => {
     const onChangeText = jest.fn();
     render(
       <>
-        <BlurOnKeyboardHideInput ref={fnRef} testID="field" maxLength={5} onChangeText={onChangeText} />
+        <BlurOnKeyboardHideInput
+          ref={fnRef}
+          testID="field"
+          maxLength={5}
+          onChangeText={onChangeText}
+        />
         <BlurOnKeyboardHideInput ref={objRef} testID="field2" />
       </>,
     );

@@ -53,7 +53,10 @@ export function BlurOnKeyboardHideInput({ ref, ...rest }: KitTextInputProps) {
 }
 
 /** Chosen once, when the kit loads. */
-const TextInput: React.ComponentType<KitTextInputProps> = needsBlurOnKeyboardHide(Platform.OS, Platform.Version)
+const TextInput: React.ComponentType<KitTextInputProps> = needsBlurOnKeyboardHide(
+  Platform.OS,
+  Platform.Version,
+)
   ? BlurOnKeyboardHideInput
   : (RNTextInput as unknown as React.ComponentType<KitTextInputProps>);
 

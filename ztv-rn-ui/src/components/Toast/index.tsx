@@ -94,7 +94,7 @@ interface ToastState {
   placement: ViewStyle;
 }
 
-export class Toast extends React.Component<Record<string, never>, ToastState> {
+export class Toast extends React.Component<object, ToastState> {
   state: ToastState = {
     visible: false,
     value: undefined,

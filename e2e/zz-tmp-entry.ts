@@ -1,0 +1,3 @@
+import * as network from '../src/services/network';
+export * from '../src/app';
+export const __network = network;

@@ -1,0 +1,54 @@
+import React from 'react';
+import { BasePage } from '../../../common/base-page';
+import type { BasePageProps } from '../../../common/base-page/BasePage';
+import CommonUtils from '../../../common/utils';
+import type { TaxInfo } from '../../order-placement/start-order/StartOrderRecords';
+import type { TaxInfoStore } from './TaxInfoStore';
+import { TaxListScreen } from './TaxListScreen';
+import { backOrClose, darkStatusBar } from './VatEprPage';
+
+export interface TaxListParams {
+  store?: TaxInfoStore;
+}
+
+/**
+ * Base of the two list screens: they borrow the tax information screen's store (the `store`
+ * prop, else the route param), read its list of one kind and empty its forms when they close.
+ */
+export abstract class TaxListPage<P extends BasePageProps & TaxListParams> extends BasePage<P> {
+  readonly store: TaxInfoStore | undefined;
+  protected abstract readonly isUs: boolean;
+  protected abstract title(): string;
+  protected abstract renderItem(registration: TaxInfo, index: number): React.ReactElement;
+
+  constructor(props: P) {
+    super(props);
+    this.store = CommonUtils.getPropsParam<TaxInfoStore>(props as never, 'store');
+  }
+
+  componentDidMount(): void {
+    darkStatusBar();
+    this.onPageContentFinish({});
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount?.();
+    this.store?.clearForms();
+  }
+
+  render() {
+    if (!this.store) {
+      // Opened without the tax information screen's store: nothing to list.
+      return null;
+    }
+    return (
+      <TaxListScreen
+        store={this.store}
+        isUs={this.isUs}
+        title={this.title()}
+        onBack={() => backOrClose(this.props.navigation)}
+        renderItem={(r, i) => this.renderItem(r, i)}
+      />
+    );
+  }
+}
