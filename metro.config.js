@@ -131,6 +131,9 @@ module.exports = mergeConfig(defaults, {
     assetExts: [...defaults.resolver.assetExts, 'ttf'].filter((v, i, a) => a.indexOf(v) === i),
   },
   serializer,
+  // Web builds read Platform.OS at run time (the preview switches it).
+  transformerPath: path.join(root, 'scripts/metro-transformer.js'),
+  transformerPath: path.join(root, 'scripts/metro-transformer.js'),
   transformer: {
     getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
   },

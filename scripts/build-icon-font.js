@@ -13,6 +13,7 @@
  *   node scripts/build-icon-font.js          build the font
  *   node scripts/build-icon-font.js --check  only check the glyph set (names, code points)
  *   node scripts/build-icon-font.js --out DIR  write the font into DIR instead
+ *   node scripts/build-icon-font.js --glyphs DIR  read the glyph pictures from DIR
  */
 'use strict';
 
@@ -21,15 +22,50 @@ const path = require('path');
 const { Readable } = require('stream');
 
 const ROOT = path.resolve(__dirname, '..');
-const GLYPH_DIR = path.join(__dirname, 'icon-font', 'glyphs');
+function option(name) {
+  const at = process.argv.indexOf(name);
+  return at > 0 && process.argv[at + 1] ? path.resolve(process.argv[at + 1]) : undefined;
+}
+
+const GLYPH_DIR = option('--glyphs') || path.join(__dirname, 'icon-font', 'glyphs');
 const OUT_DIR = path.join(ROOT, 'ztv-rn-ui', 'src', 'assets', 'fonts');
 const FONT_NAME = 'ztvon-app';
 
 /** Code points that the app's components and screens write; the build fails without one. */
 const REQUIRED = [
-  'E905', 'E908', 'E909', 'E90B', 'E90C', 'E90D', 'E90E', 'E90F', 'E915', 'E916', 'E917',
-  'E918', 'E91B', 'E91C', 'E91D', 'E91F', 'E922', 'E924', 'E925', 'E926', 'E935', 'E936',
-  'E93F', 'E940', 'E945', 'E948', 'E94A', 'E94E', 'E953', 'E954', 'E955', 'E956', 'E957',
+  'E905',
+  'E908',
+  'E909',
+  'E90B',
+  'E90C',
+  'E90D',
+  'E90E',
+  'E90F',
+  'E915',
+  'E916',
+  'E917',
+  'E918',
+  'E91B',
+  'E91C',
+  'E91D',
+  'E91F',
+  'E922',
+  'E924',
+  'E925',
+  'E926',
+  'E935',
+  'E936',
+  'E93F',
+  'E940',
+  'E945',
+  'E948',
+  'E94A',
+  'E94E',
+  'E953',
+  'E954',
+  'E955',
+  'E956',
+  'E957',
   'E961',
 ];
 
@@ -43,11 +79,14 @@ function readGlyphs() {
     const m = FILE_RE.exec(file);
     if (!m) throw new Error(`glyph file name not of the form u<HEX>-<name>.svg: ${file}`);
     const [, hex, name] = m;
-    if (seen.has(hex)) throw new Error(`code point U+${hex} used twice: ${seen.get(hex)} and ${file}`);
+    if (seen.has(hex))
+      throw new Error(`code point U+${hex} used twice: ${seen.get(hex)} and ${file}`);
     seen.set(hex, file);
     const svg = fs.readFileSync(path.join(GLYPH_DIR, file), 'utf8');
-    if (/\bstroke(-width)?\s*=/.test(svg)) throw new Error(`${file}: strokes cannot go into a font, use filled paths`);
-    if (!/viewBox="0 0 1024 1024"/.test(svg)) throw new Error(`${file}: glyphs are drawn on a 0 0 1024 1024 view box`);
+    if (/\bstroke(-width)?\s*=/.test(svg))
+      throw new Error(`${file}: strokes cannot go into a font, use filled paths`);
+    if (!/viewBox="0 0 1024 1024"/.test(svg))
+      throw new Error(`${file}: glyphs are drawn on a 0 0 1024 1024 view box`);
     glyphs.push({ file, hex, name, svg, unicode: String.fromCodePoint(parseInt(hex, 16)) });
   }
   const missing = REQUIRED.filter(hex => !seen.has(hex));
@@ -63,7 +102,8 @@ async function loadFontTools() {
     svg2ttf = require('svg2ttf');
   } catch (e) {
     throw new Error(
-      'the icon font needs the dev packages svgicons2svgfont and svg2ttf (see package.json): ' + e.message,
+      'the icon font needs the dev packages svgicons2svgfont and svg2ttf (see package.json): ' +
+        e.message,
     );
   }
   const Ctor = mod.SVGIcons2SVGFontStream || mod.default || mod;
@@ -105,12 +145,13 @@ async function main() {
   const svgFont = await buildSvgFont(Ctor, glyphs);
   // A fixed time stamp keeps the output byte-for-byte reproducible.
   const ttf = svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'Quarlo kit icons' });
-  const at = process.argv.indexOf('--out');
-  const outDir = at > 0 && process.argv[at + 1] ? path.resolve(process.argv[at + 1]) : OUT_DIR;
+  const outDir = option('--out') || OUT_DIR;
   fs.mkdirSync(outDir, { recursive: true });
   const target = path.join(outDir, `${FONT_NAME}.ttf`);
   fs.writeFileSync(target, Buffer.from(ttf.buffer));
-  console.log(`wrote ${path.relative(ROOT, target)}: ${glyphs.length} glyphs, ${ttf.buffer.length} bytes`);
+  console.log(
+    `wrote ${path.relative(ROOT, target)}: ${glyphs.length} glyphs, ${ttf.buffer.length} bytes`,
+  );
 }
 
 module.exports = { REQUIRED, FONT_NAME };

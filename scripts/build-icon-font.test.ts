@@ -57,21 +57,40 @@ function mappedCodePoints(font: Buffer): Set<number> {
 describe('icon font "ztvon-app"', () => {
   it('maps every code point the kit and the screens use', () => {
     const mapped = mappedCodePoints(fs.readFileSync(SHIPPED));
-    const missing = REQUIRED.filter((hex) => !mapped.has(parseInt(hex, 16)));
+    const missing = REQUIRED.filter(hex => !mapped.has(parseInt(hex, 16)));
     expect(missing).toEqual([]);
-    expect(REQUIRED).toEqual(expect.arrayContaining(['E909', 'E90C', 'E90B', 'E90D', 'E90E', 'E918', 'E91B', 'E91C']));
+    expect(REQUIRED).toEqual(
+      expect.arrayContaining(['E909', 'E90C', 'E90B', 'E90D', 'E90E', 'E918', 'E91B', 'E91C']),
+    );
   });
 
   it('the shipped file is exactly what the glyph pictures build (rebuild after changing a glyph)', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ztvon-'));
-    execFileSync(process.execPath, [path.join(ROOT, 'scripts/build-icon-font.js'), '--out', dir], { stdio: 'pipe' });
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts/build-icon-font.js'), '--out', dir], {
+      stdio: 'pipe',
+    });
     const built = fs.readFileSync(path.join(dir, 'ztvon-app.ttf'));
     expect(built.equals(fs.readFileSync(SHIPPED))).toBe(true);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
   it('refuses a glyph set that lacks a required code point', () => {
-    const out = execFileSync(process.execPath, [path.join(ROOT, 'scripts/build-icon-font.js'), '--check'], { encoding: 'utf8' });
-    expect(out).toMatch(/every required code point present/);
+    const script = path.join(ROOT, 'scripts/build-icon-font.js');
+    expect(execFileSync(process.execPath, [script, '--check'], { encoding: 'utf8' })).toMatch(
+      /every required code point present/,
+    );
+    const glyphs = path.join(ROOT, 'scripts/icon-font/glyphs');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ztvon-glyphs-'));
+    fs.readdirSync(glyphs)
+      .filter(f => !f.startsWith('uE909'))
+      .forEach(f => fs.copyFileSync(path.join(glyphs, f), path.join(dir, f)));
+    let message = '';
+    try {
+      execFileSync(process.execPath, [script, '--check', '--glyphs', dir], { stdio: 'pipe' });
+    } catch (e) {
+      message = String((e as { stderr?: Buffer }).stderr);
+    }
+    expect(message).toMatch(/missing glyphs: U\+E909/);
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -89,7 +89,7 @@ export default [
         platform: 'android',
       });
       await seeText(SUPPLIER_REASON);
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      await page.waitForFunction(() => document.getElementById('app-root')?.dir === 'rtl');
       assert.equal(await page.getByTestId('nav-back').textContent(), '\ue91c');
       const lookups = await hostCalls('RNConfigurationModule', 'getAppLanguage');
       assert.ok(lookups.length >= 1);

@@ -50,8 +50,9 @@ export default [
   }),
 
   ...(['ios', 'android'] as const).map(platform =>
-    walk(`core services: the network client on ${platform}`, async ({ page, open, backendRequests, hostCalls }) => {
+    walk(`core services: the network client on ${platform}`, async ({ page, open, backendRequests, hostCalls, override }) => {
       await open({ lan: 'en', platform });
+      override('trade/ord/detail', { code: '1001105', err: 'Please upgrade your membership', headers: { 'x-ott-token': 'ott-retry' } });
       const present = await inApp<boolean>(page, 'try { return !!mods.network; } catch (e) { return false; }');
       if (!present) {
         // No registered screen imports the client yet, so the trading bundle does not hold it.
@@ -66,9 +67,8 @@ export default [
         const configures = await newFetch(base + 'base/buyer/configures', { data: { orderBusinessId: 'ORD 7' } });
         await newFetch(base + 'base/buyer/configures', { method: 'post', data: { remark: 'Größe 3×"A"&b' } });
         await newFetch(base + 'base/buyer/configures', { json: { note: 'Größe' } });
-        const failure = await newFetch(base + 'trade/ord/detail').catch(e => ({ message: e.message }));
-        const networkMessage = mods.network.I18nFetchErrorMessage.getMessage('networkError');
-        return { configures, failure, networkMessage };
+        const failure = await newFetch(base + 'trade/ord/detail', { resolveHeader: true }).catch(e => e);
+        return { configures, failure };
         `,
       );
       assert.equal(got.configures.showFeedback, true);
@@ -90,15 +90,10 @@ export default [
       }
       assert.equal(json.headers['content-type'], 'application/json');
       assert.equal((json.json as Record<string, string>).note, 'Größe');
-      // An unknown endpoint answers 404: the client toasts its network message and rejects.
-      assert.equal(got.failure.message, '系统错误，请稍后重试');
-      const toasts = await hostCalls('RNToastModule', 'show');
-      // The screen wrapper has put the catalogue's text in place of the built-in English one.
-      assert.equal(got.networkMessage, 'Internal server parse error. Please try again late.');
-      assert.deepEqual(
-        toasts.map(t => t.args),
-        [[got.networkMessage, 3000]],
-      );
+      // A failure code rejects with the reply and its headers; the client itself shows nothing.
+      assert.equal(got.failure.err, 'Please upgrade your membership');
+      assert.equal(got.failure.responseHeaders['x-ott-token'], 'ott-retry');
+      assert.deepEqual(await hostCalls('RNToastModule', 'show'), []);
       assert.ok((await hostCalls('RNCookieModule', 'saveResponseHeaders')).length >= 4);
     }),
   ),

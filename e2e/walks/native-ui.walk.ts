@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const { moduleIdFor } = require('../../scripts/module-id');
 const NATIVE_UI = moduleIdFor('src/native-ui/index.ts');
 
@@ -10,7 +9,6 @@ const call = (page: import('playwright-core').Page, script: string) =>
   page.evaluate(
     ([id, body]) => {
       const NativeUI = (globalThis as any).__r(id).NativeUI;
-      // eslint-disable-next-line no-new-func
       return new Function('NativeUI', 'g', body)(NativeUI, globalThis);
     },
     [NATIVE_UI, script] as const,

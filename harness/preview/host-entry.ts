@@ -4,15 +4,17 @@
  * address), puts its modules on NativeModules, draws host UI in the phone frame, and starts
  * `Quarlo` with launch props from the URL once the trading bundle has loaded.
  */
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, BackHandler, Platform } from 'react-native';
 import { host, installHost } from '../host';
 import type { HostPlatform, LoginState } from '../host';
 import { domPresenter } from './presenter';
 import './sheets';
 import { buildLauncher } from './launcher';
+import { installRtlFlag } from './rtl';
 import { installWebAutoTrack } from '../host/autotrack';
 import { previewFixtures } from './fixtures/KitForm';
 import './fixtures/CoreCommerce';
+import './fixtures/KitOverlays';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
 export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture'];
@@ -48,10 +50,46 @@ host.requestHost = query.get('backend') ?? config.backend ?? `${globalThis.locat
 // The preview plays a phone of the chosen platform.
 (Platform as { OS: string }).OS = host.platform;
 
+// A browser has no hardware back button: the preview keeps the app's back handlers (so a walk
+// can press back through `__quarloPreview.pressBack()`) instead of the web's warning.
+type BackPress = () => boolean | null | undefined;
+const backHandlers: BackPress[] = [];
+(BackHandler as unknown as { addEventListener: unknown }).addEventListener = (_event: string, handler: BackPress) => {
+  backHandlers.push(handler);
+  return {
+    remove: () => {
+      const i = backHandlers.indexOf(handler);
+      if (i >= 0) {
+        backHandlers.splice(i, 1);
+      }
+    },
+  };
+};
+
 let container: HTMLElement | null = null;
+
+/**
+ * Modals of the app are drawn by react-native-web in elements it appends to the page's body.
+ * On a phone they cover the phone's screen, so the preview moves them into the phone frame,
+ * below the host's own overlays (dialogs, pickers, toasts).
+ */
+function keepModalsInPhone(phone: HTMLElement): void {
+  const layer = document.createElement('div');
+  layer.id = 'phone-modals';
+  phone.appendChild(layer);
+  const body = document.body;
+  const append = body.appendChild.bind(body);
+  body.appendChild = function appendChild<T extends Node>(node: T): T {
+    if (node instanceof HTMLDivElement && !node.id && !node.className) {
+      return layer.appendChild(node);
+    }
+    return append(node);
+  };
+}
 
 function start(): void {
   const phone = document.getElementById('phone-screen')!;
+  keepModalsInPhone(phone);
   container = document.getElementById('app-root')!;
   host.ui = domPresenter(phone, () => {
     container?.setAttribute('data-closed', 'true');
@@ -69,6 +107,7 @@ function start(): void {
 }
 
 installHost(host);
+installRtlFlag(() => document.getElementById('app-root'));
 // The host's automatic click tracking: a press on a tracked pressable logs its click record.
 installWebAutoTrack(host);
 
@@ -83,5 +122,7 @@ const preview = {
       args: JSON.parse(JSON.stringify(c.args, (_k, v) => (typeof v === 'function' ? '[function]' : v)) ?? 'null'),
     })),
   emit: (name: string, payload: unknown) => host.emit(name, payload),
+  /** A hardware back press (Android): the newest handler first, until one consumes it. */
+  pressBack: () => [...backHandlers].reverse().some(h => h() === true),
 };
 (globalThis as unknown as { __quarloPreview: typeof preview }).__quarloPreview = preview;

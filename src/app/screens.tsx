@@ -82,6 +82,10 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+  ShippingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
+  BillingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
+  ShippingAddressList: () => require('../pages/addresses-tax/shipping-address-list').default,
+  PleaseSelect: () => require('../pages/addresses-tax/please-select').default,
   VatEpr: () => require('../pages/addresses-tax/vat-epr').default,
   UsTax: () => require('../pages/addresses-tax/us-tax').default,
   EurVat: () => require('../pages/addresses-tax/eur-vat').default,

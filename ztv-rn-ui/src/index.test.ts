@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-var-requires */
 const NAMES = [
   'Svg', 'Button', 'NoticeBar', 'Popover', 'Modal', 'Tag', 'PureTag', 'Grid', 'Toast', 'AlphList',
   'SegmentedControl', 'Tabs', 'Badge', 'ActionSheet', 'Tip', 'Progress', 'SnackBar', 'Carousel',

@@ -2,7 +2,6 @@
  * The kit's one entry. Every member is loaded the first time its name is read, so a screen's
  * start-up pays only for the members it draws. Reads go straight through to `UiKitIndex`.
  */
-/* eslint-disable @typescript-eslint/no-var-requires */
 
 type Loader = () => any;
 

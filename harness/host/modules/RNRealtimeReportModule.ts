@@ -1,4 +1,8 @@
 import { defineHostModule } from '../core';
+import type { SimulatedHost } from '../core';
+
+// The modules are rebuilt on every install; the reset hook is taken once per host.
+const hooked = new WeakSet<SimulatedHost>();
 
 /** Realtime report nodes the app has open, by tag. */
 export const realtimeNodes = new Map<
@@ -7,7 +11,10 @@ export const realtimeNodes = new Map<
 >();
 
 defineHostModule('RNRealtimeReportModule', h => {
-  h.onReset(() => realtimeNodes.clear());
+  if (!hooked.has(h)) {
+    hooked.add(h);
+    h.onReset(() => realtimeNodes.clear());
+  }
   return {
     createNode: (
       nodeId: number,

@@ -22,3 +22,5 @@ import './RNFilePickerModule';
 import './RNFileUploadModule';
 import './RNRfqModule';
 import './RNViewShot';
+import './RNRiskifiedBeaconModule';
+import './RNUsersnapModule';

@@ -55,14 +55,34 @@ registerWebSheet('datePicker', (payload, body, done) => {
 
 registerWebSheet('countrySelect', (payload, body, done) => {
   const countries = (payload.countries as Array<Record<string, unknown>>) ?? [];
+  const popular = (payload.popularCountries as Array<Record<string, unknown>>) ?? [];
   const selected = String(payload.selectedCountry ?? '');
   body.appendChild(el('h3', {}, payload.isCountry === false ? 'Select a province' : 'Select a country'));
+  // A search box over names and codes, as the native picker has.
+  const search = el('input', { type: 'search', placeholder: 'Search', 'data-testid': 'host-country-search' });
+  body.appendChild(search);
+  const popularBox = el('div', { 'data-testid': 'host-country-popular' });
+  if (popular.length) {
+    popularBox.appendChild(el('p', { class: 'host-subtitle' }, 'Popular'));
+    popular.forEach((entry, i) => {
+      popularBox.appendChild(button(String(entry.name ?? ''), `host-country-popular-${i}`, () => done(entry)));
+    });
+    body.appendChild(popularBox);
+  }
   const list = el('ul', { class: 'host-list', 'data-testid': 'host-country-list' });
-  countries.forEach((entry, i) => {
+  const items = countries.map((entry, i) => {
     const name = String(entry.name ?? '');
     const item = el('li', { 'data-testid': `host-country-${i}` });
     item.appendChild(button(`${name}${name === selected ? ' ✓' : ''}`, `host-country-pick-${i}`, () => done(entry)));
     list.appendChild(item);
+    return { item, words: `${name} ${String(entry.code ?? '')}`.toLowerCase() };
+  });
+  search.addEventListener('input', () => {
+    const q = search.value.trim().toLowerCase();
+    popularBox.style.display = q ? 'none' : '';
+    items.forEach(({ item, words }) => {
+      item.style.display = !q || words.includes(q) ? '' : 'none';
+    });
   });
   body.appendChild(list);
   body.appendChild(button('Cancel', 'host-country-cancel', () => done(undefined)));

@@ -133,7 +133,7 @@ export const defaultVariables: KitThemeVariables = {
   color_text_2: '#666666',
   color_text_3: '#999999',
   color_text_4: '#CCCCCC',
-  color_text_5: '#FFFFFF',
+  color_text_5: '#8F8F8F',
   color_text_primary: '#FF5500',
   color_text_error: '#F5222D',
   color_primary_text: '#FF5500',

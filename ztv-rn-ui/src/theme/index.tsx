@@ -67,7 +67,7 @@ export function createThemeStyles<S extends StyleSheet.NamedStyles<S> | StyleShe
   return (vars: KitThemeVariables) => StyleSheet.create(factory(vars));
 }
 
-const styleCache = new WeakMap<Function, { version: number; vars: KitThemeVariables; sheet: unknown }>();
+const styleCache = new WeakMap<ThemeStyleFactory, { version: number; vars: KitThemeVariables; sheet: unknown }>();
 
 /** Builds (or reuses) the style sheet of `factory` for `vars`. */
 export function buildThemeStyles<S>(factory: ThemeStyleFactory<S>, vars: KitThemeVariables = kitThemeConfig): S {

@@ -8,29 +8,39 @@ import type { KitEmitter, KitListener } from './KitEmitter';
 interface Registration {
   owner: object;
   listeners: Record<string, KitListener>;
+  /** Set once the host has mounted (a host constructed but never mounted is never handed the events back). */
+  mounted: boolean;
 }
 
 const stacks = new WeakMap<KitEmitter, Registration[]>();
 
 function attach(emitter: KitEmitter, reg: Registration) {
-  Object.keys(reg.listeners).forEach((event) => {
+  Object.keys(reg.listeners).forEach(event => {
     emitter.removeAllListeners(event);
     emitter.on(event, reg.listeners[event]);
   });
 }
 
-/** Makes `owner` the receiver of `listeners` on `emitter`, replacing whoever listened before. */
-export function claimEvents(emitter: KitEmitter, owner: object, listeners: Record<string, KitListener>): void {
+/**
+ * Makes `owner` the receiver of `listeners` on `emitter`, replacing whoever listened before.
+ * Hosts call it before their first render and again once mounted (`mounted` true).
+ */
+export function claimEvents(
+  emitter: KitEmitter,
+  owner: object,
+  listeners: Record<string, KitListener>,
+  mounted = false,
+): void {
   let stack = stacks.get(emitter);
   if (!stack) {
     stack = [];
     stacks.set(emitter, stack);
   }
-  const at = stack.findIndex((r) => r.owner === owner);
+  const at = stack.findIndex(r => r.owner === owner);
   if (at >= 0) {
     stack.splice(at, 1);
   }
-  const reg = { owner, listeners };
+  const reg = { owner, listeners, mounted };
   stack.push(reg);
   attach(emitter, reg);
 }
@@ -41,7 +51,7 @@ export function releaseEvents(emitter: KitEmitter, owner: object): void {
   if (!stack) {
     return;
   }
-  const at = stack.findIndex((r) => r.owner === owner);
+  const at = stack.findIndex(r => r.owner === owner);
   if (at < 0) {
     return;
   }
@@ -50,7 +60,7 @@ export function releaseEvents(emitter: KitEmitter, owner: object): void {
   if (!wasTop) {
     return;
   }
-  Object.keys(gone.listeners).forEach((event) => emitter.removeAllListeners(event));
+  Object.keys(gone.listeners).forEach(event => emitter.removeAllListeners(event));
   const next = stack[stack.length - 1];
   if (next) {
     attach(emitter, next);

@@ -8,9 +8,12 @@ export function setNativeStyle(node: unknown, patch: NativeStylePatch): void {
   if (!node) {
     return;
   }
-  const el = node as { style?: Record<string, unknown> & { setProperty?: unknown }; setNativeProps?: (p: object) => void };
+  const el = node as {
+    style?: Record<string, unknown> & { setProperty?: unknown };
+    setNativeProps?: (p: object) => void;
+  };
   if (el.style && typeof el.style.setProperty === 'function') {
-    Object.keys(patch).forEach((k) => {
+    Object.keys(patch).forEach(k => {
       const v = patch[k];
       (el.style as Record<string, unknown>)[k] = typeof v === 'number' ? `${v}px` : v;
     });

@@ -14,7 +14,15 @@ function loadWith(os: 'ios' | 'android', width: number, height: number) {
   return shapes;
 }
 
-const TESTS = ['isIPhoneX', 'isIPhoneXR', 'isIPhone12', 'isIPhone12P', 'isIPhone12Mini', 'isIPhone14P', 'isIPhone14PMax'] as const;
+const TESTS = [
+  'isIPhoneX',
+  'isIPhoneXR',
+  'isIPhone12',
+  'isIPhone12P',
+  'isIPhone12Mini',
+  'isIPhone14P',
+  'isIPhone14PMax',
+] as const;
 
 describe('screen-shape tests', () => {
   it.each([
@@ -56,7 +64,9 @@ describe('screen-shape tests', () => {
     jest.isolateModules(() => {
       const RN = require('react-native');
       RN.Platform.OS = 'ios';
-      const get = jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+      const get = jest
+        .spyOn(RN.Dimensions, 'get')
+        .mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
       shapes = require('./screenShape');
       get.mockReturnValue({ width: 320, height: 568, scale: 2, fontScale: 1 });
     });

@@ -37,7 +37,14 @@ describe('ActionSheet', () => {
     const log: string[] = [];
     const onDismiss = jest.fn(() => log.push('dismiss'));
     const onPress = jest.fn(() => log.push('option'));
-    render(<Owner log={log} isModalCloseAfter onDismiss={onDismiss} options={[{ content: 'Upload Files', onPress }]} />);
+    render(
+      <Owner
+        log={log}
+        isModalCloseAfter
+        onDismiss={onDismiss}
+        options={[{ content: 'Upload Files', onPress }]}
+      />,
+    );
     fireEvent.press(screen.getByText('Upload Files'));
     expect(log).toEqual(['close']);
     finishSlide();
@@ -55,22 +62,35 @@ describe('ActionSheet', () => {
   });
 
   it('shows only the children when both options and children are given', () => {
-    render(<Owner options={[{ content: 'Option row' }]}><Text>Own content</Text></Owner>);
+    render(
+      <Owner options={[{ content: 'Option row' }]}>
+        <Text>Own content</Text>
+      </Owner>,
+    );
     expect(screen.getByText('Own content')).toBeTruthy();
     expect(screen.queryByText('Option row')).toBeNull();
   });
 
   it('without a title the first row has rounded top corners; with one, the title carries them and the first row has no border', () => {
-    const { rerender } = render(<ActionSheet visible options={[{ content: 'A' }, { content: 'B' }]} />);
+    const { rerender } = render(
+      <ActionSheet visible options={[{ content: 'A' }, { content: 'B' }]} />,
+    );
     const first = () => StyleSheet.flatten(screen.getByTestId('action-sheet-option-0').props.style);
-    const second = () => StyleSheet.flatten(screen.getByTestId('action-sheet-option-1').props.style);
-    expect(first()).toMatchObject({ borderTopWidth: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12 });
+    const second = () =>
+      StyleSheet.flatten(screen.getByTestId('action-sheet-option-1').props.style);
+    expect(first()).toMatchObject({
+      borderTopWidth: 0,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    });
     expect(second()).toMatchObject({ borderTopWidth: 0.5 });
     expect(second().borderTopLeftRadius).toBeUndefined();
     rerender(<ActionSheet visible title="Choose" options={[{ content: 'A' }]} />);
     expect(first().borderTopWidth).toBe(0);
     expect(first().borderTopLeftRadius).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('Choose').props.style)).toMatchObject({ lineHeight: 14 + 5 });
+    expect(StyleSheet.flatten(screen.getByText('Choose').props.style)).toMatchObject({
+      lineHeight: 14 + 5,
+    });
   });
 
   it('the cancel row calls onClose; its label defaults to "Cancel"; hideCancel leaves it out', () => {
@@ -87,11 +107,24 @@ describe('ActionSheet', () => {
     render(
       <ActionSheet
         visible
-        options={[{ content: 'Delete', destructive: true, prefix: <Text style={{ color: 'red' }}>P</Text>, suffix: <Text>S</Text> }]}
+        options={[
+          {
+            content: 'Delete',
+            destructive: true,
+            prefix: <Text style={{ color: 'red' }}>P</Text>,
+            suffix: <Text>S</Text>,
+          },
+        ]}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByText('Delete').props.style)).toMatchObject({ color: '#FF5500', fontWeight: '500' });
-    expect(StyleSheet.flatten(screen.getByText('P').props.style)).toMatchObject({ color: 'red', marginRight: 8 });
+    expect(StyleSheet.flatten(screen.getByText('Delete').props.style)).toMatchObject({
+      color: '#FF5500',
+      fontWeight: '500',
+    });
+    expect(StyleSheet.flatten(screen.getByText('P').props.style)).toMatchObject({
+      color: 'red',
+      marginRight: 8,
+    });
     expect(StyleSheet.flatten(screen.getByText('S').props.style)).toMatchObject({ marginLeft: 8 });
   });
 

@@ -4,7 +4,15 @@
  * with `isModalCloseAfter` an option's handler waits until the sheet has finished hiding.
  */
 import React from 'react';
-import { GestureResponderEvent, Platform, StyleProp, Text, TouchableHighlight, View, ViewStyle } from 'react-native';
+import {
+  GestureResponderEvent,
+  Platform,
+  StyleProp,
+  Text,
+  TouchableHighlight,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import { Popup } from '../Popup';
@@ -43,7 +51,14 @@ export interface ActionSheetProps {
 
 /** The cancel row is lifted above the home indicator on these shapes (not on the 12 mini). */
 export function liftsCancelRow(): boolean {
-  return isIPhoneX() || isIPhoneXR() || isIPhone12() || isIPhone12P() || isIPhone14P() || isIPhone14PMax();
+  return (
+    isIPhoneX() ||
+    isIPhoneXR() ||
+    isIPhone12() ||
+    isIPhone12P() ||
+    isIPhone14P() ||
+    isIPhone14PMax()
+  );
 }
 
 export const actionSheetStyles = createThemeStyles((t: KitThemeVariables) => {
@@ -94,8 +109,16 @@ export const actionSheetStyles = createThemeStyles((t: KitThemeVariables) => {
       paddingVertical: 15,
     },
     itemFirst: { borderTopWidth: 0 },
-    itemRounded: { borderTopLeftRadius: t.action_sheet_radius, borderTopRightRadius: t.action_sheet_radius },
-    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    itemRounded: {
+      borderTopLeftRadius: t.action_sheet_radius,
+      borderTopRightRadius: t.action_sheet_radius,
+    },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
     label: {
       color: t.color_text_1,
       fontSize: t.font_size_h2,
@@ -115,25 +138,43 @@ export interface ActionSheetItemProps extends ActionSheetOption {
   onItemPress: (e: GestureResponderEvent) => void;
 }
 
-export function ActionSheetItem({ content, prefix, suffix, destructive = false, index, hasTitle, onItemPress }: ActionSheetItemProps) {
+export function ActionSheetItem({
+  content,
+  prefix,
+  suffix,
+  destructive = false,
+  index,
+  hasTitle,
+  onItemPress,
+}: ActionSheetItemProps) {
   return (
     <WithTheme themeStyles={actionSheetStyles}>
       {(styles, vars) => (
         <TouchableHighlight
           activeOpacity={1}
           underlayColor={vars.color_press}
-          style={[styles.item, index === 0 ? styles.itemFirst : null, index === 0 && !hasTitle ? styles.itemRounded : null]}
+          style={[
+            styles.item,
+            index === 0 ? styles.itemFirst : null,
+            index === 0 && !hasTitle ? styles.itemRounded : null,
+          ]}
           onPress={onItemPress}
           testID={`action-sheet-option-${index}`}
         >
           <View style={styles.line}>
-            {prefix ? React.cloneElement(prefix, { style: [prefix.props.style, styles.prefix] }) : null}
+            {prefix
+              ? React.cloneElement(prefix, { style: [prefix.props.style, styles.prefix] })
+              : null}
             {React.isValidElement(content) ? (
               content
             ) : (
-              <Text style={[styles.label, destructive ? styles.destructive : null]}>{content as React.ReactNode}</Text>
+              <Text style={[styles.label, destructive ? styles.destructive : null]}>
+                {content as React.ReactNode}
+              </Text>
             )}
-            {suffix ? React.cloneElement(suffix, { style: [suffix.props.style, styles.suffix] }) : null}
+            {suffix
+              ? React.cloneElement(suffix, { style: [suffix.props.style, styles.suffix] })
+              : null}
           </View>
         </TouchableHighlight>
       )}
@@ -158,7 +199,10 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
   state: ActionSheetState = { visible: !!this.props.visible };
 
   /** The option handler (and its press event) waiting for the sheet to finish hiding. */
-  private pending: { handler?: (e: GestureResponderEvent) => void; event?: GestureResponderEvent } | null = null;
+  private pending: {
+    handler?: (e: GestureResponderEvent) => void;
+    event?: GestureResponderEvent;
+  } | null = null;
 
   componentDidUpdate(prev: ActionSheetProps) {
     if (prev.visible !== this.props.visible) {
@@ -185,8 +229,18 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
   };
 
   render() {
-    const { onClose, canClose, keyboardAvoid, title, options = [], children, hideCancel, cancelText, wrapStyle, titleWrapStyle } =
-      this.props;
+    const {
+      onClose,
+      canClose,
+      keyboardAvoid,
+      title,
+      options = [],
+      children,
+      hideCancel,
+      cancelText,
+      wrapStyle,
+      titleWrapStyle,
+    } = this.props;
     const hasTitle = title != null && title !== '';
     return (
       <WithTheme themeStyles={actionSheetStyles}>
@@ -203,7 +257,11 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
             <View style={[styles.container, wrapStyle]}>
               {hasTitle ? (
                 <View style={[styles.title, titleWrapStyle]}>
-                  {React.isValidElement(title) ? title : <Text style={styles.titleText}>{title}</Text>}
+                  {React.isValidElement(title) ? (
+                    title
+                  ) : (
+                    <Text style={styles.titleText}>{title}</Text>
+                  )}
                 </View>
               ) : null}
               {children
@@ -214,7 +272,7 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
                       {...option}
                       index={i}
                       hasTitle={hasTitle}
-                      onItemPress={(e) => this.onOptionPress(option, e)}
+                      onItemPress={e => this.onOptionPress(option, e)}
                     />
                   ))}
               {hideCancel ? null : (

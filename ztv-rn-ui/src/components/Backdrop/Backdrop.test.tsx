@@ -41,7 +41,9 @@ describe('Backdrop', () => {
     const upper = 67;
     const lower = 612;
     const half = (lower - upper) / 2;
-    expect(releaseTarget(half * (fraction as number), upper, lower)).toBe(stop === 'upper' ? upper : lower);
+    expect(releaseTarget(half * (fraction as number), upper, lower)).toBe(
+      stop === 'upper' ? upper : lower,
+    );
   });
 
   it('a drag follows the finger between the stops and the release springs with bounciness 2, speed 24', () => {
@@ -54,7 +56,12 @@ describe('Backdrop', () => {
     expect(value(b.top)).toBe(350);
     expect(renders).not.toHaveBeenCalled();
     act(() => b.onRelease({ dy: 50 }));
-    expect(spring).toHaveBeenCalledWith(b.top, { toValue: b.upperStop, bounciness: 2, speed: 24, useNativeDriver: false });
+    expect(spring).toHaveBeenCalledWith(b.top, {
+      toValue: b.upperStop,
+      bounciness: 2,
+      speed: 24,
+      useNativeDriver: false,
+    });
     spring.mockRestore();
   });
 
@@ -76,7 +83,7 @@ describe('Backdrop', () => {
     const spring = jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn() } as any);
     act(() => b.slideUp());
     act(() => b.slideDown());
-    expect(spring.mock.calls.map((c) => (c[1] as any).toValue)).toEqual([67, H - 200]);
+    expect(spring.mock.calls.map(c => (c[1] as any).toValue)).toEqual([67, H - 200]);
     spring.mockRestore();
   });
 
@@ -84,7 +91,9 @@ describe('Backdrop', () => {
     jest.isolateModules(() => {
       const RN = require('react-native');
       RN.Platform.OS = 'ios';
-      jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
+      jest
+        .spyOn(RN.Dimensions, 'get')
+        .mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
       const { Backdrop: B } = require('.');
       const b = new B({});
       expect(b.upperStop).toBe(81);

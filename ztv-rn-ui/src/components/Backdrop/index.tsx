@@ -71,7 +71,7 @@ export class Backdrop extends React.Component<BackdropProps> {
     onMoveShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderTerminationRequest: () => true,
-    onPanResponderGrant: (e) => this.onGrant(e),
+    onPanResponderGrant: e => this.onGrant(e),
     onPanResponderMove: (_e, g) => this.onMove(g),
     onPanResponderRelease: (_e, g) => this.onRelease(g),
   });
@@ -116,7 +116,7 @@ export class Backdrop extends React.Component<BackdropProps> {
     return (
       <Modal transparent visible={visible} onRequestClose={() => {}}>
         <WithTheme themeStyles={backdropStyles}>
-          {(styles) => (
+          {styles => (
             <View style={styles.mask} testID="backdrop-mask">
               <View style={styles.spacer} pointerEvents="none" />
               <Animated.View style={[styles.panel, { top: this.top }]} testID="backdrop-panel">

@@ -224,6 +224,16 @@ describe('Button content', () => {
     expect(label('Next').marginLeft).toBe(8);
   });
 
+  it('lays textStyle and style over everything else', () => {
+    render(
+      <Button type="primary" icon="add" textStyle={{ marginLeft: 2, color: '#010101' }} style={{ borderRadius: 3 }}>
+        Own
+      </Button>,
+    );
+    expect(label('Own')).toMatchObject({ marginLeft: 2, color: '#010101' });
+    expect(box().borderRadius).toBe(3);
+  });
+
   it('stacks the icon above the label when iconInline is false', () => {
     render(
       <Button icon="add" iconInline={false}>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { ThemeContext } from '../../theme';
+import { ThemeContext, buildThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import { Svg } from '../Svg';
 import { BUTTON_SIZES, BUTTON_TYPES, GRADIENT_STEMS, buttonStyles, lightenColor } from './style';
@@ -131,7 +131,7 @@ export class Button extends React.Component<ButtonProps, ButtonState> {
       ghostDisabledColor = ghostDisabledColor ?? light;
       primaryDisabledColor = primaryDisabledColor ?? light;
     }
-    const sheet = buttonStyles(vars) as Record<string, any>;
+    const sheet = buildThemeStyles(buttonStyles, vars) as Record<string, any>;
     const off = disabled || loading;
     let boxStyle: StyleProp<ViewStyle> = null;
     let labelStyle: StyleProp<TextStyle> = null;
@@ -246,7 +246,7 @@ export class Button extends React.Component<ButtonProps, ButtonState> {
 
     const label =
       children == null || children === '' ? null : (
-        <Text style={[sheet.label, { fontSize: dims.fontSize }, labelStyle, labelMargins]} numberOfLines={numberOfLines}>
+        <Text style={[sheet.label, { fontSize: dims.fontSize }, labelMargins, labelStyle]} numberOfLines={numberOfLines}>
           {children}
         </Text>
       );

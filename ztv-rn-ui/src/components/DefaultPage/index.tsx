@@ -19,7 +19,10 @@ export interface DefaultPageProps {
   customEle?: React.ReactNode;
 }
 
-const PICTURES: Record<DefaultPageType, { source: ImageSourcePropType; width: number; height: number }> = {
+const PICTURES: Record<
+  DefaultPageType,
+  { source: ImageSourcePropType; width: number; height: number }
+> = {
   noResult: { source: require('../../assets/img/noResult.png'), width: 265, height: 180 },
   noNetWork: { source: require('../../assets/img/NoNetWork.png'), width: 265, height: 180 },
   fail: { source: require('../../assets/img/fail.png'), width: 265, height: 180 },
@@ -28,7 +31,14 @@ const PICTURES: Record<DefaultPageType, { source: ImageSourcePropType; width: nu
 
 export const defaultPageStyles = createThemeStyles((t: KitThemeVariables) => ({
   page: { flex: 1, alignItems: 'center', paddingTop: 60 },
-  title: { fontWeight: 'bold', fontSize: 16, width: 250, textAlign: 'center', color: t.color_text_1, marginTop: 20 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    width: 250,
+    textAlign: 'center',
+    color: t.color_text_1,
+    marginTop: 20,
+  },
   describe: { fontSize: 13, width: 250, textAlign: 'center', color: t.color_text_1, marginTop: 5 },
   button: { marginTop: 15 },
 }));
@@ -47,7 +57,7 @@ function DefaultPageView({
   const picture = PICTURES[type] || PICTURES.noResult;
   return (
     <WithTheme themeStyles={defaultPageStyles}>
-      {(styles) => (
+      {styles => (
         <View style={styles.page} testID="default-page">
           <Image
             source={picture.source}
@@ -55,7 +65,13 @@ function DefaultPageView({
             resizeMode="contain"
             testID={`default-page-${type}`}
           />
-          {isShowTitle ? React.isValidElement(title) ? title : <Text style={styles.title}>{title}</Text> : null}
+          {isShowTitle ? (
+            React.isValidElement(title) ? (
+              title
+            ) : (
+              <Text style={styles.title}>{title}</Text>
+            )
+          ) : null}
           {isShowDes ? <Text style={styles.describe}>{describe}</Text> : null}
           {isShowButton ? (
             <Button type="primary" inline style={styles.button} onPress={() => onPress?.()}>

@@ -11,7 +11,13 @@ export interface DividerProps {
   [other: string]: unknown;
 }
 
-export function Divider({ width = 0, borderStyle = 'solid', color = '#e6e6e6', text = '', textStyle = {} }: DividerProps) {
+export function Divider({
+  width = 0,
+  borderStyle = 'solid',
+  color = '#e6e6e6',
+  text = '',
+  textStyle = {},
+}: DividerProps) {
   if (text) {
     return (
       <View style={styles.row} testID="divider">
@@ -23,10 +29,24 @@ export function Divider({ width = 0, borderStyle = 'solid', color = '#e6e6e6', t
   }
   const span = width ? { width } : styles.fill;
   if (borderStyle === 'solid') {
-    return <View testID="divider" style={[styles.line, span, { borderTopWidth: 1, borderTopColor: color, borderStyle: 'solid' }]} />;
+    return (
+      <View
+        testID="divider"
+        style={[
+          styles.line,
+          span,
+          { borderTopWidth: 1, borderTopColor: color, borderStyle: 'solid' },
+        ]}
+      />
+    );
   }
   if (borderStyle === 'dotted') {
-    return <View testID="divider" style={[styles.line, span, { borderWidth: 0.5, borderColor: color, borderStyle: 'dotted' }]} />;
+    return (
+      <View
+        testID="divider"
+        style={[styles.line, span, { borderWidth: 0.5, borderColor: color, borderStyle: 'dotted' }]}
+      />
+    );
   }
   return null;
 }

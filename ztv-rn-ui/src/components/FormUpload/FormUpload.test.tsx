@@ -7,7 +7,8 @@ import { ProviewImg } from '../ProviewImg';
 import { FormUpload, NOT_UPLOADED_MESSAGE, TYPE_MESSAGE, extensionOf, sizeMessage } from '.';
 import type { UploadItem } from '.';
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +20,10 @@ async function flush() {
 }
 
 /** Scripts the next pick(s) and chooses a source from the field's action sheet. */
-async function pick(source: 'Take Photos' | 'Choose from Albums' | 'Upload Files', ...answers: object[]) {
+async function pick(
+  source: 'Take Photos' | 'Choose from Albums' | 'Upload Files',
+  ...answers: object[]
+) {
   const queue = [...answers];
   host.respond.filePicker = () => {
     const next = queue.shift();
@@ -47,7 +51,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const toasts = () => host.callsTo('RNToastModule', 'show').map((c) => c.args);
+const toasts = () => host.callsTo('RNToastModule', 'show').map(c => c.args);
 const tiles = () => screen.queryAllByTestId('upload-tile');
 const rings = () => screen.UNSAFE_queryAllByType(CircularProgress);
 
@@ -59,7 +63,12 @@ describe('FormUpload checks', () => {
 
   it('a 6,000,000-byte album picture named *.JPG, no maxMb: the size message with 5 after 1000 ms, no tile', async () => {
     render(<FormUpload upload={jest.fn()} />);
-    await pick('Choose from Albums', { name: 'CONTAINER.JPG', mimeType: 'image/jpeg', content: PNG, size: 6000000 });
+    await pick('Choose from Albums', {
+      name: 'CONTAINER.JPG',
+      mimeType: 'image/jpeg',
+      content: PNG,
+      size: 6000000,
+    });
     expect(tiles()).toHaveLength(0);
     expect(toasts()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -78,14 +87,24 @@ describe('FormUpload checks', () => {
 
   it('a file of neither list that is also too large: the type message at once', async () => {
     render(<FormUpload upload={jest.fn()} maxMb={1} />);
-    await pick('Upload Files', { name: 'catalog.mov', mimeType: 'video/quicktime', content: PNG, size: 3 * 1048576 });
+    await pick('Upload Files', {
+      name: 'catalog.mov',
+      mimeType: 'video/quicktime',
+      content: PNG,
+      size: 3 * 1048576,
+    });
     expect(toasts()).toEqual([[TYPE_MESSAGE, 3000]]);
     expect(tiles()).toHaveLength(0);
   });
 
   it('a file type that is too large: the size message with the field’s limit', async () => {
     render(<FormUpload upload={jest.fn()} maxMb={2} />);
-    await pick('Upload Files', { name: 'spec.pdf', mimeType: 'application/pdf', content: PNG, size: 2 * 1048576 + 1 });
+    await pick('Upload Files', {
+      name: 'spec.pdf',
+      mimeType: 'application/pdf',
+      content: PNG,
+      size: 2 * 1048576 + 1,
+    });
     expect(toasts()).toEqual([['Each file cannot exceed 2 MB.', 3000]]);
   });
 
@@ -107,30 +126,45 @@ describe('FormUpload uploads', () => {
     const upload = jest.fn(() => d.promise);
     const onChange = jest.fn();
     render(<FormUpload upload={upload} onChange={onChange} />);
-    await pick('Upload Files', { name: 'Proforma Invoice 2291.pdf', mimeType: 'application/pdf', content: PNG });
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ fileOriginalName: 'Proforma Invoice 2291.pdf' }));
+    await pick('Upload Files', {
+      name: 'Proforma Invoice 2291.pdf',
+      mimeType: 'application/pdf',
+      content: PNG,
+    });
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ fileOriginalName: 'Proforma Invoice 2291.pdf' }),
+    );
     const tile = screen.getByTestId('upload-file-Proforma Invoice 2291.pdf');
     expect(within(tile).getByText('Proforma Invoice 2291.pdf').props.numberOfLines).toBe(1);
     expect(within(tile).queryByText('PDF')).toBeNull();
-    expect(JSON.stringify(within(tile).UNSAFE_getByProps({ size: 50 }).props.svgXml)).toContain('#A3B8CC');
+    expect(JSON.stringify(within(tile).UNSAFE_getByProps({ size: 50 }).props.svgXml)).toContain(
+      '#A3B8CC',
+    );
     expect(rings()).toHaveLength(1);
     await act(async () => d.resolve({ uploadFileId: 'f-88', errorMsg: '' }));
     const done = screen.getByTestId('upload-file-Proforma Invoice 2291.pdf');
     expect(within(done).getByText('PDF')).toBeTruthy();
     expect(within(done).UNSAFE_getByProps({ size: 50 }).props.svgXml).toContain('#E64545');
     expect(rings()).toHaveLength(0);
-    expect(onChange).toHaveBeenCalledWith([expect.objectContaining({ id: 'f-88', uploaded: true, fileExtends: 'pdf', isImg: false })]);
+    expect(onChange).toHaveBeenCalledWith([
+      expect.objectContaining({ id: 'f-88', uploaded: true, fileExtends: 'pdf', isImg: false }),
+    ]);
   });
 
   it('an upload answered with -1 toasts its message and shows the refresh picture on that tile only', async () => {
-    const results = [{ uploadFileId: -1, errorMsg: 'File rejected by the server.' }, { uploadFileId: 7 }];
+    const results = [
+      { uploadFileId: -1, errorMsg: 'File rejected by the server.' },
+      { uploadFileId: 7 },
+    ];
     const upload = jest.fn(() => Promise.resolve(results.shift()));
     render(<FormUpload upload={upload} />);
     await pick('Take Photos', { name: 'a.png', mimeType: 'image/png', content: PNG });
     await pick('Take Photos', { name: 'b.png', mimeType: 'image/png', content: PNG });
     expect(toasts()).toEqual([['File rejected by the server.', 3000]]);
     expect(screen.getAllByTestId('upload-failed')).toHaveLength(1);
-    expect(within(screen.getByTestId('upload-picture-a.png')).getByTestId('upload-failed')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('upload-picture-a.png')).getByTestId('upload-failed'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('upload-picture-b.png')).getByText('PNG')).toBeTruthy();
   });
 
@@ -160,11 +194,19 @@ describe('FormUpload uploads', () => {
     const upload = jest.fn(() => Promise.resolve({ uploadFileId: ++n }));
     const onChange = jest.fn();
     render(<FormUpload upload={upload} onChange={onChange} />);
-    await pick('Upload Files', { name: 'terms.docx', mimeType: 'application/msword', content: PNG });
+    await pick('Upload Files', {
+      name: 'terms.docx',
+      mimeType: 'application/msword',
+      content: PNG,
+    });
     await pick('Take Photos', { name: 'a.png', mimeType: 'image/png', content: PNG });
-    await pick('Upload Files', { name: 'list.xlsx', mimeType: 'application/vnd.ms-excel', content: PNG });
+    await pick('Upload Files', {
+      name: 'list.xlsx',
+      mimeType: 'application/vnd.ms-excel',
+      content: PNG,
+    });
     const last = onChange.mock.calls[2][0] as UploadItem[];
-    expect(last.map((i) => [i.fileOriginalName, i.id])).toEqual([
+    expect(last.map(i => [i.fileOriginalName, i.id])).toEqual([
       ['terms.docx', 1],
       ['a.png', 2],
       ['list.xlsx', 3],
@@ -177,17 +219,32 @@ describe('FormUpload uploads', () => {
     await pick('Take Photos', { name: 'a.png', mimeType: 'image/png', content: PNG });
     await pick('Take Photos', { name: 'b.png', mimeType: 'image/png', content: PNG });
     const [fa, fb] = upload.mock.calls.map((c: any) => c[0].filePath);
-    act(() => host.emit('RNUploadProgressEvent', { filePath: fa, uploadedBytes: 37, totalBytes: 100 }));
-    act(() => host.emit('RNUploadProgressEvent', { filePath: fb, uploadedBytes: 1, totalBytes: 3 }));
-    act(() => host.emit('RNUploadProgressEvent', { filePath: '/elsewhere/c.png', uploadedBytes: 3, totalBytes: 3 }));
-    expect(rings().map((r) => r.props.fill)).toEqual([37, 34]);
+    act(() =>
+      host.emit('RNUploadProgressEvent', { filePath: fa, uploadedBytes: 37, totalBytes: 100 }),
+    );
+    act(() =>
+      host.emit('RNUploadProgressEvent', { filePath: fb, uploadedBytes: 1, totalBytes: 3 }),
+    );
+    act(() =>
+      host.emit('RNUploadProgressEvent', {
+        filePath: '/elsewhere/c.png',
+        uploadedBytes: 3,
+        totalBytes: 3,
+      }),
+    );
+    expect(rings().map(r => r.props.fill)).toEqual([37, 34]);
   });
 });
 
 describe('FormUpload tiles', () => {
   it('with maxLength 3 and three items the add tile hides; a deletion shows it again and reports the position', () => {
     const onDelete = jest.fn();
-    const items = ['a.pdf', 'b.pdf', 'c.pdf'].map((n) => ({ fileOriginalName: n, uploaded: true, fileExtends: 'pdf', isImg: false }));
+    const items = ['a.pdf', 'b.pdf', 'c.pdf'].map(n => ({
+      fileOriginalName: n,
+      uploaded: true,
+      fileExtends: 'pdf',
+      isImg: false,
+    }));
     render(<FormUpload maxLength={3} defaultFileList={items as any} onDelete={onDelete} />);
     expect(screen.queryByTestId('upload-add')).toBeNull();
     fireEvent.press(screen.getByTestId('upload-delete-b.pdf'));
@@ -199,7 +256,11 @@ describe('FormUpload tiles', () => {
   it('a document before a picture: pressing the picture opens the previewer on that picture', async () => {
     let n = 0;
     render(<FormUpload upload={() => Promise.resolve({ uploadFileId: ++n })} />);
-    await pick('Upload Files', { name: 'terms.docx', mimeType: 'application/msword', content: PNG });
+    await pick('Upload Files', {
+      name: 'terms.docx',
+      mimeType: 'application/msword',
+      content: PNG,
+    });
     await pick('Take Photos', { name: 'dock.png', mimeType: 'image/png', content: PNG });
     fireEvent.press(screen.getByTestId('upload-picture-dock.png'));
     expect(screen.getByTestId('proview-counter').props.children).toBe('1/1');
@@ -217,7 +278,9 @@ describe('FormUpload tiles', () => {
     fireEvent.press(screen.getByTestId('upload-picture-same.png'));
     expect(screen.getByTestId('proview-counter').props.children).toBe('1/1');
     // the preview left is the first picture's own, not the deleted one's
-    expect(screen.getByTestId('proview-image-0').props.source.uri).toBe(`data:image/png;base64,${PNG}`);
+    expect(screen.getByTestId('proview-image-0').props.source.uri).toBe(
+      `data:image/png;base64,${PNG}`,
+    );
   });
 
   it('the delete glyph is U+E90C of the kit icon font; a picture loads from its file on Android', async () => {
@@ -225,15 +288,30 @@ describe('FormUpload tiles', () => {
     render(<FormUpload upload={() => Promise.resolve({ uploadFileId: 1 })} />);
     await pick('Take Photos', { name: 'a.png', mimeType: 'image/png', content: PNG });
     const glyph = within(screen.getByTestId('upload-delete-a.png')).getByText('\uE90C');
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'ztvon-app', color: '#595959', fontSize: 16 });
-    const img = within(screen.getByTestId('upload-picture-a.png')).UNSAFE_getAllByProps({ resizeMode: 'contain' })[0];
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'ztvon-app',
+      color: '#595959',
+      fontSize: 16,
+    });
+    const img = within(screen.getByTestId('upload-picture-a.png')).UNSAFE_getAllByProps({
+      resizeMode: 'contain',
+    })[0];
     expect(img.props.source.uri).toMatch(/^file:\/\/\/storage\/.*a\.png$/);
   });
 
   it('the multi-picture album asks for the room left under maxLength', async () => {
-    render(<FormUpload upload={() => Promise.resolve({ uploadFileId: 1 })} useFetureGallery maxLength={4} />);
+    render(
+      <FormUpload
+        upload={() => Promise.resolve({ uploadFileId: 1 })}
+        useFetureGallery
+        maxLength={4}
+      />,
+    );
     await pick('Choose from Albums', { name: 'a.png', mimeType: 'image/png', content: PNG });
-    expect(host.callsTo('RNFilePickerModule', 'selectImg').pop()!.args[0]).toEqual({ pickerType: 'futureAlbum', maxPicCount: 4 });
+    expect(host.callsTo('RNFilePickerModule', 'selectImg').pop()!.args[0]).toEqual({
+      pickerType: 'futureAlbum',
+      maxPicCount: 4,
+    });
     expect(tiles()).toHaveLength(1);
   });
 });

@@ -15,5 +15,7 @@ declare module 'react-native-circular-progress' {
     children?: (fill: number) => React.ReactNode;
   }
   export class CircularProgress extends React.Component<CircularProgressProps> {}
-  export class AnimatedCircularProgress extends React.Component<CircularProgressProps & { duration?: number }> {}
+  export class AnimatedCircularProgress extends React.Component<
+    CircularProgressProps & { duration?: number }
+  > {}
 }

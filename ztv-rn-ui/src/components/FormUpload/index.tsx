@@ -13,7 +13,6 @@ import {
   NativeModules,
   Platform,
   StyleProp,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -125,7 +124,13 @@ export const formUploadStyles = createThemeStyles((t: KitThemeVariables) => ({
     borderWidth: 0.5,
     borderColor: '#D9D9D9',
   },
-  inner: { flex: 1, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  inner: {
+    flex: 1,
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fileInner: { backgroundColor: '#fafafa' },
   picture: { width: '100%', height: '100%' },
   badge: {
@@ -143,7 +148,11 @@ export const formUploadStyles = createThemeStyles((t: KitThemeVariables) => ({
   docExt: { position: 'absolute', bottom: 8, color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
   fileName: { width: 80, fontSize: 13, textAlign: 'center', marginTop: 4, color: t.color_text_1 },
   layer: {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     backgroundColor: '#22222288',
     alignItems: 'center',
     justifyContent: 'center',
@@ -173,19 +182,20 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
 
   constructor(props: FormUploadProps) {
     super(props);
-    const entries: Entry[] = (props.defaultFileList || []).map((item) => ({
+    const entries: Entry[] = (props.defaultFileList || []).map(item => ({
       key: nextKey++,
       item: { uploaded: true, uri: '', isImg: false, ...item } as UploadItem,
       progress: 0,
     }));
     // link the first pictures to their tiles, by name or address, so deleting a tile removes its own picture
     const taken = new Set<number>();
-    const preview: PreviewEntry[] = (props.defaultImgList || []).map((image) => ({ image }));
-    entries.forEach((entry) => {
+    const preview: PreviewEntry[] = (props.defaultImgList || []).map(image => ({ image }));
+    entries.forEach(entry => {
       const at = preview.findIndex(
         (p, i) =>
           !taken.has(i) &&
-          ((entry.item.fileOriginalName && (p.image as any).fileOriginalName === entry.item.fileOriginalName) ||
+          ((entry.item.fileOriginalName &&
+            (p.image as any).fileOriginalName === entry.item.fileOriginalName) ||
             (!!entry.item.uri && p.image.uri === entry.item.uri)),
       );
       if (at >= 0) {
@@ -240,16 +250,23 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     return (Number(file.fileSize) || 0) > this.maxMb * MB;
   }
 
-  private onProgress = (event: { filePath?: string; uploadedBytes?: number; totalBytes?: number }) => {
+  private onProgress = (event: {
+    filePath?: string;
+    uploadedBytes?: number;
+    totalBytes?: number;
+  }) => {
     if (!event || !event.filePath) {
       return;
     }
     const total = Number(event.totalBytes) || 0;
-    const share = total > 0 ? Math.ceil(((Number(event.uploadedBytes) || 0) / total) * 100) / 100 : 0;
+    const share =
+      total > 0 ? Math.ceil(((Number(event.uploadedBytes) || 0) / total) * 100) / 100 : 0;
     const progress = Math.min(1, Math.max(0, share));
-    this.setState((s) => ({
-      entries: s.entries.map((e) =>
-        !e.item.uploaded && !e.item.uploadFailed && e.item.filePath === event.filePath ? { ...e, progress } : e,
+    this.setState(s => ({
+      entries: s.entries.map(e =>
+        !e.item.uploaded && !e.item.uploadFailed && e.item.filePath === event.filePath
+          ? { ...e, progress }
+          : e,
       ),
     }));
   };
@@ -268,18 +285,21 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
       isImg,
       uploaded: false,
     };
-    this.setState((s) => ({ entries: [...s.entries, { key, item, progress: 0 }] }), () => this.upload(key, file));
+    this.setState(
+      s => ({ entries: [...s.entries, { key, item, progress: 0 }] }),
+      () => this.upload(key, file),
+    );
   }
 
   private updateEntry(key: number, change: (e: Entry) => Entry, then?: () => void) {
     if (this.unmounted) {
       return;
     }
-    this.setState((s) => ({ entries: s.entries.map((e) => (e.key === key ? change(e) : e)) }), then);
+    this.setState(s => ({ entries: s.entries.map(e => (e.key === key ? change(e) : e)) }), then);
   }
 
   private fail(key: number, message?: string) {
-    this.updateEntry(key, (e) => ({ ...e, progress: 0, item: { ...e.item, uploadFailed: true } }));
+    this.updateEntry(key, e => ({ ...e, progress: 0, item: { ...e.item, uploadFailed: true } }));
     if (message) {
       NativeToast.show(message, TOAST_MS);
     }
@@ -300,11 +320,16 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
       pending = Promise.reject(e);
     }
     pending.then(
-      (result) => {
+      result => {
         if (this.unmounted) {
           return;
         }
-        if (result && result.uploadFileId !== -1 && result.uploadFileId !== '-1' && result.uploadFileId != null) {
+        if (
+          result &&
+          result.uploadFileId !== -1 &&
+          result.uploadFileId !== '-1' &&
+          result.uploadFileId != null
+        ) {
           this.succeed(key, result.uploadFileId);
         } else {
           this.fail(key, result ? result.errorMsg : undefined);
@@ -314,7 +339,9 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
         if (this.unmounted) {
           return;
         }
-        const message = (error as { message?: string; errorMsg?: string } | null)?.errorMsg || (error as Error | null)?.message;
+        const message =
+          (error as { message?: string; errorMsg?: string } | null)?.errorMsg ||
+          (error as Error | null)?.message;
         this.fail(key, message || UPLOAD_FAILED_MESSAGE);
       },
     );
@@ -322,23 +349,39 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
 
   private succeed(key: number, id: string | number) {
     this.setState(
-      (s) => {
-        const entry = s.entries.find((e) => e.key === key);
+      s => {
+        const entry = s.entries.find(e => e.key === key);
         if (!entry) {
           return null; // deleted while uploading
         }
         const ext = extensionOf(entry.item.fileOriginalName);
-        const item: UploadItem = { ...entry.item, uploaded: true, uploadFailed: false, id, fileExtends: ext };
+        const item: UploadItem = {
+          ...entry.item,
+          uploaded: true,
+          uploadFailed: false,
+          id,
+          fileExtends: ext,
+        };
         const preview = this.isImage(ext)
-          ? [...s.preview, { owner: key, image: { uri: item.uri, filePath: item.filePath, fileOriginalName: item.fileOriginalName } }]
+          ? [
+              ...s.preview,
+              {
+                owner: key,
+                image: {
+                  uri: item.uri,
+                  filePath: item.filePath,
+                  fileOriginalName: item.fileOriginalName,
+                },
+              },
+            ]
           : s.preview;
         return {
-          entries: s.entries.map((e) => (e.key === key ? { ...e, item, progress: 0 } : e)),
+          entries: s.entries.map(e => (e.key === key ? { ...e, item, progress: 0 } : e)),
           preview,
         };
       },
       () => {
-        if (this.state.entries.some((e) => e.key === key)) {
+        if (this.state.entries.some(e => e.key === key)) {
           this.props.onChange?.(this.uploadedItems());
         }
       },
@@ -347,12 +390,12 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
 
   /** Every uploaded item, in tile order. */
   uploadedItems(): UploadItem[] {
-    return this.state.entries.filter((e) => e.item.uploaded).map((e) => e.item);
+    return this.state.entries.filter(e => e.item.uploaded).map(e => e.item);
   }
 
   /** The field's items, in tile order. */
   value(): UploadItem[] {
-    return this.state.entries.map((e) => e.item);
+    return this.state.entries.map(e => e.item);
   }
 
   private onPickRejected = (error: unknown) => {
@@ -366,7 +409,10 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     const multi = pickerType === 'album' && !!this.props.useFetureGallery;
     const room = this.room();
     const params = multi
-      ? { pickerType: 'futureAlbum', maxPicCount: Number.isFinite(room) ? room : DEFAULT_ALBUM_COUNT }
+      ? {
+          pickerType: 'futureAlbum',
+          maxPicCount: Number.isFinite(room) ? room : DEFAULT_ALBUM_COUNT,
+        }
       : { pickerType };
     let picking: Promise<PickedFile | PickedFile[]>;
     try {
@@ -374,18 +420,21 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     } catch (e) {
       picking = Promise.reject(e);
     }
-    picking.then((picked) => {
+    picking.then(picked => {
       if (this.unmounted) {
         return;
       }
       const files = (Array.isArray(picked) ? picked : [picked]).filter(Boolean);
       let left = this.room();
-      files.forEach((file) => {
+      files.forEach(file => {
         const ext = extensionOf(file.fileOriginalName);
         if (!this.isImage(ext)) {
           this.later(() => NativeToast.show(TYPE_MESSAGE, TOAST_MS), PICK_TOAST_DELAY);
         } else if (this.tooLarge(file)) {
-          this.later(() => NativeToast.show(sizeMessage(this.props.maxMb), TOAST_MS), PICK_TOAST_DELAY);
+          this.later(
+            () => NativeToast.show(sizeMessage(this.props.maxMb), TOAST_MS),
+            PICK_TOAST_DELAY,
+          );
         } else if (left > 0) {
           left -= 1;
           this.addAndUpload(file, true);
@@ -402,7 +451,7 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     } catch (e) {
       picking = Promise.reject(e);
     }
-    picking.then((picked) => {
+    picking.then(picked => {
       if (this.unmounted || !picked) {
         return;
       }
@@ -425,21 +474,21 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
   }
 
   private remove(key: number) {
-    const index = this.state.entries.findIndex((e) => e.key === key);
+    const index = this.state.entries.findIndex(e => e.key === key);
     if (index < 0) {
       return;
     }
     this.setState(
-      (s) => ({
-        entries: s.entries.filter((e) => e.key !== key),
-        preview: s.preview.filter((p) => p.owner !== key),
+      s => ({
+        entries: s.entries.filter(e => e.key !== key),
+        preview: s.preview.filter(p => p.owner !== key),
       }),
       () => this.props.onDelete?.(index),
     );
   }
 
   private openPreview(key: number) {
-    const at = this.state.preview.findIndex((p) => p.owner === key);
+    const at = this.state.preview.findIndex(p => p.owner === key);
     if (at >= 0) {
       this.preview.current?.show(at);
     }
@@ -459,7 +508,11 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     return (
       <View style={styles.layer} testID={`upload-layer-${entry.key}`}>
         {entry.item.uploadFailed ? (
-          <Image source={require('../../assets/img/refresh.png')} style={styles.refresh} testID="upload-failed" />
+          <Image
+            source={require('../../assets/img/refresh.png')}
+            style={styles.refresh}
+            testID="upload-failed"
+          />
         ) : (
           <CircularProgress
             size={46}
@@ -482,7 +535,12 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     return (
       <View key={entry.key} style={styles.tile} testID="upload-tile">
         {item.isImg ? (
-          <TouchableOpacity activeOpacity={0.8} style={styles.inner} onPress={() => this.openPreview(entry.key)} testID={`upload-picture-${name}`}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.inner}
+            onPress={() => this.openPreview(entry.key)}
+            testID={`upload-picture-${name}`}
+          >
             <Image source={this.pictureSource(item)} style={styles.picture} resizeMode="contain" />
             {ext ? (
               <View style={styles.badge}>
@@ -495,10 +553,16 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
           <View style={[styles.inner, styles.fileInner]} testID={`upload-file-${name}`}>
             <View style={styles.doc}>
               <Svg
-                svgXml={ext === 'zip' || ext === 'rar' ? archiveXml('#A3B8CC') : documentXml(documentColor(ext))}
+                svgXml={
+                  ext === 'zip' || ext === 'rar'
+                    ? archiveXml('#A3B8CC')
+                    : documentXml(documentColor(ext))
+                }
                 size={50}
               />
-              {ext && ext !== 'zip' && ext !== 'rar' ? <Text style={styles.docExt}>{ext.toUpperCase()}</Text> : null}
+              {ext && ext !== 'zip' && ext !== 'rar' ? (
+                <Text style={styles.docExt}>{ext.toUpperCase()}</Text>
+              ) : null}
             </View>
             <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail">
               {name}
@@ -506,7 +570,12 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
             {this.renderLayer(styles, entry)}
           </View>
         )}
-        <TouchableOpacity style={styles.del} onPress={() => this.remove(entry.key)} hitSlop={6} testID={`upload-delete-${name}`}>
+        <TouchableOpacity
+          style={styles.del}
+          onPress={() => this.remove(entry.key)}
+          hitSlop={6}
+          testID={`upload-delete-${name}`}
+        >
           <Text style={styles.delGlyph}>{'\uE90C'}</Text>
         </TouchableOpacity>
       </View>
@@ -519,11 +588,15 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
     const canAdd = !maxLength || entries.length < maxLength;
     return (
       <WithTheme themeStyles={formUploadStyles}>
-        {(styles) => (
+        {styles => (
           <View style={styles.row} testID="form-upload">
-            {entries.map((entry) => this.renderTile(styles, entry))}
+            {entries.map(entry => this.renderTile(styles, entry))}
             {canAdd ? (
-              <TouchableOpacity style={[styles.tile, styles.add, addBtnStyle]} onPress={() => this.setState({ sheet: true })} testID="upload-add">
+              <TouchableOpacity
+                style={[styles.tile, styles.add, addBtnStyle]}
+                onPress={() => this.setState({ sheet: true })}
+                testID="upload-add"
+              >
                 <Svg svgXml={PLUS_XML} size={50} />
               </TouchableOpacity>
             ) : null}
@@ -537,7 +610,7 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
                 { content: 'Upload Files', onPress: () => this.pickFile() },
               ]}
             />
-            <ProviewImg ref={this.preview} images={preview.map((p) => p.image)} />
+            <ProviewImg ref={this.preview} images={preview.map(p => p.image)} />
           </View>
         )}
       </WithTheme>

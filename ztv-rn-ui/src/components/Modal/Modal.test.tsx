@@ -12,8 +12,10 @@ describe('Modal', () => {
       return true;
     });
     const onClose = jest.fn(() => order.push('close'));
-    render(<Modal visible title="Notice" message="Saved" beforeClose={beforeClose} onClose={onClose} />);
-    expect(screen.UNSAFE_getAllByType(Button).map((b) => b.props.type)).toEqual(['primary']);
+    render(
+      <Modal visible title="Notice" message="Saved" beforeClose={beforeClose} onClose={onClose} />,
+    );
+    expect(screen.UNSAFE_getAllByType(Button).map(b => b.props.type)).toEqual(['primary']);
     fireEvent.press(screen.getByText('Got It'));
     expect(beforeClose).toHaveBeenCalledWith(undefined, expect.any(Modal));
     expect(order).toEqual(['before', 'close']);
@@ -33,8 +35,11 @@ describe('Modal', () => {
       />,
     );
     const buttons = screen.UNSAFE_getAllByType(Button);
-    expect(buttons.map((b) => b.props.type)).toEqual(['ghost', 'primary']);
-    expect(StyleSheet.flatten(buttons[0].props.style)).toMatchObject({ flex: 1, marginHorizontal: 5 });
+    expect(buttons.map(b => b.props.type)).toEqual(['ghost', 'primary']);
+    expect(StyleSheet.flatten(buttons[0].props.style)).toMatchObject({
+      flex: 1,
+      marginHorizontal: 5,
+    });
     fireEvent.press(screen.getByText('Leave'));
     expect(order).toEqual(['leave', 'close']);
   });
@@ -42,7 +47,14 @@ describe('Modal', () => {
   it('beforeClose returning false runs neither the handler nor onClose', () => {
     const onPress = jest.fn();
     const onClose = jest.fn();
-    render(<Modal visible options={[{ text: 'OK', onPress }]} beforeClose={() => false} onClose={onClose} />);
+    render(
+      <Modal
+        visible
+        options={[{ text: 'OK', onPress }]}
+        beforeClose={() => false}
+        onClose={onClose}
+      />,
+    );
     fireEvent.press(screen.getByText('OK'));
     expect(onPress).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -53,7 +65,16 @@ describe('Modal', () => {
     render(
       <Modal
         visible
-        options={[{ text: <TouchableHighlight testID="custom"><Text>Custom</Text></TouchableHighlight>, onPress }]}
+        options={[
+          {
+            text: (
+              <TouchableHighlight testID="custom">
+                <Text>Custom</Text>
+              </TouchableHighlight>
+            ),
+            onPress,
+          },
+        ]}
         onClose={() => {}}
       />,
     );
@@ -63,7 +84,17 @@ describe('Modal', () => {
   });
 
   it('a list of messages draws each entry; an element message keeps its own look', () => {
-    render(<Modal visible message={['Line one', <Text key="x" testID="own">Line two</Text>]} />);
+    render(
+      <Modal
+        visible
+        message={[
+          'Line one',
+          <Text key="x" testID="own">
+            Line two
+          </Text>,
+        ]}
+      />,
+    );
     expect(screen.getByText('Line one')).toBeTruthy();
     expect(screen.getByTestId('own')).toBeTruthy();
   });
@@ -88,5 +119,33 @@ describe('Modal', () => {
     expect(screen.queryByText('Hello')).toBeNull();
     warn.mockRestore();
     jest.useRealTimers();
+  });
+
+  it('a content block over the card: its white background starts overflowTop below its top; the card loses its top rounding', () => {
+    render(
+      <Modal visible title="Subscribed" content={<Text testID="art">art</Text>} overflowTop={30} />,
+    );
+    expect(screen.getByTestId('art')).toBeTruthy();
+    const bg = screen.getByTestId('kit-modal-content-bg');
+    expect(StyleSheet.flatten(bg.props.style)).toMatchObject({
+      top: 30,
+      bottom: 0,
+      borderTopLeftRadius: 4,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('kit-modal-card').props.style)).toMatchObject({
+      borderTopLeftRadius: 0,
+      borderBottomLeftRadius: 4,
+    });
+  });
+
+  it('footWrapStyle is added after the footer style only when options are given', () => {
+    const { rerender } = render(
+      <Modal visible options={[{ text: 'OK' }]} footWrapStyle={{ paddingVertical: 8 }} />,
+    );
+    const footer = () =>
+      StyleSheet.flatten((screen.UNSAFE_getAllByType(Button)[0].parent as any).props.style);
+    expect(footer()).toMatchObject({ paddingVertical: 8, minHeight: 45 });
+    rerender(<Modal visible footWrapStyle={{ paddingVertical: 8 }} />);
+    expect(footer()).toMatchObject({ paddingVertical: 20 });
   });
 });

@@ -103,7 +103,12 @@ export class Modal extends React.Component<ModalProps> {
   private toast = React.createRef<Toast>();
 
   /** Shows a message in the dialog's own toast (needs `enableToast`). */
-  showToast = (value: ToastValue, position?: ToastPosition, duration?: number, toastStyle?: ToastStyle): void => {
+  showToast = (
+    value: ToastValue,
+    position?: ToastPosition,
+    duration?: number,
+    toastStyle?: ToastStyle,
+  ): void => {
     if (!this.props.enableToast) {
       console.warn('如果想使用 toast，请先设置 modal 的 enableToast 值为 true');
       return;
@@ -150,7 +155,12 @@ export class Modal extends React.Component<ModalProps> {
             });
           }
           return (
-            <Button key={i} type={i === options.length - 1 ? 'primary' : 'ghost'} style={styles.option} onPress={onPress}>
+            <Button
+              key={i}
+              type={i === options.length - 1 ? 'primary' : 'ghost'}
+              style={styles.option}
+              onPress={onPress}
+            >
               {option.text as React.ReactNode}
             </Button>
           );
@@ -160,7 +170,14 @@ export class Modal extends React.Component<ModalProps> {
   }
 
   render() {
-    const { visible = false, title, message, content, overflowTop = 0, enableToast = false } = this.props;
+    const {
+      visible = false,
+      title,
+      message,
+      content,
+      overflowTop = 0,
+      enableToast = false,
+    } = this.props;
     const messages = message == null ? [] : Array.isArray(message) ? message : [message];
     const hasTitle = title != null && title !== '';
     const hasBody = messages.length > 0;
@@ -174,14 +191,25 @@ export class Modal extends React.Component<ModalProps> {
                   <View style={styles.column}>
                     {content ? (
                       <View style={styles.contentBlock} onStartShouldSetResponder={swallow}>
-                        <View style={[styles.contentBg, { top: overflowTop }]} />
+                        <View
+                          style={[styles.contentBg, { top: overflowTop }]}
+                          testID="kit-modal-content-bg"
+                        />
                         {content}
                       </View>
                     ) : null}
-                    <View style={[styles.card, content ? styles.cardUnderContent : null]} onStartShouldSetResponder={swallow}>
+                    <View
+                      style={[styles.card, content ? styles.cardUnderContent : null]}
+                      onStartShouldSetResponder={swallow}
+                      testID="kit-modal-card"
+                    >
                       {hasTitle ? (
                         <View style={[styles.header, hasBody ? styles.headerBeforeBody : null]}>
-                          {React.isValidElement(title) ? title : <Text style={styles.title}>{title}</Text>}
+                          {React.isValidElement(title) ? (
+                            title
+                          ) : (
+                            <Text style={styles.title}>{title}</Text>
+                          )}
                         </View>
                       ) : null}
                       {hasBody ? (

@@ -21,19 +21,33 @@ describe('NoticeBar timing', () => {
       </NoticeBar>,
     );
     expect(shown()).toBe(true);
-    expect(timing).toHaveBeenLastCalledWith(ref.current!.opacity, expect.objectContaining({ toValue: 1, duration: 500, useNativeDriver: true }));
+    expect(timing).toHaveBeenLastCalledWith(
+      ref.current!.opacity,
+      expect.objectContaining({ toValue: 1, duration: 500, useNativeDriver: true }),
+    );
     tick(2999);
     expect(timing).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(true);
     tick(1);
-    expect(timing).toHaveBeenLastCalledWith(ref.current!.opacity, expect.objectContaining({ toValue: 0, duration: 500 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      ref.current!.opacity,
+      expect.objectContaining({ toValue: 0, duration: 500 }),
+    );
     tick(500);
     expect(shown()).toBe(false);
     expect(onVisibleChange).toHaveBeenCalledWith(false);
     timing.mockRestore();
 
-    rerender(<NoticeBar ref={ref} duration={3000} visible={false} onVisibleChange={onVisibleChange}>Stock is low</NoticeBar>);
-    rerender(<NoticeBar ref={ref} duration={3000} visible onVisibleChange={onVisibleChange}>Stock is low</NoticeBar>);
+    rerender(
+      <NoticeBar ref={ref} duration={3000} visible={false} onVisibleChange={onVisibleChange}>
+        Stock is low
+      </NoticeBar>,
+    );
+    rerender(
+      <NoticeBar ref={ref} duration={3000} visible onVisibleChange={onVisibleChange}>
+        Stock is low
+      </NoticeBar>,
+    );
     expect(shown()).toBe(true);
     tick(3500);
     expect(shown()).toBe(false);
@@ -41,7 +55,11 @@ describe('NoticeBar timing', () => {
   });
 
   it('a timed bar mounted with visible false stays hidden', () => {
-    render(<NoticeBar duration={2000} visible={false}>Stock is low</NoticeBar>);
+    render(
+      <NoticeBar duration={2000} visible={false}>
+        Stock is low
+      </NoticeBar>,
+    );
     expect(shown()).toBe(false);
   });
 
@@ -59,7 +77,11 @@ describe('NoticeBar timing', () => {
     expect(shown()).toBe(false);
     expect(onVisibleChange).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalled();
-    rerender(<NoticeBar closable visible onVisibleChange={onVisibleChange}>Stock is low</NoticeBar>);
+    rerender(
+      <NoticeBar closable visible onVisibleChange={onVisibleChange}>
+        Stock is low
+      </NoticeBar>,
+    );
     expect(shown()).toBe(false);
   });
 
@@ -78,7 +100,11 @@ describe('NoticeBar timing', () => {
 
   it('unmounting cancels a pending timer', () => {
     const onVisibleChange = jest.fn();
-    const { unmount } = render(<NoticeBar duration={3000} onVisibleChange={onVisibleChange}>Stock is low</NoticeBar>);
+    const { unmount } = render(
+      <NoticeBar duration={3000} onVisibleChange={onVisibleChange}>
+        Stock is low
+      </NoticeBar>,
+    );
     unmount();
     tick(5000);
     expect(onVisibleChange).not.toHaveBeenCalled();
@@ -115,25 +141,41 @@ describe('NoticeBar drawing', () => {
     );
     expect(screen.getByText('Stock is low').props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(screen.getByText('\uE918').props.style).color).toBe('#123456');
-    expect(StyleSheet.flatten(screen.getByText('\uE909').props.style)).toMatchObject({ color: '#123456', marginTop: 12 });
+    expect(StyleSheet.flatten(screen.getByText('\uE909').props.style)).toMatchObject({
+      color: '#123456',
+      marginTop: 12,
+    });
     fireEvent.press(screen.getByTestId('notice-bar'));
     expect(onPress).toHaveBeenCalled();
   });
 
   it('glyphs are grey without a text colour; subContent drops the message bottom margin; action gets the trailing style', () => {
     render(
-      <NoticeBar closable subContent="Order before Friday" action={<Text style={{ color: 'blue' }}>Go</Text>}>
+      <NoticeBar
+        closable
+        subContent="Order before Friday"
+        action={<Text style={{ color: 'blue' }}>Go</Text>}
+      >
         Stock is low
       </NoticeBar>,
     );
-    expect(StyleSheet.flatten(screen.getByText('\uE909').props.style).color).toBe('rgba(85,85,85,0.6)');
+    expect(StyleSheet.flatten(screen.getByText('\uE909').props.style).color).toBe(
+      'rgba(85,85,85,0.6)',
+    );
     expect(StyleSheet.flatten(screen.getByText('Stock is low').props.style).marginBottom).toBe(0);
     expect(screen.getByText('Order before Friday')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ color: 'blue', marginLeft: 8 });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      color: 'blue',
+      marginLeft: 8,
+    });
   });
 
   it('scroll draws the marquee in place of the message', () => {
-    render(<NoticeBar scroll textList={['First news', 'Second news']}>Stock is low</NoticeBar>);
+    render(
+      <NoticeBar scroll textList={['First news', 'Second news']}>
+        Stock is low
+      </NoticeBar>,
+    );
     expect(screen.queryByText('Stock is low')).toBeNull();
     expect(screen.getAllByText(/First news/).length).toBeGreaterThan(0);
   });

@@ -43,7 +43,10 @@ export interface NoticeBarProps {
 }
 
 /** Level glyphs of the kit icon font and their colours; "default" draws the volume picture. */
-export const LEVEL_ICONS: Record<Exclude<NoticeLevel, 'default'>, { glyph: string; color: string }> = {
+export const LEVEL_ICONS: Record<
+  Exclude<NoticeLevel, 'default'>,
+  { glyph: string; color: string }
+> = {
   info: { glyph: '\uE90E', color: '#177EE6' },
   warning: { glyph: '\uE90D', color: '#FFBF00' },
   success: { glyph: '\uE90B', color: '#13BF13' },
@@ -66,7 +69,14 @@ export const noticeBarStyles = createThemeStyles((t: KitThemeVariables) => ({
   successContainer: { backgroundColor: '#E9F8E9' },
   defaultContainer: { backgroundColor: '#F5F5F5' },
   float: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 10 },
-  icon: { marginTop: 11, marginRight: 8, width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    marginTop: 11,
+    marginRight: 8,
+    width: 16,
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconFont: { fontFamily: 'ztvon-app', fontSize: 16 },
   body: { flex: 1 },
   text: { fontSize: t.font_size_p2, lineHeight: 17, color: '#555', marginVertical: 10.5 },
@@ -167,18 +177,36 @@ export class NoticeBar extends React.Component<NoticeBarProps, NoticeBarState> {
       return icon;
     }
     if (level === 'default') {
-      return <Image source={require('../../assets/img/volume.png')} style={styles.volume} testID="notice-volume" />;
+      return (
+        <Image
+          source={require('../../assets/img/volume.png')}
+          style={styles.volume}
+          testID="notice-volume"
+        />
+      );
     }
     const spec = LEVEL_ICONS[level] || LEVEL_ICONS.info;
     return <Text style={[styles.iconFont, { color: spec.color }]}>{spec.glyph}</Text>;
   }
 
   render() {
-    const { children, level = 'info', closable, action, float, onPress, subContent, scroll, textList, style, textStyle, textSubStyle } =
-      this.props;
+    const {
+      children,
+      level = 'info',
+      closable,
+      action,
+      float,
+      onPress,
+      subContent,
+      scroll,
+      textList,
+      style,
+      textStyle,
+      textSubStyle,
+    } = this.props;
     return (
       <WithTheme themeStyles={noticeBarStyles}>
-        {(styles) => {
+        {styles => {
           if (this.state.hidden) {
             return (
               <Pressable onPress={onPress} disabled={!onPress} testID="notice-bar">
@@ -192,7 +220,13 @@ export class NoticeBar extends React.Component<NoticeBarProps, NoticeBarState> {
             <Pressable onPress={onPress} disabled={!onPress} testID="notice-bar">
               <Animated.View
                 testID="notice-bar-body"
-                style={[styles.container, levelStyle, style, float ? styles.float : null, { opacity: this.opacity }]}
+                style={[
+                  styles.container,
+                  levelStyle,
+                  style,
+                  float ? styles.float : null,
+                  { opacity: this.opacity },
+                ]}
               >
                 <View style={styles.icon}>{this.renderIcon(styles)}</View>
                 {scroll ? (
@@ -200,7 +234,12 @@ export class NoticeBar extends React.Component<NoticeBarProps, NoticeBarState> {
                     speed={60}
                     textList={textList}
                     bgContainerStyle={{ flex: 1, marginRight: action || closable ? 10 : 0 }}
-                    textStyle={{ fontSize: 14, lineHeight: 17, color: '#555', marginVertical: 10.5 }}
+                    textStyle={{
+                      fontSize: 14,
+                      lineHeight: 17,
+                      color: '#555',
+                      marginVertical: 10.5,
+                    }}
                   />
                 ) : (
                   <View style={styles.body}>
@@ -210,19 +249,29 @@ export class NoticeBar extends React.Component<NoticeBarProps, NoticeBarState> {
                     >
                       {children}
                     </Text>
-                    {subContent ? <Text style={[styles.textSub, textSubStyle]}>{subContent}</Text> : null}
+                    {subContent ? (
+                      <Text style={[styles.textSub, textSubStyle]}>{subContent}</Text>
+                    ) : null}
                   </View>
                 )}
                 {React.isValidElement(action)
-                  ? React.cloneElement(action as React.ReactElement<any>, { style: [styles.span, (action.props as any).style] })
+                  ? React.cloneElement(action as React.ReactElement<any>, {
+                      style: [styles.span, (action.props as any).style],
+                    })
                   : null}
                 {closable ? (
                   <TouchableOpacity onPress={this.onClosePress} testID="notice-close">
-                    <Text style={[styles.iconFont, { marginTop: 12, color: glyphColor }]}>{CLOSE_GLYPH}</Text>
+                    <Text style={[styles.iconFont, { marginTop: 12, color: glyphColor }]}>
+                      {CLOSE_GLYPH}
+                    </Text>
                   </TouchableOpacity>
                 ) : null}
                 {onPress ? (
-                  <Text style={[styles.span, styles.iconFont, { marginTop: 12, color: glyphColor }]}>{ARROW_GLYPH}</Text>
+                  <Text
+                    style={[styles.span, styles.iconFont, { marginTop: 12, color: glyphColor }]}
+                  >
+                    {ARROW_GLYPH}
+                  </Text>
                 ) : null}
               </Animated.View>
             </Pressable>

@@ -32,11 +32,21 @@ export const menuStyles = createThemeStyles((t: KitThemeVariables) => ({
   separator: { backgroundColor: t.color_line_split, height: 0.5 },
 }));
 
-export function MenuItem({ children, icon, badge, selected = false, onPress, index = 0, theme, isFirst, isEnd }: MenuItemProps) {
+export function MenuItem({
+  children,
+  icon,
+  badge,
+  selected = false,
+  onPress,
+  index = 0,
+  theme,
+  isFirst,
+  isEnd,
+}: MenuItemProps) {
   const light = theme === 'light';
   return (
     <WithTheme themeStyles={menuStyles}>
-      {(styles) => (
+      {styles => (
         <>
           {index > 0 ? <View style={styles.separator} /> : null}
           <TouchableHighlight
@@ -47,7 +57,13 @@ export function MenuItem({ children, icon, badge, selected = false, onPress, ind
             <View style={styles.row}>
               <View style={styles.lead}>
                 {icon ? <View style={styles.icon}>{icon}</View> : null}
-                <Text style={[styles.label, light ? styles.labelLight : null, light && selected ? styles.labelSelected : null]}>
+                <Text
+                  style={[
+                    styles.label,
+                    light ? styles.labelLight : null,
+                    light && selected ? styles.labelSelected : null,
+                  ]}
+                >
                   {children}
                 </Text>
               </View>
@@ -68,10 +84,15 @@ export interface MenuProps {
 export function Menu({ theme, children }: MenuProps) {
   return (
     <WithTheme themeStyles={menuStyles}>
-      {(styles) => (
-        <View style={[styles.menu, theme === 'light' ? styles.menuLight : null]} testID="popover-menu">
+      {styles => (
+        <View
+          style={[styles.menu, theme === 'light' ? styles.menuLight : null]}
+          testID="popover-menu"
+        >
           {React.Children.toArray(children).map((child, i) =>
-            React.isValidElement(child) ? React.cloneElement(child as React.ReactElement<any>, { index: i, theme }) : child,
+            React.isValidElement(child)
+              ? React.cloneElement(child as React.ReactElement<any>, { index: i, theme })
+              : child,
           )}
         </View>
       )}

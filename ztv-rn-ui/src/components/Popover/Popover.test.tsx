@@ -15,13 +15,17 @@ function mount(props: Record<string, unknown>, box = { x: 100, y: 200, w: 40, h:
   );
   const anchor = ref.current!.anchor.current as any;
   anchor.measureInWindow.mockImplementation((cb: any) => cb(box.x, box.y, box.w, box.h));
-  fireEvent(screen.getByTestId('popover-anchor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box.w, height: box.h } } });
+  fireEvent(screen.getByTestId('popover-anchor'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: box.w, height: box.h } },
+  });
   return { ref, ...utils };
 }
 
 const column = () => StyleSheet.flatten(screen.getByTestId('popover-column').props.style);
 const bubbleLayout = (width: number, height = 80) =>
-  fireEvent(screen.getByTestId('popover-bubble'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(screen.getByTestId('popover-bubble'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
 
 describe('Popover placement from the measured anchor', () => {
   // anchor at x 100, y 200, 40 x 20: bottom edge 220, centre x 120
@@ -151,7 +155,9 @@ describe('Popover behaviour', () => {
       ),
     });
     fireEvent.press(screen.getByTestId('popover-anchor'));
-    expect(StyleSheet.flatten(screen.getByTestId('popover-menu').props.style).backgroundColor).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByTestId('popover-menu').props.style).backgroundColor).toBe(
+      '#FFFFFF',
+    );
     const on = StyleSheet.flatten(screen.getByText('On').props.style);
     const off = StyleSheet.flatten(screen.getByText('Off').props.style);
     expect(on.color).not.toBe(off.color);
@@ -166,5 +172,20 @@ describe('Popover behaviour', () => {
     act(() => UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('Body')).toBeNull();
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('defaultVisible shows the bubble after the anchor’s first layout, placed from the provisional values', () => {
+    const ref = React.createRef<Popover>();
+    render(
+      <Popover ref={ref} defaultVisible placement="bottomLeft" content={<Text>Body</Text>}>
+        <Text>Anchor</Text>
+      </Popover>,
+    );
+    expect(screen.queryByText('Body')).toBeNull();
+    fireEvent(screen.getByTestId('popover-anchor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } },
+    });
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(column()).toMatchObject({ top: 20 + 14, left: 20 - 18 });
   });
 });

@@ -19,7 +19,8 @@ import type { KitThemeVariables } from '../../theme';
 import { colorToRgba } from '../../utils';
 import { Menu, MenuItem } from './Menu';
 
-export type PopoverPlacement = 'topLeft' | 'top' | 'topRight' | 'bottomLeft' | 'bottom' | 'bottomRight';
+export type PopoverPlacement =
+  'topLeft' | 'top' | 'topRight' | 'bottomLeft' | 'bottom' | 'bottomRight';
 export type PopoverTheme = 'dark' | 'light';
 
 export interface PopoverProps {
@@ -45,11 +46,20 @@ interface PopoverState {
   height: number;
 }
 
-const PLACEMENTS: PopoverPlacement[] = ['topLeft', 'top', 'topRight', 'bottomLeft', 'bottom', 'bottomRight'];
+const PLACEMENTS: PopoverPlacement[] = [
+  'topLeft',
+  'top',
+  'topRight',
+  'bottomLeft',
+  'bottom',
+  'bottomRight',
+];
 
 /** Unknown placements act as the default "bottomRight". */
 export function normalisePlacement(placement: unknown): PopoverPlacement {
-  return PLACEMENTS.includes(placement as PopoverPlacement) ? (placement as PopoverPlacement) : 'bottomRight';
+  return PLACEMENTS.includes(placement as PopoverPlacement)
+    ? (placement as PopoverPlacement)
+    : 'bottomRight';
 }
 
 export function arrowDirectionOf(placement: unknown): 'up' | 'down' {
@@ -64,7 +74,13 @@ export interface AnchorMeasures {
 }
 
 /** Anchor measures from its box in the window (x, y, w, h). */
-export function anchorMeasures(x: number, y: number, w: number, h: number, win = Dimensions.get('window')): AnchorMeasures {
+export function anchorMeasures(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  win = Dimensions.get('window'),
+): AnchorMeasures {
   return {
     top: y + h,
     bottom: win.height - y,
@@ -242,11 +258,19 @@ export class Popover extends React.PureComponent<PopoverProps, PopoverState> {
         >
           {children}
         </Pressable>
-        <Modal transparent visible={visible && top !== 0 && right !== 0} onRequestClose={this.onBack}>
+        <Modal
+          transparent
+          visible={visible && top !== 0 && right !== 0}
+          onRequestClose={this.onBack}
+        >
           <WithTheme themeStyles={popoverStyles}>
-            {(styles) => {
+            {styles => {
               const arrowAlign =
-                p === 'bottomRight' || p === 'topRight' ? styles.arrowEnd : p === 'bottomLeft' || p === 'topLeft' ? styles.arrowStart : null;
+                p === 'bottomRight' || p === 'topRight'
+                  ? styles.arrowEnd
+                  : p === 'bottomLeft' || p === 'topLeft'
+                    ? styles.arrowStart
+                    : null;
               const arrow = (dir: 'up' | 'down') => (
                 <View
                   testID={`popover-arrow-${dir}`}
@@ -258,11 +282,17 @@ export class Popover extends React.PureComponent<PopoverProps, PopoverState> {
                 />
               );
               return (
-                <TouchableWithoutFeedback onPress={() => this.toggle(false)} testID="popover-backdrop">
+                <TouchableWithoutFeedback
+                  onPress={() => this.toggle(false)}
+                  testID="popover-backdrop"
+                >
                   <View style={styles.backdrop}>
                     <View
                       testID="popover-column"
-                      style={[columnPosition(p, this.state, offset || {}, width), light ? styles.columnLight : null]}
+                      style={[
+                        columnPosition(p, this.state, offset || {}, width),
+                        light ? styles.columnLight : null,
+                      ]}
                     >
                       {direction === 'up' ? arrow('up') : null}
                       <View

@@ -131,7 +131,7 @@ export class Popup extends React.Component<PopupProps, PopupState> {
       </View>
     );
     return (
-      <RNModal transparent visible animationType="none" onRequestClose={this.onMaskPress} statusBarTranslucent>
+      <RNModal transparent visible animationType="none" onRequestClose={this.onMaskPress}>
         {keyboardAvoid ? (
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             {body}

@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { ProviewImg, previewSource } from '.';
 
-const IMAGES = [1, 2, 3, 4, 5].map((n) => ({ uri: `https://img.example.test/p${n}.jpg`, filePath: `/data/p${n}.jpg` }));
+const IMAGES = [1, 2, 3, 4, 5].map(n => ({
+  uri: `https://img.example.test/p${n}.jpg`,
+  filePath: `/data/p${n}.jpg`,
+}));
 
 describe('ProviewImg', () => {
   it('is hidden until show; show(2) with five pictures opens on the third and reads 3/5', () => {
@@ -29,7 +32,13 @@ describe('ProviewImg', () => {
 
   it('renderImg draws each page instead of the image view', () => {
     const ref = React.createRef<ProviewImg>();
-    render(<ProviewImg ref={ref} images={IMAGES.slice(0, 2)} renderImg={(img, i) => <Text>{`page ${i}`}</Text>} />);
+    render(
+      <ProviewImg
+        ref={ref}
+        images={IMAGES.slice(0, 2)}
+        renderImg={(img, i) => <Text>{`page ${i}`}</Text>}
+      />,
+    );
     act(() => ref.current!.show(0));
     expect(screen.getByText('page 0')).toBeTruthy();
     expect(screen.queryByTestId('proview-image-0')).toBeNull();
@@ -49,6 +58,8 @@ describe('ProviewImg', () => {
     expect(previewSource(IMAGES[0])).toEqual({ uri: IMAGES[0].uri });
     host.setPlatform('android');
     expect(previewSource(IMAGES[0])).toEqual({ uri: 'file:///data/p1.jpg' });
-    expect(previewSource({ uri: 'data:image/png;base64,AAAA' })).toEqual({ uri: 'data:image/png;base64,AAAA' });
+    expect(previewSource({ uri: 'data:image/png;base64,AAAA' })).toEqual({
+      uri: 'data:image/png;base64,AAAA',
+    });
   });
 });

@@ -3,7 +3,7 @@
  * Opened through its handle (`show(index)`); a tap on a page or `close()` hides it.
  */
 import React from 'react';
-import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Text, View } from 'react-native';
 import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import { Carousel } from '../Carousel';
@@ -53,9 +53,18 @@ export const proviewStyles = createThemeStyles((t: KitThemeVariables) => ({
 export function renderCounter({ styles, current, vertical, count }: CarouselPaginationArg) {
   return (
     <WithTheme themeStyles={proviewStyles}>
-      {(own) => (
-        <View style={[styles.pagination, vertical ? styles.paginationY : styles.paginationX]} pointerEvents="none">
-          <View style={[styles._pagination, vertical ? styles._paginationY : styles._paginationX, own.counter]}>
+      {own => (
+        <View
+          style={[styles.pagination, vertical ? styles.paginationY : styles.paginationX]}
+          pointerEvents="none"
+        >
+          <View
+            style={[
+              styles._pagination,
+              vertical ? styles._paginationY : styles._paginationX,
+              own.counter,
+            ]}
+          >
             <Text style={own.counterText} testID="proview-counter">
               {`${current + 1}/${count}`}
             </Text>
@@ -87,15 +96,32 @@ export class ProviewImg extends React.Component<ProviewImgProps, ProviewImgState
     const { images = [], renderImg } = this.props;
     const { visible, index } = this.state;
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={this.close} transparent={false}>
+      <Modal
+        visible={visible}
+        animationType="slide"
+        onRequestClose={this.close}
+        transparent={false}
+      >
         <WithTheme themeStyles={proviewStyles}>
-          {(styles) => (
-            <Carousel style={styles.carousel} selectedIndex={index} onPress={this.close} pagination={renderCounter} testID="proview-carousel">
+          {styles => (
+            <Carousel
+              style={styles.carousel}
+              selectedIndex={index}
+              onPress={this.close}
+              pagination={renderCounter}
+              testID="proview-carousel"
+            >
               {images.map((image, i) =>
                 renderImg ? (
                   <React.Fragment key={i}>{renderImg(image, i)}</React.Fragment>
                 ) : (
-                  <Image key={i} source={previewSource(image)} style={styles.image} resizeMode="contain" testID={`proview-image-${i}`} />
+                  <Image
+                    key={i}
+                    source={previewSource(image)}
+                    style={styles.image}
+                    resizeMode="contain"
+                    testID={`proview-image-${i}`}
+                  />
                 ),
               )}
             </Carousel>

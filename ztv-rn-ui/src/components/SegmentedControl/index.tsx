@@ -1,6 +1,6 @@
 /** A row of segments of which one is selected. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WithTheme, createThemeStyles } from '../../theme';
 

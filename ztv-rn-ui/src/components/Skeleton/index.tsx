@@ -5,7 +5,16 @@
 import React from 'react';
 import { Fade, Placeholder, PlaceholderLine } from 'rn-placeholder';
 
-export { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, Progressive, Shine, ShineOverlay } from 'rn-placeholder';
+export {
+  Fade,
+  Loader,
+  Placeholder,
+  PlaceholderLine,
+  PlaceholderMedia,
+  Progressive,
+  Shine,
+  ShineOverlay,
+} from 'rn-placeholder';
 
 export interface BaseSkeletonProps {
   /** number of lines */

@@ -46,7 +46,10 @@ describe('Tip placement arithmetic', () => {
 describe('Tip', () => {
   it('starts off-screen', () => {
     mount();
-    expect(StyleSheet.flatten(screen.getByTestId('kit-tip').props.style)).toMatchObject({ top: -1000, left: -1000 });
+    expect(StyleSheet.flatten(screen.getByTestId('kit-tip').props.style)).toMatchObject({
+      top: -1000,
+      left: -1000,
+    });
   });
 
   it('setPosition before layout places it with size 0, then again correctly once measured, without re-rendering', () => {
@@ -91,10 +94,21 @@ describe('Tip', () => {
     const { rerender } = mount({ placement: 'bottomRight' });
     const outer = () => StyleSheet.flatten(screen.getByTestId('tip-arrow-outer').props.style);
     const inner = () => StyleSheet.flatten(screen.getByTestId('tip-arrow-inner').props.style);
-    expect(outer()).toMatchObject({ top: 0, right: 12, borderBottomWidth: 6, borderBottomColor: '#FF5500', borderLeftWidth: 6 });
+    expect(outer()).toMatchObject({
+      top: 0,
+      right: 12,
+      borderBottomWidth: 6,
+      borderBottomColor: '#FF5500',
+      borderLeftWidth: 6,
+    });
     expect(inner()).toMatchObject({ right: 13, borderLeftWidth: 5 });
     rerender(<Tip title="x" placement="topLeft" />);
-    expect(outer()).toMatchObject({ bottom: 0, left: 12, borderTopWidth: 6, borderTopColor: '#FF8A00' });
+    expect(outer()).toMatchObject({
+      bottom: 0,
+      left: 12,
+      borderTopWidth: 6,
+      borderTopColor: '#FF8A00',
+    });
     rerender(<Tip title="x" placement="bottom" />);
     expect(outer().borderBottomColor).toBe('#FF5500');
     rerender(<Tip title="x" placement="top" />);
@@ -114,7 +128,14 @@ describe('Tip', () => {
   it('link, buttons and picture', () => {
     const onLinkPress = jest.fn();
     const onButtonPress = jest.fn();
-    mount({ linkTitle: 'Learn more', onLinkPress, showButton: true, buttonText: 'OK', onButtonPress, imageSource: { uri: 'x.png' } });
+    mount({
+      linkTitle: 'Learn more',
+      onLinkPress,
+      showButton: true,
+      buttonText: 'OK',
+      onButtonPress,
+      imageSource: { uri: 'x.png' },
+    });
     fireEvent.press(screen.getByText('Learn more'));
     fireEvent.press(screen.getByText('OK'));
     expect(onLinkPress).toHaveBeenCalled();

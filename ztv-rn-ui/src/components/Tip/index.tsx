@@ -79,7 +79,14 @@ const CLOSE_GLYPH = '\uE909';
 export const tipStyles = createThemeStyles((t: KitThemeVariables) => {
   const bump = isIPhoneX() ? 1 : 0;
   return {
-    box: { position: 'absolute', top: OFF.top, left: OFF.left, minHeight: 50, maxWidth: 210, zIndex: 2 },
+    box: {
+      position: 'absolute',
+      top: OFF.top,
+      left: OFF.left,
+      minHeight: 50,
+      maxWidth: 210,
+      zIndex: 2,
+    },
     bubble: {
       marginVertical: 5 + HAIR,
       borderRadius: t.tip_border_radius,
@@ -108,13 +115,25 @@ export const tipStyles = createThemeStyles((t: KitThemeVariables) => {
     },
     linkText: { color: t.color_white, fontSize: t.font_size_p3 + bump },
     closeBox: { marginTop: 10.5, marginLeft: 8 },
-    close: { fontFamily: 'ztvon-app', fontSize: t.tip_close_icon_font_size, marginTop: 2.5, color: t.color_white },
+    close: {
+      fontFamily: 'ztvon-app',
+      fontSize: t.tip_close_icon_font_size,
+      marginTop: 2.5,
+      color: t.color_white,
+    },
     button: { marginLeft: 13 },
     longButton: { alignSelf: 'flex-end' },
     buttonText: { color: t.color_text_primary },
     picture: { position: 'absolute', bottom: 6, left: 0 },
     image: { width: 50, height: 50 },
-    arrow: { position: 'absolute', width: 0, height: 0, borderStyle: 'solid', borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+    arrow: {
+      position: 'absolute',
+      width: 0,
+      height: 0,
+      borderStyle: 'solid',
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+    },
   };
 });
 
@@ -209,7 +228,13 @@ export class Tip extends React.Component<TipProps, TipState> {
     const { direction, alignment } = this.arrow;
     const pointsUp = direction === 'Bottom';
     const color =
-      alignment === 'Left' ? colors[0] : alignment === 'Right' ? colors[1] : pointsUp ? colors[1] : colors[0];
+      alignment === 'Left'
+        ? colors[0]
+        : alignment === 'Right'
+          ? colors[1]
+          : pointsUp
+            ? colors[1]
+            : colors[0];
     const { cw } = this.state;
     const along = (outer: boolean) =>
       alignment === 'Left'
@@ -227,7 +252,13 @@ export class Tip extends React.Component<TipProps, TipState> {
         <View
           key={outer ? 'outer' : 'inner'}
           testID={outer ? 'tip-arrow-outer' : 'tip-arrow-inner'}
-          style={[styles.arrow, { borderLeftWidth: half, borderRightWidth: half }, shape, edge, along(outer)]}
+          style={[
+            styles.arrow,
+            { borderLeftWidth: half, borderRightWidth: half },
+            shape,
+            edge,
+            along(outer),
+          ]}
         />
       );
     };
@@ -235,8 +266,17 @@ export class Tip extends React.Component<TipProps, TipState> {
   }
 
   render() {
-    const { title, linkTitle, onLinkPress, imageSource, showCloseIcon, showButton, showLongButton, buttonText, onButtonPress } =
-      this.props;
+    const {
+      title,
+      linkTitle,
+      onLinkPress,
+      imageSource,
+      showCloseIcon,
+      showButton,
+      showLongButton,
+      buttonText,
+      onButtonPress,
+    } = this.props;
     return (
       <WithTheme themeStyles={tipStyles}>
         {(styles, vars) => {
@@ -260,7 +300,11 @@ export class Tip extends React.Component<TipProps, TipState> {
                 colors={colors}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
-                style={[styles.bubble, showButton ? styles.bubbleWithButton : null, showLongButton ? styles.bubbleLongButton : null]}
+                style={[
+                  styles.bubble,
+                  showButton ? styles.bubbleWithButton : null,
+                  showLongButton ? styles.bubbleLongButton : null,
+                ]}
                 onLayout={this.onBubbleLayout}
               >
                 {React.isValidElement(title) ? (
@@ -278,7 +322,12 @@ export class Tip extends React.Component<TipProps, TipState> {
                   </View>
                 )}
                 {showCloseIcon ? (
-                  <TouchableOpacity style={styles.closeBox} hitSlop={4} onPress={this.close} testID="tip-close">
+                  <TouchableOpacity
+                    style={styles.closeBox}
+                    hitSlop={4}
+                    onPress={this.close}
+                    testID="tip-close"
+                  >
                     <Text style={styles.close}>{CLOSE_GLYPH}</Text>
                   </TouchableOpacity>
                 ) : null}

@@ -3,7 +3,10 @@ export type ArrowDirection = 'Top' | 'Bottom' | 'Left' | 'Right';
 export type ArrowAlignment = 'Left' | 'Right' | 'Top' | 'Bottom' | 'Center';
 
 /** Splits a placement into the arrow's direction (leading word, capitalised) and alignment. */
-export function splitPlacement(placement: string): { direction: ArrowDirection; alignment: ArrowAlignment } {
+export function splitPlacement(placement: string): {
+  direction: ArrowDirection;
+  alignment: ArrowAlignment;
+} {
   const m = /^([a-z]+)(.*)$/.exec(placement || '');
   const word = m ? m[1] : '';
   const rest = m ? m[2] : '';
@@ -12,4 +15,3 @@ export function splitPlacement(placement: string): { direction: ArrowDirection; 
     alignment: (rest || 'Center') as ArrowAlignment,
   };
 }
-

@@ -95,7 +95,11 @@ describe('Toast placement', () => {
   });
 
   it('a record of offsets is used as given, aligned to the start edge', () => {
-    expect(toastPlacement({ top: 30, left: 12 }, 40, 800)).toEqual({ top: 30, left: 12, alignItems: 'flex-start' });
+    expect(toastPlacement({ top: 30, left: 12 }, 40, 800)).toEqual({
+      top: 30,
+      left: 12,
+      alignItems: 'flex-start',
+    });
   });
 
   it('waits 100 below the bottom edge until measured, then places itself by its height', () => {
@@ -111,10 +115,18 @@ describe('Toast placement', () => {
 
   it('draws a text toast with the given style overrides and a function toast as returned', () => {
     const ref = mount();
-    act(() => ref.current!.show('Styled', 'bottom', 1000, { backgroundColor: '#123456', color: '#fff000', fontSize: 20 }));
+    act(() =>
+      ref.current!.show('Styled', 'bottom', 1000, {
+        backgroundColor: '#123456',
+        color: '#fff000',
+        fontSize: 20,
+      }),
+    );
     const text = StyleSheet.flatten(screen.getByText('Styled').props.style);
     expect(text).toMatchObject({ color: '#fff000', fontSize: 20, lineHeight: 20 });
-    const box = StyleSheet.flatten((screen.getByTestId('kit-toast').children[0] as any).props.style);
+    const box = StyleSheet.flatten(
+      (screen.getByTestId('kit-toast').children[0] as any).props.style,
+    );
     expect(box).toMatchObject({ backgroundColor: '#123456', maxWidth: 175 });
 
     const { Text } = require('react-native');
@@ -125,7 +137,9 @@ describe('Toast placement', () => {
   it('a text toast without overrides uses the theme text colour at 0.75', () => {
     const ref = mount();
     act(() => ref.current!.show('Plain'));
-    const box = StyleSheet.flatten((screen.getByTestId('kit-toast').children[0] as any).props.style);
+    const box = StyleSheet.flatten(
+      (screen.getByTestId('kit-toast').children[0] as any).props.style,
+    );
     expect(box.backgroundColor).toBe('rgba(34,34,34,0.75)');
   });
 });

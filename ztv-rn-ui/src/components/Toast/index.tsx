@@ -49,7 +49,11 @@ export function toastDuration(value: unknown, duration: unknown): number {
 }
 
 /** Placement of a toast `h` high, by position. */
-export function toastPlacement(position: ToastPosition, h: number, windowHeight: number = WINDOW_HEIGHT): ViewStyle {
+export function toastPlacement(
+  position: ToastPosition,
+  h: number,
+  windowHeight: number = WINDOW_HEIGHT,
+): ViewStyle {
   if (position && typeof position === 'object') {
     return { ...(position as ViewStyle), alignItems: 'flex-start' };
   }
@@ -116,7 +120,12 @@ export class Toast extends React.Component<object, ToastState> {
     }
   }
 
-  show = (value: ToastValue, position?: ToastPosition, duration?: number, toastStyle?: ToastStyle): void => {
+  show = (
+    value: ToastValue,
+    position?: ToastPosition,
+    duration?: number,
+    toastStyle?: ToastStyle,
+  ): void => {
     const time = toastDuration(value, duration);
     if (typeof value !== 'string' && typeof value !== 'function') {
       console.warn('ztv-ui 组件库：Toast 的 value 参数只能为字符串或者函数类型');
@@ -131,7 +140,7 @@ export class Toast extends React.Component<object, ToastState> {
 
   private onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    this.setState((s) => ({ placement: toastPlacement(s.position, h) }));
+    this.setState(s => ({ placement: toastPlacement(s.position, h) }));
   };
 
   render() {
@@ -141,7 +150,7 @@ export class Toast extends React.Component<object, ToastState> {
     }
     return (
       <WithTheme themeStyles={toastStyles}>
-        {(styles) => {
+        {styles => {
           const lane: StyleProp<ViewStyle> = [styles.lane, placement];
           if (typeof value === 'function') {
             return (
@@ -156,7 +165,10 @@ export class Toast extends React.Component<object, ToastState> {
           return (
             <View style={lane} pointerEvents="box-none" testID="kit-toast">
               <View
-                style={[styles.textBox, ts.backgroundColor ? { backgroundColor: ts.backgroundColor } : null]}
+                style={[
+                  styles.textBox,
+                  ts.backgroundColor ? { backgroundColor: ts.backgroundColor } : null,
+                ]}
                 onLayout={this.onLayout}
               >
                 <Text

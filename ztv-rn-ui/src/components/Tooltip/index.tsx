@@ -120,13 +120,21 @@ export function arrowLayout(
 ): { rotate: string; position: ViewStyle; distance: number; colorIndex: 0 | 1 } {
   if (direction === 'Top' || direction === 'Bottom') {
     const along: ViewStyle =
-      alignment === 'Left' ? { left: 12 } : alignment === 'Right' ? { right: 12 } : { left: width / 2 - 6 };
+      alignment === 'Left'
+        ? { left: 12 }
+        : alignment === 'Right'
+          ? { right: 12 }
+          : { left: width / 2 - 6 };
     return direction === 'Top'
       ? { rotate: '-45deg', position: { bottom: -4.5, ...along }, distance: 2, colorIndex: 0 }
       : { rotate: '135deg', position: { top: -4.5, ...along }, distance: 1, colorIndex: 0 };
   }
   const along: ViewStyle =
-    alignment === 'Top' ? { top: 12 } : alignment === 'Bottom' ? { bottom: 12 } : { top: bh / 2 - 4.5 };
+    alignment === 'Top'
+      ? { top: 12 }
+      : alignment === 'Bottom'
+        ? { bottom: 12 }
+        : { top: bh / 2 - 4.5 };
   return direction === 'Left'
     ? { rotate: '-135deg', position: { right: -4.5, ...along }, distance: 1, colorIndex: 0 }
     : { rotate: '45deg', position: { left: -4.5, ...along }, distance: 1, colorIndex: 1 };
@@ -199,7 +207,10 @@ export const Tooltip = React.forwardRef<View, TooltipProps>(function Tooltip(
   const mounted = React.useRef(false);
   const [box, setBox] = React.useState<PageBox>({ x: 0, y: 0, width: 0, height: 0 });
   const [bubble, setBubble] = React.useState({ width: 0, height: 0, recorded: false });
-  const [arrow, setArrow] = React.useState<{ direction: ArrowDirection; alignment: ArrowAlignment }>({
+  const [arrow, setArrow] = React.useState<{
+    direction: ArrowDirection;
+    alignment: ArrowAlignment;
+  }>({
     direction: 'Top',
     alignment: 'Left',
   });
@@ -275,23 +286,40 @@ export const Tooltip = React.forwardRef<View, TooltipProps>(function Tooltip(
   const positionStyle: ViewStyle =
     box.width === 0
       ? { opacity: 0 }
-      : { width, zIndex: 88, ...tooltipOffsets(String(placement), box, bubble.width, bubble.height, cw) };
+      : {
+          width,
+          zIndex: 88,
+          ...tooltipOffsets(String(placement), box, bubble.width, bubble.height, cw),
+        };
 
   return (
     <>
       <Pressable ref={anchor} delayLongPress={250} testID="tooltip-anchor">
         {children}
       </Pressable>
-      <Modal transparent animationType={animationType} visible={visible} onShow={onOpen} onRequestClose={() => closeGesture(false)}>
+      <Modal
+        transparent
+        animationType={animationType}
+        visible={visible}
+        onShow={onOpen}
+        onRequestClose={() => closeGesture(false)}
+      >
         <WithTheme themeStyles={tooltipStyles}>
           {(styles, vars) => {
-            const gradient = colors.length ? colors : ((vars.color_tip_primary as string[]) || []);
+            const gradient = colors.length ? colors : (vars.color_tip_primary as string[]) || [];
             const a = arrowLayout(arrow.direction, arrow.alignment, width, bubble.height);
             const arrowColor = gradient[a.colorIndex];
             return (
-              <TouchableWithoutFeedback onPress={() => closeGesture(false)} testID="tooltip-overlay">
+              <TouchableWithoutFeedback
+                onPress={() => closeGesture(false)}
+                testID="tooltip-overlay"
+              >
                 <View style={styles.overlay}>
-                  <View style={[styles.box, positionStyle, overlayStyle]} testID="tooltip-box" onLayout={onBubbleLayout}>
+                  <View
+                    style={[styles.box, positionStyle, overlayStyle]}
+                    testID="tooltip-box"
+                    onLayout={onBubbleLayout}
+                  >
                     <KitShadowView
                       startColor={shadowColor}
                       distance={2}
@@ -305,9 +333,17 @@ export const Tooltip = React.forwardRef<View, TooltipProps>(function Tooltip(
                         end={{ x: 1, y: 0 }}
                         style={[styles.bubble, { width }]}
                       >
-                        {React.isValidElement(title) ? title : <Text style={[styles.title, titleStyle]}>{title}</Text>}
+                        {React.isValidElement(title) ? (
+                          title
+                        ) : (
+                          <Text style={[styles.title, titleStyle]}>{title}</Text>
+                        )}
                         {showCloseIcon ? (
-                          <TouchableOpacity hitSlop={6} onPress={() => closeGesture(true)} testID="tooltip-close">
+                          <TouchableOpacity
+                            hitSlop={6}
+                            onPress={() => closeGesture(true)}
+                            testID="tooltip-close"
+                          >
                             <Text style={[styles.close, iconStyle]}>{CLOSE_GLYPH}</Text>
                           </TouchableOpacity>
                         ) : null}
@@ -318,9 +354,16 @@ export const Tooltip = React.forwardRef<View, TooltipProps>(function Tooltip(
                       distance={a.distance}
                       sides={isShadow ? ['left', 'bottom'] : []}
                       corners={isShadow ? ['bottomLeft'] : []}
-                      containerViewStyle={[styles.arrowBox, a.position, { transform: [{ rotate: a.rotate }] }]}
+                      containerViewStyle={[
+                        styles.arrowBox,
+                        a.position,
+                        { transform: [{ rotate: a.rotate }] },
+                      ]}
                     >
-                      <View style={[styles.arrow, { backgroundColor: arrowColor }]} testID="tooltip-arrow" />
+                      <View
+                        style={[styles.arrow, { backgroundColor: arrowColor }]}
+                        testID="tooltip-arrow"
+                      />
                     </KitShadowView>
                   </View>
                 </View>

@@ -3,15 +3,13 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Waterfall } from '.';
 
-type Item = { id: string; h: number; height?: number };
-
 function mount(props: Record<string, unknown> = {}) {
   const ref = React.createRef<Waterfall>();
   const utils = render(
     <Waterfall
       ref={ref}
-      keyExtractor={(item) => item.id}
-      renderItem={(item) => <Text testID={`item-${item.id}`}>{item.id}</Text>}
+      keyExtractor={item => item.id}
+      renderItem={item => <Text testID={`item-${item.id}`}>{item.id}</Text>}
       {...props}
     />,
   );
@@ -20,13 +18,15 @@ function mount(props: Record<string, unknown> = {}) {
 
 /** Reports the drawn height of an item's cell. */
 function draw(id: string, height: number) {
-  fireEvent(screen.getByTestId(`item-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+  fireEvent(screen.getByTestId(`item-${id}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
+  });
 }
 
 const inColumn = (i: number) =>
   within(screen.getByTestId(`waterfall-column-${i}`))
     .queryAllByTestId(/^item-/)
-    .map((n) => n.props.testID.slice(5));
+    .map(n => n.props.testID.slice(5));
 
 describe('Waterfall placement one at a time', () => {
   it('three items drawn 100, 300, 100 go to columns 1, 2, 1', () => {
@@ -86,7 +86,13 @@ describe('Waterfall placement one at a time', () => {
 describe('Waterfall placement with known heights', () => {
   it('50, 50, 50 on two empty columns: the first left, the second and third right', () => {
     const { ref } = mount();
-    act(() => ref.current!.addItemsWithHeight([{ id: 'a', height: 50 }, { id: 'b', height: 50 }, { id: 'c', height: 50 }]));
+    act(() =>
+      ref.current!.addItemsWithHeight([
+        { id: 'a', height: 50 },
+        { id: 'b', height: 50 },
+        { id: 'c', height: 50 },
+      ]),
+    );
     expect(inColumn(0)).toEqual(['a']);
     expect(inColumn(1)).toEqual(['b', 'c']);
   });
@@ -95,7 +101,13 @@ describe('Waterfall placement with known heights', () => {
     const { ref } = mount();
     act(() => ref.current!.addItems([{ id: 'a' }]));
     draw('a', 200);
-    act(() => ref.current!.addItemsWithHeight([{ id: 'b', height: 100 }, { id: 'c', height: 100 }, { id: 'd', height: 10 }]));
+    act(() =>
+      ref.current!.addItemsWithHeight([
+        { id: 'b', height: 100 },
+        { id: 'c', height: 100 },
+        { id: 'd', height: 10 },
+      ]),
+    );
     // after c both run at 200; the column that sorted first for c keeps its lead
     expect(inColumn(1)).toEqual(['b', 'c', 'd']);
     expect(inColumn(0)).toEqual(['a']);
@@ -106,13 +118,17 @@ describe('Waterfall refresh and load-more', () => {
   const scrollEnd = (y: number, visible: number, content: number) =>
     act(() =>
       screen.getByTestId('waterfall').props.onMomentumScrollEnd({
-        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: visible }, contentSize: { height: content } },
+        nativeEvent: {
+          contentOffset: { y },
+          layoutMeasurement: { height: visible },
+          contentSize: { height: content },
+        },
       }),
     );
 
   it('asks for the first page on mount; done ends the refresh', () => {
     let done: () => void = () => {};
-    const refreshing = jest.fn((d) => (done = d));
+    const refreshing = jest.fn(d => (done = d));
     mount({ refreshing });
     expect(refreshing).toHaveBeenCalledTimes(1);
     expect(() => act(() => done())).not.toThrow();
@@ -120,7 +136,7 @@ describe('Waterfall refresh and load-more', () => {
 
   it('asks for the next page near the end, once until done; the footer follows', () => {
     let done: () => void = () => {};
-    const infiniting = jest.fn((d) => (done = d));
+    const infiniting = jest.fn(d => (done = d));
     mount({ infiniting });
     expect(screen.getByText('load more')).toBeTruthy();
     scrollEnd(500, 600, 1115);

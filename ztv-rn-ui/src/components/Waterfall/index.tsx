@@ -49,7 +49,7 @@ export class WaterfallColumn extends React.Component<ColumnProps, { items: Water
   }
 
   addItems(items: WaterfallItem[]) {
-    this.setState((s) => ({ items: s.items.concat(items) }));
+    this.setState(s => ({ items: s.items.concat(items) }));
   }
 
   clear() {
@@ -75,7 +75,11 @@ export class WaterfallColumn extends React.Component<ColumnProps, { items: Water
     return (
       <View style={style} testID={testID}>
         {this.state.items.map((item, i) => (
-          <View key={keyExtractor ? keyExtractor(item) : String(i)} style={styles.cell} onLayout={(e) => this.onCellLayout(item, e)}>
+          <View
+            key={keyExtractor ? keyExtractor(item) : String(i)}
+            style={styles.cell}
+            onLayout={e => this.onCellLayout(item, e)}
+          >
             {renderItem ? renderItem(item) : null}
           </View>
         ))}
@@ -157,7 +161,7 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
       return;
     }
     this.placing = true;
-    sortByHeight(this.columnOrder, (c) => c.getHeight());
+    sortByHeight(this.columnOrder, c => c.getHeight());
     const generation = this.generation;
     item.onLayout = () => {
       if (generation === this.generation) {
@@ -170,14 +174,18 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
   /** Places items of known `height` all at once. */
   addItemsWithHeight(items: WaterfallItem[]) {
     const slots = this.columnOrder.slice();
-    sortByHeight(slots, (c) => c.getHeight());
-    const lanes = slots.map((column) => ({ column, running: column.getHeight(), batch: [] as WaterfallItem[] }));
-    (items || []).forEach((item) => {
-      sortByHeight(lanes, (l) => l.running);
+    sortByHeight(slots, c => c.getHeight());
+    const lanes = slots.map(column => ({
+      column,
+      running: column.getHeight(),
+      batch: [] as WaterfallItem[],
+    }));
+    (items || []).forEach(item => {
+      sortByHeight(lanes, l => l.running);
       lanes[0].batch.push(item);
       lanes[0].running += Number(item.height) || 0;
     });
-    lanes.forEach((l) => {
+    lanes.forEach(l => {
       if (l.batch.length) {
         l.column.addItems(l.batch);
       }
@@ -187,7 +195,7 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
   /** Empties every column. Items still queued are placed afterwards into the emptied columns. */
   clear() {
     this.generation += 1;
-    this.columnRefs.forEach((c) => c?.clear());
+    this.columnRefs.forEach(c => c?.clear());
     if (this.placing) {
       // the item that was waiting for its drawing is gone with its column
       this.placing = false;
@@ -226,7 +234,10 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
       return;
     }
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 20) {
+    if (
+      contentOffset.y > 0 &&
+      contentOffset.y + layoutMeasurement.height >= contentSize.height - 20
+    ) {
       this.setState({ infiniting: true });
       this.props.infiniting?.(this.infiniteDone);
     }
@@ -242,8 +253,15 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
       color = '#222222';
     }
     return (
-      <View style={[styles.footer, { left: Dimensions.get('window').width / 2 - 50 }]} testID="waterfall-footer">
-        <Text style={[styles.footerText, { color }, hasMore && !infiniting ? styles.loadMore : null]}>{text}</Text>
+      <View
+        style={[styles.footer, { left: Dimensions.get('window').width / 2 - 50 }]}
+        testID="waterfall-footer"
+      >
+        <Text
+          style={[styles.footerText, { color }, hasMore && !infiniting ? styles.loadMore : null]}
+        >
+          {text}
+        </Text>
       </View>
     );
   }
@@ -252,13 +270,18 @@ export class Waterfall extends React.Component<WaterfallProps, WaterfallState> {
     const { columns = 2, space = 10, containerStyle, renderItem, keyExtractor } = this.props;
     const count = Math.max(1, Math.floor(columns));
     return (
-      <RefreshView ref={this.refreshView} onRefresh={this.onRefresh} onMomentumScrollEnd={this.onMomentumScrollEnd} testID="waterfall">
+      <RefreshView
+        ref={this.refreshView}
+        onRefresh={this.onRefresh}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        testID="waterfall"
+      >
         <View style={[styles.row, containerStyle]}>
           {Array.from({ length: count }, (_, i) => (
             <WaterfallColumn
               key={i}
               testID={`waterfall-column-${i}`}
-              ref={(c) => {
+              ref={c => {
                 this.columnRefs[i] = c;
               }}
               style={[styles.column, i > 0 ? { paddingLeft: space } : null]}

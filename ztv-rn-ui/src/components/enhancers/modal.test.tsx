@@ -51,7 +51,12 @@ describe('modal enhancer', () => {
     const ref = React.createRef<any>();
     const onPress = jest.fn();
     render(<Enhanced ref={ref} label="x" />);
-    act(() => ref.current.modal({ title: 'Leave?', options: [{ text: 'Stay' }, { text: 'Leave', onPress }] }));
+    act(() =>
+      ref.current.modal({
+        title: 'Leave?',
+        options: [{ text: 'Stay' }, { text: 'Leave', onPress }],
+      }),
+    );
     fireEvent.press(screen.getByText('Leave'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.queryByText('Leave?')).toBeNull();
@@ -76,5 +81,25 @@ describe('modal enhancer', () => {
     rerender(<Stack both={false} />);
     act(() => first.current.modal({ title: 'Still working' }));
     expect(screen.getByText('Still working')).toBeTruthy();
+  });
+
+  it('keeps working under strict mode, where hosts are constructed twice and remounted', () => {
+    const Enhanced = modal(OrderScreen);
+    const first = React.createRef<any>();
+    function Stack({ both }: { both: boolean }) {
+      return (
+        <React.StrictMode>
+          <Enhanced ref={first} label="list" />
+          {both ? <Enhanced label="details" /> : null}
+        </React.StrictMode>
+      );
+    }
+    const { rerender } = render(<Stack both />);
+    act(() => first.current.modal({ title: 'Strict one' }));
+    expect(screen.getAllByText('Strict one')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Got It'));
+    rerender(<Stack both={false} />);
+    act(() => first.current.modal({ title: 'Strict two' }));
+    expect(screen.getByText('Strict two')).toBeTruthy();
   });
 });

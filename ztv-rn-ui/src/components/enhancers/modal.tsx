@@ -32,7 +32,15 @@ export class ModalHost extends React.Component<ModalHostProps, ModalHostState> {
   constructor(props: ModalHostProps) {
     super(props);
     // listen before the first render
-    claimEvents(props.emitter, this, { modal: this.onModal });
+    claimEvents(props.emitter, this, this.listeners);
+  }
+
+  private get listeners() {
+    return { modal: this.onModal };
+  }
+
+  componentDidMount() {
+    claimEvents(this.props.emitter, this, this.listeners, true);
   }
 
   componentWillUnmount() {
@@ -68,7 +76,13 @@ export class ModalHost extends React.Component<ModalHostProps, ModalHostState> {
   };
 
   render() {
-    return <Modal visible={this.state.visible} onClose={this.onClose} {...(this.state.options as ModalProps)} />;
+    return (
+      <Modal
+        visible={this.state.visible}
+        onClose={this.onClose}
+        {...(this.state.options as ModalProps)}
+      />
+    );
   }
 }
 
@@ -79,10 +93,14 @@ export interface ModalEnhanced {
 }
 
 /** Enhances a screen class with a queued kit dialog. */
-export function modal<C extends ComponentClass>(Screen: C): C & (new (...args: any[]) => ModalEnhanced) {
+export function modal<C extends ComponentClass>(
+  Screen: C,
+): C & (new (...args: any[]) => ModalEnhanced) {
   const emitter = new KitEmitter();
   const Patched = patchScreenClass(Screen, () => <ModalHost emitter={emitter} />);
-  (Patched.prototype as unknown as ModalEnhanced).modal = function modalMethod(options: ModalOptions) {
+  (Patched.prototype as unknown as ModalEnhanced).modal = function modalMethod(
+    options: ModalOptions,
+  ) {
     emitter.emit('modal', options);
   };
   return Patched as C & (new (...args: any[]) => ModalEnhanced);

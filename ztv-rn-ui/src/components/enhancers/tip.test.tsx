@@ -15,12 +15,13 @@ function trackMoves() {
   const moves: Array<{ title: string; style: any }> = [];
   const tips = () => screen.UNSAFE_queryAllByType(Tip);
   const hook = () =>
-    tips().forEach((t) => {
+    tips().forEach(t => {
       const inst = t.instance as Tip;
       const box = inst.box.current as any;
       if (box && !box.__tracked) {
         box.__tracked = true;
-        box.setNativeProps = (p: any) => moves.push({ title: String(inst.props.title), style: p.style });
+        box.setNativeProps = (p: any) =>
+          moves.push({ title: String(inst.props.title), style: p.style });
       }
     });
   return { moves, hook };
@@ -39,7 +40,9 @@ describe('tip enhancer', () => {
     Tip.prototype.componentDidMount = function () {
       hook();
     };
-    act(() => ref.current.tip.init([{ key: 'filter', title: 'Filter here', placement: 'bottomLeft' }]));
+    act(() =>
+      ref.current.tip.init([{ key: 'filter', title: 'Filter here', placement: 'bottomLeft' }]),
+    );
     Tip.prototype.componentDidMount = original;
     expect(screen.getByText('Filter here')).toBeTruthy();
     expect(moves).toEqual([{ title: 'Filter here', style: { top: 200, left: 82 } }]);

@@ -31,12 +31,20 @@ export class TipHost extends React.Component<TipHostProps, { tips: TipEntry[] }>
 
   constructor(props: TipHostProps) {
     super(props);
-    claimEvents(props.emitter, this, {
+    claimEvents(props.emitter, this, this.listeners);
+  }
+
+  private get listeners() {
+    return {
       init: this.onInit,
       setPosition: this.onSetPosition,
       setPositionByTarget: this.onSetPositionByTarget,
       hide: this.onHide,
-    });
+    };
+  }
+
+  componentDidMount() {
+    claimEvents(this.props.emitter, this, this.listeners, true);
   }
 
   componentWillUnmount() {
@@ -100,16 +108,23 @@ export class TipHost extends React.Component<TipHostProps, { tips: TipEntry[] }>
 type ComponentClass = new (...args: any[]) => React.Component<any, any>;
 
 /** Enhances a screen class with positioned tips. */
-export function tip<C extends ComponentClass>(Screen: C): C & (new (...args: any[]) => { tip: TipController }) {
+export function tip<C extends ComponentClass>(
+  Screen: C,
+): C & (new (...args: any[]) => { tip: TipController }) {
   const emitter = new KitEmitter();
   const Patched = patchScreenClass(Screen, () => <TipHost emitter={emitter} />);
   const controller: TipController = {
-    init: (tips) => emitter.emit('init', tips),
+    init: tips => emitter.emit('init', tips),
     setPosition: (key, position) => emitter.emit('setPosition', key, position),
-    setPositionByTarget: (key, targetLayout) => emitter.emit('setPositionByTarget', key, targetLayout),
-    hide: (key) => emitter.emit('hide', key),
+    setPositionByTarget: (key, targetLayout) =>
+      emitter.emit('setPositionByTarget', key, targetLayout),
+    hide: key => emitter.emit('hide', key),
   };
-  Object.defineProperty(Patched.prototype, 'tip', { value: controller, configurable: true, writable: true });
+  Object.defineProperty(Patched.prototype, 'tip', {
+    value: controller,
+    configurable: true,
+    writable: true,
+  });
   return Patched as C & (new (...args: any[]) => { tip: TipController });
 }
 

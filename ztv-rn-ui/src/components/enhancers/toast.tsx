@@ -12,7 +12,12 @@ type ComponentClass = new (...args: any[]) => React.Component<any, any>;
 
 export interface ToastEnhanced {
   toast1: Toast | null;
-  toast(value: ToastValue, position?: ToastPosition, duration?: number, toastStyle?: ToastStyle): void;
+  toast(
+    value: ToastValue,
+    position?: ToastPosition,
+    duration?: number,
+    toastStyle?: ToastStyle,
+  ): void;
 }
 
 const ENHANCED = Symbol('kit.toastEnhanced');
