@@ -133,7 +133,6 @@ module.exports = mergeConfig(defaults, {
   serializer,
   // Web builds read Platform.OS at run time (the preview switches it).
   transformerPath: path.join(root, 'scripts/metro-transformer.js'),
-  transformerPath: path.join(root, 'scripts/metro-transformer.js'),
   transformer: {
     getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
   },

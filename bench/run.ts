@@ -42,7 +42,7 @@ async function firstRenderTimes(webDir: string, query: string): Promise<number[]
           }
         }).observe(document, { childList: true, subtree: true });
       });
-      await page.goto(`${server.url}?${query}`);
+      await page.goto(`${server.url}phone.html?${query}`);
       await page.waitForFunction(() => (globalThis as any).__firstRender !== undefined, null, { timeout: 20000 });
       const t = await page.evaluate(() => (globalThis as any).__firstRender as number);
       if (i > 0) {

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { startPreviewServer } from '../../harness/preview/server';
 import { backend } from '../../harness/backend';
 import type { OverrideSpec } from '../../harness/backend';
@@ -17,8 +17,16 @@ export interface HostCallRecord {
   args: any[];
 }
 
+/**
+ * The phone's screen: the preview's app frame, with the host page's mouse, keyboard and
+ * screenshots (pointer coordinates are the host page's).
+ */
+export type PhonePage = Frame & Pick<Page, 'mouse' | 'keyboard' | 'screenshot'>;
+
 export interface WalkContext {
-  page: Page;
+  page: PhonePage;
+  /** The host page around the phone: the launcher with its settings, routes and host events. */
+  hostPage: Page;
   /** Opens the preview with launch props (and host settings: platform, login). */
   open(props?: Record<string, string | number | boolean | undefined>, typedProps?: Record<string, unknown>): Promise<void>;
   hostCalls(module?: string, method?: string): Promise<HostCallRecord[]>;
@@ -97,16 +105,31 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, route =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PLACEHOLDER_PNG }),
   );
-  const page = await context.newPage();
+  const hostPage = await context.newPage();
+  let frame: Frame | null = null;
+  const page = new Proxy({} as PhonePage, {
+    get(_t, prop: string) {
+      if (prop === 'mouse' || prop === 'keyboard' || prop === 'screenshot') {
+        const v = (hostPage as any)[prop];
+        return typeof v === 'function' ? v.bind(hostPage) : v;
+      }
+      if (!frame) {
+        throw new Error('open() the preview before using the page');
+      }
+      const v = (frame as any)[prop];
+      return typeof v === 'function' ? v.bind(frame) : v;
+    },
+  });
   const consoleErrors: string[] = [];
-  page.on('console', msg => {
+  hostPage.on('console', msg => {
     if (msg.type() === 'error') {
       consoleErrors.push(msg.text());
     }
   });
-  page.on('pageerror', err => consoleErrors.push(`page error: ${err.message}`));
+  hostPage.on('pageerror', err => consoleErrors.push(`page error: ${err.message}`));
   const ctx: WalkContext = {
     page,
+    hostPage,
     consoleErrors,
     baseUrl,
     async open(props = {}, typedProps) {
@@ -115,9 +138,14 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
         if (v !== undefined) q.set(k, String(v));
       }
       if (typedProps) q.set('props', JSON.stringify(typedProps));
-      await page.goto(`${baseUrl}?${q.toString()}`);
-      await page.waitForFunction(() => !!(globalThis as any).__quarloPreview);
-      await page.waitForSelector('#app-root > *', { timeout: 15000 });
+      await hostPage.goto(`${baseUrl}?${q.toString()}`);
+      const handle = await hostPage.waitForSelector('#phone');
+      frame = await handle.contentFrame();
+      if (!frame) {
+        throw new Error('the preview has no phone frame');
+      }
+      await frame.waitForFunction(() => !!(globalThis as any).__quarloPreview);
+      await frame.waitForSelector('#app-root > *', { timeout: 15000 });
     },
     async hostCalls(module, method) {
       const calls: HostCallRecord[] = await page.evaluate(() => (globalThis as any).__quarloPreview.callLog());
@@ -138,7 +166,7 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
     async screenshot(name) {
       fs.mkdirSync(artifactsDir, { recursive: true });
       const file = path.join(artifactsDir, `${name}.png`);
-      await page.screenshot({ path: file });
+      await hostPage.screenshot({ path: file });
       return file;
     },
   };

@@ -17,7 +17,7 @@ function pageViews(calls: HostCallRecord[]) {
 export default [
   walk(
     'black list: supplier reason, account page, host events, back closes the container',
-    async ({ page, open, hostCalls, seeText }) => {
+    async ({ page, hostPage, open, hostCalls, seeText }) => {
       await open({ initialRouteName: 'BlackList', sellerInBlacklist: 1, lan: 'en' });
       await seeText(SUPPLIER_REASON);
       await seeText('This information is not available now.');
@@ -46,7 +46,7 @@ export default [
         ['ZTVEN://Home/MyAccount?'],
       );
       await page.getByTestId('host-page-back').click();
-      await page.locator('#event-page-back').click();
+      await hostPage.locator('#event-page-back').click();
       await page.waitForFunction(
         () =>
           (globalThis as any).__quarloPreview
@@ -58,12 +58,12 @@ export default [
       assert.deepEqual(views[1].content, { pg_type: '105', pg_subtype: '10599' });
 
       // The host opens another route inside the running container (the launcher's page-router event).
-      await page.selectOption('#event-router-route', 'ConfirmSuccess');
-      await page.fill(
+      await hostPage.selectOption('#event-router-route', 'ConfirmSuccess');
+      await hostPage.fill(
         '#event-router-params',
         JSON.stringify({ operateTitle: 'Opened by the host & kept whole' }),
       );
-      await page.click('#event-router-open');
+      await hostPage.click('#event-router-open');
       const [routerEvent] = await hostCalls('events', 'RNRouterPageEventEmitter');
       assert.match(
         routerEvent.args[0].pageRouter,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { walk } from '../lib';
 
 export default walk('foundation: both bundles load, one translation instance, Quarlo starts on the simulated host', async ({ page, open, hostCalls, baseUrl }) => {
-  await open({ lan: 'fr', platform: 'android' });
+  await open({ initialRouteName: 'BlackList', lan: 'fr', platform: 'android' });
   const scripts = await page.evaluate(() =>
     Array.from(document.scripts)
       .map(s => s.getAttribute('src'))

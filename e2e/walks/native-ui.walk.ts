@@ -5,7 +5,7 @@ const { moduleIdFor } = require('../../scripts/module-id');
 const NATIVE_UI = moduleIdFor('src/native-ui/index.ts');
 
 /** Calls NativeUI inside the page, through the trading bundle's own module. */
-const call = (page: import('playwright-core').Page, script: string) =>
+const call = (page: import('../lib').PhonePage, script: string) =>
   page.evaluate(
     ([id, body]) => {
       const NativeUI = (globalThis as any).__r(id).NativeUI;

@@ -68,28 +68,8 @@ const backHandlers: BackPress[] = [];
 
 let container: HTMLElement | null = null;
 
-/**
- * Modals of the app are drawn by react-native-web in elements it appends to the page's body.
- * On a phone they cover the phone's screen, so the preview moves them into the phone frame,
- * below the host's own overlays (dialogs, pickers, toasts).
- */
-function keepModalsInPhone(phone: HTMLElement): void {
-  const layer = document.createElement('div');
-  layer.id = 'phone-modals';
-  phone.appendChild(layer);
-  const body = document.body;
-  const append = body.appendChild.bind(body);
-  body.appendChild = function appendChild<T extends Node>(node: T): T {
-    if (node instanceof HTMLDivElement && !node.id && !node.className) {
-      return layer.appendChild(node);
-    }
-    return append(node);
-  };
-}
-
 function start(): void {
   const phone = document.getElementById('phone-screen')!;
-  keepModalsInPhone(phone);
   container = document.getElementById('app-root')!;
   host.ui = domPresenter(phone, () => {
     container?.setAttribute('data-closed', 'true');
@@ -103,7 +83,12 @@ function start(): void {
   } else {
     AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container });
   }
-  buildLauncher(document.getElementById('launcher')!, query);
+  // The launcher lives on the host page around the phone (this document is the phone's screen).
+  const hostPage = window.parent && window.parent !== window ? window.parent.document : document;
+  const launcher = hostPage.getElementById('launcher');
+  if (launcher) {
+    buildLauncher(launcher, query);
+  }
 }
 
 installHost(host);

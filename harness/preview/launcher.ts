@@ -30,7 +30,8 @@ function reloadWith(query: URLSearchParams, changes: Record<string, string | nul
       next.set(k, v);
     }
   }
-  location.search = next.toString();
+  // The launcher reloads the whole host page (the phone's frame takes the same query).
+  (window.top ?? window).location.search = next.toString();
 }
 
 function select(label: string, id: string, values: string[], current: string, onChange: (v: string) => void): HTMLElement {

@@ -66,7 +66,7 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
   SearchResult: hidden,
   ShippingDetails: withHeader1('Shipping Details'),
   SendOrder: hidden,
-  OperateResult: hidden,
+  OperateResult: hiddenTitled('Payment'),
   BlackList: hidden,
   PaymentDetail: hidden,
   RequestRefund: hidden,
@@ -89,6 +89,8 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   VatEpr: () => require('../pages/addresses-tax/vat-epr').default,
   UsTax: () => require('../pages/addresses-tax/us-tax').default,
   EurVat: () => require('../pages/addresses-tax/eur-vat').default,
+  OperateResult: () => require('../pages/order-placement/operate-result').default,
+  StartOrder: () => require('../pages/order-placement/start-order').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

@@ -5,3 +5,4 @@ import './tax';
 import './addresses';
 import './attachments';
 import './cashier';
+import './trade-home';

@@ -24,3 +24,4 @@ import './RNRfqModule';
 import './RNViewShot';
 import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
+import './RNTradeModule';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { Swipeable } from 'ztv-rn-ui';
 import { ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
@@ -7,6 +8,8 @@ import { HVSDataManager } from '../../../services/analytics';
 import type { BuyerAddress } from '../../order-placement/start-order/StartOrderRecords';
 
 const EDIT_GLYPH = '\ue925';
+/** Points a press may travel sideways and still count as a tap. */
+const SWIPE_SLOP = 10;
 const SELECTED_MARK = require('../../../assets/img/quarlo/address_book_selected.png');
 
 /** What the screen keeps of the one row that is swiped open. */
@@ -64,7 +67,23 @@ export class ShippingAddressItem extends React.Component<ShippingAddressItemProp
     }
   };
 
-  private onPress = (): void => {
+  private pressStartX: number | null = null;
+
+  private onPressIn = (event?: GestureResponderEvent): void => {
+    const x = event?.nativeEvent?.pageX;
+    this.pressStartX = typeof x === 'number' ? x : null;
+  };
+
+  /** A finger that travelled sideways was swiping the row, not tapping it. */
+  private wasSwipe(event?: GestureResponderEvent): boolean {
+    const x = event?.nativeEvent?.pageX;
+    return typeof x === 'number' && this.pressStartX !== null && Math.abs(x - this.pressStartX) > SWIPE_SLOP;
+  }
+
+  private onPress = (event?: GestureResponderEvent): void => {
+    if (this.wasSwipe(event)) {
+      return;
+    }
     const held = this.props.getOpenRow();
     if (held) {
       held.close();
@@ -94,6 +113,7 @@ export class ShippingAddressItem extends React.Component<ShippingAddressItemProp
       >
         <Pressable
           style={[styles.row, selected && styles.selected]}
+          onPressIn={this.onPressIn}
           onPress={this.onPress}
           testID={testID ? `${testID}-body` : undefined}
         >

@@ -10,14 +10,17 @@ import { EurVatPage } from '../eur-vat/EurVatPage';
 import { vatStatusBadge } from '../eur-vat/EurVatItem';
 import type { TaxInfoStore } from './TaxInfoStore';
 
-function navigation() {
-  return { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
+function navigation(): never {
+  return { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => {}) } as never;
 }
 
 async function openHub() {
   const nav = navigation();
   let page: VatEprPage | null = null;
-  render(<VatEprPage ref={(p: VatEprPage | null) => (page = p ?? page)} navigation={nav} route={{ key: 'VatEpr-1', name: 'VatEpr' } as never} />);
+  const keep = (p: VatEprPage | null) => {
+    page = p ?? page;
+  };
+  render(<VatEprPage ref={keep} navigation={nav} route={{ key: 'VatEpr-1', name: 'VatEpr' } as never} />);
   await waitFor(() => expect(screen.getByTestId('tax-check-us')).toBeTruthy());
   return { nav, store: (page as unknown as VatEprPage).store };
 }

@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { FormRadio } from 'ztv-rn-ui';
 import { ZtvConsumer } from '../../../common/context';
 import type { Translate } from '../../../common/context';
@@ -37,7 +38,7 @@ export interface ServiceProviderCardProps {
   selectedStyle: SelectedStyle;
   index: number;
   onSelectDone?: (index: number) => void;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One logistics offer: title, three label-value rows and the choice mark. */

@@ -1,0 +1,111 @@
+/** The You May Like pages of the result screen. */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HostBridge, callHostAsync, callHost } from '../../../services/host-bridge';
+import { ZStore } from '../../../services/network';
+import { NativeUI } from '../../../native-ui';
+import { i18n } from '../../../common/translation';
+import type { TradeProduct } from '../../../common/product-card';
+
+export const YOU_MAY_LIKE_PATH = 'trade/special-area/youMayLike';
+export const YOU_MAY_LIKE_PAGE_SIZE = 30;
+
+export interface YouMayLikeRequest {
+  pageNum: number;
+  pageSize: number;
+  htr: string;
+  source: string;
+  excludeProdIds: string;
+}
+
+export interface ListStatus {
+  isFetching: boolean;
+  hasMore: boolean;
+  isLoadingMore: boolean;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export class OperateResultStore extends ZStore {
+  product: TradeProduct[] = [];
+  productRequest: YouMayLikeRequest = {
+    pageNum: 1,
+    pageSize: YOU_MAY_LIKE_PAGE_SIZE,
+    htr: '',
+    source: '',
+    excludeProdIds: '',
+  };
+  listStatus: ListStatus = { isFetching: true, hasMore: false, isLoadingMore: false };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      product: observableRef,
+      productRequest: observable,
+      listStatus: observable,
+      loadMore: action,
+    });
+  }
+
+  /** Loads the page named by `pageNum`; the promise always fulfils. */
+  getMayLike(source: unknown): Promise<void> {
+    runInAction(() => {
+      this.listStatus.isFetching = true;
+    });
+    NativeUI.Loading.show(i18n.t('common_loading'));
+    const close = () => {
+      Promise.resolve(NativeUI.Loading.close()).catch(() => {});
+    };
+    return callHostAsync<string>('RNTradeModule', 'getUserBehaviorForYML', [], '')
+      .then(htr => {
+        runInAction(() => {
+          this.productRequest.htr = text(htr);
+        });
+        return callHostAsync<string>('RNTradeModule', 'getLoadedProdIds', [], '');
+      })
+      .then(
+        excluded => {
+          runInAction(() => {
+            this.productRequest.excludeProdIds = text(excluded);
+            this.productRequest.source = text(source);
+          });
+          return this.__newFetch(HostBridge.HostConfig + YOU_MAY_LIKE_PATH, {
+            method: 'get',
+            data: { ...this.productRequest },
+          }).then(
+            (reply: { prodList?: unknown } | null) => {
+              if (!reply || !Array.isArray(reply.prodList)) {
+                // No product list: the page failed; nothing is shown from it.
+                close();
+                return;
+              }
+              const page = reply.prodList as TradeProduct[];
+              runInAction(() => {
+                this.listStatus.isFetching = false;
+                this.listStatus.isLoadingMore = true;
+                const before = this.productRequest.pageNum === 1 ? [] : this.product;
+                this.listStatus.hasMore = page.length === this.productRequest.pageSize;
+                this.product = [...before, ...page];
+              });
+              callHost('RNTradeModule', 'saveLoadedProdIds', [page.map(p => text(p?.prodId)).join(',')]);
+              close();
+            },
+            () => close(),
+          );
+        },
+        // The host could not answer: no request is made.
+        () => close(),
+      );
+  }
+
+  /** The next page, unless one is on its way. */
+  loadMore(source: unknown): Promise<void> {
+    if (this.listStatus.isFetching) {
+      return Promise.resolve();
+    }
+    this.listStatus.isLoadingMore = true;
+    this.productRequest.pageNum += 1;
+    return this.getMayLike(source);
+  }
+}

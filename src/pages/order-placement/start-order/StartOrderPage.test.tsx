@@ -1,0 +1,327 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { host } from '../../../../harness/host';
+import { backend } from '../../../../harness/backend';
+import { realtimeNodes } from '../../../../harness/host/modules/RNRealtimeReportModule';
+import StartOrderScreen from './index';
+import { StartOrderPage } from './StartOrderPage';
+import type { StartOrderPageProps } from './StartOrderPage';
+import { returnFloat, submitLabel } from './StartOrderBlocks';
+import { rulesPageAddress } from './settings';
+import { Products, idle as backendIdle } from './startOrderTestkit';
+
+/** Waits until the backend is quiet, with the redraws it causes inside act. */
+const settle = () => act(async () => {
+  await backendIdle();
+});
+
+function navigation() {
+  return {
+    canGoBack: jest.fn(() => true),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+  };
+}
+
+async function openForm(inputs: Partial<StartOrderPageProps> & { productId: string }) {
+  const nav = navigation();
+  const startPay = jest.fn();
+  let page: StartOrderPage | null = null;
+  const { productId, ...rest } = inputs;
+  render(
+    <StartOrderPage
+      ref={p => {
+        page = p ?? page;
+      }}
+      navigation={nav as never}
+      route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId } } as never}
+      startPay={startPay}
+      {...rest}
+    />,
+  );
+  await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy());
+  await settle();
+  await act(async () => {});
+  const p = page as unknown as StartOrderPage;
+  return { nav, startPay, page: p, store: p.store };
+}
+
+const total = () => screen.getByTestId('total-price');
+const requestCounts = () => {
+  const counts: Record<string, number> = {};
+  backend.requests.forEach(r => {
+    counts[r.path] = (counts[r.path] ?? 0) + 1;
+  });
+  return counts;
+};
+
+describe('start-order screen: load', () => {
+  it('mounts on its route through its wrappers and asks each request of its load once', async () => {
+    render(
+      <StartOrderScreen
+        navigation={navigation()}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent('US$ 3,101.00'));
+    await settle();
+    expect(requestCounts()).toEqual({
+      'trade/ord/prepare': 1,
+      'trade/coupons/list': 1,
+      'trade/tax/vat/country/detail': 1,
+      'trade/tax/vat/getLastOne': 1,
+    });
+    expect(backend.requestsTo('trade/ord/prepare')[0].form).toMatchObject({
+      prodId: Products.powerStation,
+      sampleMark: '0',
+    });
+  });
+
+  it('reports the start to the host, and the page view under "Order" once the form is in', async () => {
+    const { page, store } = await openForm({
+      productId: Products.powerStation,
+      pg_ads_id: 'ad-7',
+      tradeFrom: 'search',
+    });
+    expect(store.tradeFrom).toBe('search');
+    expect(host.callsTo('RNAnalyticsModule', 'trackEventForAppsFlyer')[0]?.args).toEqual(['StartOrder', {}]);
+    expect(host.callsTo('RNRiskifiedBeaconModule', 'logRequest').map(c => c.args)).toEqual([
+      ['/Quarlo/StartOrder'],
+    ]);
+    // The realtime node goes out before the prepare reply.
+    const nodeAt = host.callsTo('RNRealtimeReportModule', 'createNode')[0].at;
+    expect(realtimeNodes.get(page.pageTag)).toMatchObject({
+      nodeId: 80,
+      params: { productId: Products.powerStation },
+      flags: [true, false],
+    });
+    expect(page.pageTag).toMatch(/^StartOrder_\d+$/);
+    const views = host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen');
+    expect(views).toHaveLength(1);
+    expect(views[0].at).toBeGreaterThanOrEqual(nodeAt);
+    const [name, record] = views[0].args as [string, Record<string, string>];
+    expect(name).toBe('Order');
+    expect(JSON.parse(record.pgctnt)).toEqual({
+      pg_type: '105',
+      pg_subtype: '10506',
+      ele_product_id: Products.powerStation,
+      ele_company_id: 'C88213',
+      pg_order_business_id: String(store.startOrderInfo.orderBusinessId),
+      pg_ads_id: 'ad-7',
+      pg_ads_tp: '',
+      pg_flx_deliv_tp: '',
+    });
+  });
+
+  it('a failed prepare still shows the empty form and sends the page view', async () => {
+    backend.override('trade/ord/prepare', { code: '1001101', err: 'This product is no longer available.' });
+    await openForm({ productId: Products.powerStation });
+    expect(host.callsTo('RNToastModule', 'show')[0].args[0]).toBe('This product is no longer available.');
+    expect(screen.getByTestId('product-section')).toBeTruthy();
+    expect(host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen')).toHaveLength(1);
+  });
+});
+
+describe('start-order screen: layout by order kind', () => {
+  it.each([
+    [Products.powerStation, undefined, 'Start Order', 'Pay Now', 'US$ 3,101.00'],
+    [Products.enclosure, undefined, 'Start Order', 'Submit Order', 'Negotiable'],
+    [Products.earbuds, '1', 'Sample Order', 'Submit Sample Order', 'US$ 31.35'],
+    [Products.toteBag, '2', 'Buy Sample', 'Pay Now', 'US$ 9.90'],
+  ])('%s (sample %p): %p, %p, %p', async (productId, isSample, title, button, totalText) => {
+    await openForm({ productId, isSample });
+    expect(within(screen.getByTestId('centered-nav-bar')).getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('btn_start_order')).getByText(button)).toBeTruthy();
+    expect(total()).toHaveTextContent(totalText);
+  });
+
+  it('labels submit by the sample input first, then by negotiable', () => {
+    expect(submitLabel('1', false)).toBe('Submit Sample Order');
+    expect(submitLabel('1', true)).toBe('Submit Sample Order');
+    expect(submitLabel(undefined, true)).toBe('Submit Order');
+    expect(submitLabel('0', false)).toBe('Pay Now');
+  });
+
+  it('a negotiated order shows the negotiable logistics block and no coupon row', async () => {
+    await openForm({ productId: Products.enclosure });
+    expect(screen.getByTestId('negotiable-logistics')).toBeTruthy();
+    expect(screen.queryByTestId('logistics-section')).toBeNull();
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+  });
+
+  it('a flat-price sample shows its tip and its Tax ID and EORI fields as required and optional', async () => {
+    await openForm({ productId: Products.toteBag, isSample: '2' });
+    expect(screen.getByTestId('flat-sample-tip')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.getByTestId('flat-tax-id-input').props.placeholder).toBe('VAT or IOSS number');
+    expect(screen.getByTestId('flat-eori-input').props.placeholder).toBe(
+      'EORI number, e.g. DE123456789012345(optional)',
+    );
+    expect(screen.getByText(/TAX ID or EORI is for the purpose/)).toBeTruthy();
+  });
+
+  it.each([
+    ['', '0.00'],
+    ['12', '12.00'],
+    ['1,234.5', '1,234.50'],
+    ['0.01', '0.01'],
+    ['3.125', '3.125'],
+  ])('returnFloat(%p) is %p', (text, filled) => {
+    expect(returnFloat(text)).toBe(filled);
+  });
+});
+
+describe('start-order screen: the form', () => {
+  it('a quantity change redraws the blocks that show it, not the page', async () => {
+    const form = jest.spyOn(StartOrderPage.prototype as any, 'renderForm');
+    const { store } = await openForm({ productId: Products.powerStation });
+    const before = form.mock.calls.length;
+    fireEvent.changeText(screen.getByTestId('stepper-input'), '20');
+    fireEvent(screen.getByTestId('stepper-input'), 'blur');
+    await settle();
+    expect(store.productNumber).toBe(20);
+    // 20 x 289.00 = 5,780.00: above the direct-sale limit, the order turns negotiable.
+    expect(total()).toHaveTextContent('Negotiable');
+    const afterFlip = form.mock.calls.length;
+    expect(afterFlip).toBeGreaterThan(before);
+    fireEvent.changeText(screen.getByTestId('stepper-input'), '12');
+    fireEvent(screen.getByTestId('stepper-input'), 'blur');
+    await settle();
+    const afterBack = form.mock.calls.length;
+    // 12 x 289.00 + DHL 268.20 - 20.00: direct again.
+    expect(total()).toHaveTextContent('US$ 3,716.20');
+    fireEvent.changeText(screen.getByTestId('stepper-input'), '13');
+    fireEvent(screen.getByTestId('stepper-input'), 'blur');
+    await settle();
+    expect(total()).toHaveTextContent('US$ 4,023.80');
+    expect(form.mock.calls.length).toBe(afterBack);
+    form.mockRestore();
+  });
+
+  it('choosing another offer changes the total by its fee', async () => {
+    await openForm({ productId: Products.powerStation });
+    fireEvent.press(screen.getByTestId('offer-card-1'));
+    await settle();
+    expect(total()).toHaveTextContent('US$ 3,032.50');
+    fireEvent.press(screen.getByTestId('logistics-view-all'));
+    expect(screen.getByTestId('logistics-sheet')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('logistics-sheet')).getByTestId('offer-card-0'));
+    await settle();
+    expect(screen.queryByTestId('logistics-sheet')).toBeNull();
+    expect(total()).toHaveTextContent('US$ 3,101.00');
+  });
+
+  it('opens the price tier and tax sheets from their entries', async () => {
+    await openForm({ productId: Products.powerStation });
+    fireEvent.press(screen.getByTestId('price-tip'));
+    expect(screen.getByTestId('price-tier-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tax-learn-more'));
+    expect(screen.getByTestId('tax-info-sheet')).toBeTruthy();
+  });
+
+  it('a coupon from the coupon sheet with a thousands separator takes its full amount off', async () => {
+    const { page, store } = await openForm({ productId: Products.compressor });
+    act(() => store.updateProductNumber(2, false));
+    await settle();
+    act(() => page.onCouponChosen({ couponCode: 'QRL-BULK', discountAmount: '1,200.00' }));
+    // 2 x 2,450.00 + 100.00 - 1,200.00
+    expect(total()).toHaveTextContent('US$ 3,800.00');
+    expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');
+  });
+
+  it('the coupon row opens the coupon sheet through its handle', async () => {
+    const { page, store } = await openForm({ productId: Products.powerStation });
+    const onSetVisible = jest.fn();
+    page.couponSheet = { onSetVisible };
+    fireEvent.press(screen.getByTestId('coupon-row'));
+    expect(onSetVisible).toHaveBeenCalledWith(true, store.couponId);
+  });
+
+  it('help opens the host customer service; the rules links open the rules dialog', async () => {
+    await openForm({ productId: Products.powerStation });
+    fireEvent.press(screen.getByTestId('start-order-help'));
+    expect(host.callsTo('RNCommonModule', 'jump')[0].args[0]).toMatch(/:\/\/VQ\/CustomerService\?$/);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(host.callsTo('RNCommonModule', 'openQuarloRulesDialog').map(c => c.args)).toEqual([
+      [rulesPageAddress('privacyPolicyTouch'), 'Privacy Policy'],
+    ]);
+    expect(rulesPageAddress('privacyPolicyTouch')).toMatch(/dealonline\.do\?xcase=privacyPolicyTouch$/);
+  });
+});
+
+describe('start-order screen: submit', () => {
+  it('with the rules unticked it shows the agreement error and scrolls to the end; ticking clears it', async () => {
+    const { page } = await openForm({ productId: Products.powerStation });
+    const scrollToEnd = jest.fn();
+    page.scrollView = { scrollToEnd, scrollTo: jest.fn() } as never;
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    expect(screen.getByTestId('rules-error')).toHaveTextContent('Please first agree to Zentavo Quarlo rules.');
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledWith({ animated: true }));
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    expect(screen.queryByTestId('rules-error')).toBeNull();
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+  });
+
+  it('raises a quantity below the minimum, then hands a direct sale to the checkout counter', async () => {
+    const { store, startPay } = await openForm({ productId: Products.powerStation });
+    act(() => store.updateProductNumber(4, false));
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await waitFor(() => expect(startPay).toHaveBeenCalledTimes(1));
+    const [create] = backend.requestsTo('trade/ord/create');
+    expect((create.json as any).orderProdDTOList[0].count).toBe(10);
+    const [orderId, , , flag, couponCode] = startPay.mock.calls[0];
+    expect(orderId).toMatch(/^\d+$/);
+    expect(flag).toBe(false);
+    expect(couponCode).toBe('QRL-NEW20');
+  });
+
+  it('an empty shipping address shows its error under the card and scrolls to the top', async () => {
+    const { page, store } = await openForm({ productId: Products.powerStation });
+    const scrollTo = jest.fn();
+    page.scrollView = { scrollTo, scrollToEnd: jest.fn() } as never;
+    act(() => store.updateShippingAddress({ name: 'Maria Keller', phoneNumber: '' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    expect(screen.getByTestId('shipping-error')).toHaveTextContent('Please add shipping address');
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+  });
+});
+
+describe('start-order screen: quit dialog', () => {
+  const dialogOption = (text: string) => screen.getByText(text);
+
+  it('back opens the dialog and prepares the feedback tool; YES goes back 100 ms later', async () => {
+    const { nav } = await openForm({ productId: Products.powerStation });
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(screen.getByText('Are you sure to quit?')).toBeTruthy();
+    expect(host.callsTo('RNUsersnapModule', 'configureFeedback')).toHaveLength(1);
+    fireEvent.press(dialogOption('YES'));
+    expect(screen.queryByText('Are you sure to quit?')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('YES closes the container when there is nothing to go back to; NO only closes', async () => {
+    const { nav } = await openForm({ productId: Products.powerStation });
+    nav.canGoBack.mockReturnValue(false);
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(dialogOption('NO'));
+    expect(screen.queryByText('Are you sure to quit?')).toBeNull();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(dialogOption('YES'));
+    await waitFor(() => expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1));
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('the feedback link closes the dialog and opens the feedback view 250 ms later', async () => {
+    await openForm({ productId: Products.powerStation });
+    fireEvent.press(screen.getByTestId('nav-back'));
+    fireEvent.press(screen.getByTestId('quit-feedback'));
+    expect(screen.queryByText('Are you sure to quit?')).toBeNull();
+    expect(host.callsTo('RNUsersnapModule', 'openFeedbackView')).toHaveLength(0);
+    await waitFor(() => expect(host.callsTo('RNUsersnapModule', 'openFeedbackView')).toHaveLength(1));
+  });
+});

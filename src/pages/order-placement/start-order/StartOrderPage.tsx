@@ -1,0 +1,580 @@
+/**
+ * The start-order form for one product: addresses, product and quantity, logistics, coupon,
+ * tax number and company name, the flat-price sample's Tax ID and EORI, the rules agreement,
+ * the bottom bar with the total and submit, the sheets and the quit dialog. The page creates
+ * one `StartOrderStore` and every block draws from it in its own reactive scope: the page
+ * itself reads only what decides its layout, so a quantity change redraws the blocks that
+ * show it and not the page.
+ */
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  NativeModules,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal as KitModal, Svg } from 'ztv-rn-ui';
+import { BasePage } from '../../../common/base-page';
+import { ZtvConsumer } from '../../../common/context';
+import {
+  CenteredNavBar,
+  HairlineDivider,
+  IconGlyph,
+  RichText,
+} from '../../../common/widgets';
+import { OrderType } from '../../../common/enums';
+import { i18n } from '../../../common/translation';
+import { HostBridge } from '../../../services';
+import { AppFlyer, HVSDataManager } from '../../../services/analytics';
+import type { PayProps, StartPay } from '../../../common/with-pay';
+import type { ScreenProps } from '../../../app/routes';
+import { StartOrderStore } from './StartOrderStore';
+import type { AfterSubmit, SubmitScrollView } from './StartOrderStore';
+import { toAmount } from '../../../common/money';
+import type { Coupon } from './StartOrderRecords';
+import { AddressSection } from './AddressSection';
+import { ProductInfoSection } from './ProductInfoSection';
+import {
+  LogisticsChooserSheet,
+  LogisticsInfoSection,
+  NegotiableLogisticsSection,
+} from './LogisticsOffers';
+import { PriceTierSheet } from './PriceTierSheet';
+import { TaxInfoSheet } from './TaxInfoSheet';
+import {
+  CouponRow,
+  FlatPriceSampleBlock,
+  RulesBlock,
+  StartOrderBottomBar,
+  TaxBlock,
+  returnFloat,
+} from './StartOrderBlocks';
+import { RulesPage, rulesPageAddress } from './settings';
+
+const GLYPH_INFO = '\ue90e';
+const REALTIME_NODE_ID = 80;
+const QUIT_DELAY_MS = 100;
+const FEEDBACK_DELAY_MS = 250;
+
+const HELP_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#222222" stroke-width="1.4"/><path d="M7.6 7.7a2.4 2.4 0 1 1 3.3 2.2c-.6.3-.9.8-.9 1.4v.5" fill="none" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/><circle cx="10" cy="14.4" r=".9" fill="#222222"/></svg>';
+
+/** Inputs of the form, from its props first (the `Order` page, launch props), then its params. */
+export interface StartOrderParams {
+  productId?: string | number;
+  isSample?: string;
+  tradeFrom?: string;
+  pg_ads_id?: string;
+  pg_ads_tp?: string;
+  pg_flx_deliv_tp?: string;
+  pageName?: string;
+  afterSubmit?: AfterSubmit;
+}
+
+export type StartOrderPageProps = Partial<ScreenProps<'StartOrder'>> &
+  Partial<PayProps> &
+  StartOrderParams & { [name: string]: unknown };
+
+interface StartOrderPageState {
+  showSecurityPayment: boolean;
+  showLogisticsCost: boolean;
+  showOrderCost: boolean;
+  showChooseLogisticsDialog: boolean;
+  showTaxInfoDialog: boolean;
+  showRemarkAttachment: boolean;
+  showPriceDetail: boolean;
+  applayCoupon: boolean;
+  showPaymentMethodsDialog: boolean;
+  backAlertVisible: boolean;
+  headerClose: boolean;
+  email: string;
+}
+
+/** What the form needs of the coupon sheet's handle. */
+export interface CouponSheetHandle {
+  onSetVisible(visible: boolean, couponId?: string): void;
+}
+
+/** An input of the form: the prop when given, else the route param. */
+export function readInput<T = unknown>(props: StartOrderPageProps, name: string): T | undefined {
+  const own = (props as Record<string, unknown>)[name];
+  if (own !== undefined && own !== null) {
+    return own as T;
+  }
+  const params = props.route?.params as Record<string, unknown> | undefined;
+  const param = params?.[name];
+  return param === undefined || param === null ? undefined : (param as T);
+}
+
+function textInput(props: StartOrderPageProps, name: string): string {
+  const v = readInput(props, name);
+  return v === undefined ? '' : String(v);
+}
+
+function hostModule(name: string): Record<string, any> | undefined {
+  return (NativeModules as Record<string, any>)[name];
+}
+
+const helpClick = () =>
+  HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '35' });
+
+export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPageState> {
+  readonly store: StartOrderStore;
+  readonly productId: string;
+  readonly isSample: string | undefined;
+  readonly pageTag: string;
+  scrollView: ScrollView | null = null;
+  couponSheet: CouponSheetHandle | null = null;
+  private mounted = false;
+  private pendingEmail: string | null = null;
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor(props: StartOrderPageProps) {
+    super(props);
+    this.productId = textInput(props, 'productId');
+    const isSample = readInput(props, 'isSample');
+    this.isSample = isSample === undefined ? undefined : String(isSample);
+    this.pageTag = `StartOrder_${Date.now()}`;
+    this.store = new StartOrderStore();
+    this.store.tradeFrom = textInput(props, 'tradeFrom');
+    this.state = {
+      showSecurityPayment: false,
+      showLogisticsCost: false,
+      showOrderCost: false,
+      showChooseLogisticsDialog: false,
+      showTaxInfoDialog: false,
+      showRemarkAttachment: false,
+      showPriceDetail: false,
+      applayCoupon: false,
+      showPaymentMethodsDialog: false,
+      backAlertVisible: false,
+      headerClose: false,
+      email: '',
+    };
+    Promise.resolve()
+      .then(() => HostBridge.getUserInfo())
+      .then(
+        user => {
+          const email = String(user?.loginUserEmail ?? '');
+          if (this.mounted) {
+            this.setState({ email });
+          } else {
+            this.pendingEmail = email;
+          }
+        },
+        () => {},
+      );
+    AppFlyer('StartOrder', {});
+    hostModule('RNRiskifiedBeaconModule')?.logRequest?.('/Quarlo/StartOrder');
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.pendingEmail !== null) {
+      this.setState({ email: this.pendingEmail });
+    }
+    const { store } = this;
+    void store.prepareOrder(this.productId, this.isSample as string).then(() => {
+      if (!this.mounted) {
+        return;
+      }
+      this.onPageContentFinish(
+        {
+          pg_type: '105',
+          pg_subtype: '10506',
+          ele_product_id: store.productId,
+          ele_company_id: store.comId,
+          pg_order_business_id: String(store.startOrderInfo?.orderBusinessId ?? ''),
+          pg_ads_id: textInput(this.props, 'pg_ads_id'),
+          pg_ads_tp: textInput(this.props, 'pg_ads_tp'),
+          pg_flx_deliv_tp: textInput(this.props, 'pg_flx_deliv_tp'),
+        },
+        'Order',
+      );
+    });
+    this.createNode(REALTIME_NODE_ID, this.pageTag, true, false, { productId: this.productId });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.store.dispose();
+  }
+
+  private setScrollView = (ref: ScrollView | null) => {
+    this.scrollView = ref;
+  };
+
+  private later(run: () => void, ms: number): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+
+  // ---------------------------------------------------------------- sheet flags
+
+  setSecurityPayment = (flag: boolean) => this.setState({ showSecurityPayment: flag });
+  setLogisticsCost = (flag: boolean) => this.setState({ showLogisticsCost: flag });
+  setShowOrderCost = (flag: boolean) => this.setState({ showOrderCost: flag });
+  setChooseLogisticsDialogVisible = (flag: boolean) =>
+    this.setState({ showChooseLogisticsDialog: flag });
+  setTaxInfoDialogVisible = (flag: boolean) => this.setState({ showTaxInfoDialog: flag });
+  setRemarkAttachmentVisible = (flag: boolean) => this.setState({ showRemarkAttachment: flag });
+  setPriceTipVisible = (flag: boolean) => this.setState({ showPriceDetail: flag });
+  setApplyCoupon = (flag: boolean) => this.setState({ applayCoupon: flag });
+  setPaymentMethodsDialogVisible = (flag: boolean) =>
+    this.setState({ showPaymentMethodsDialog: flag });
+
+  // ---------------------------------------------------------------- header and quit dialog
+
+  showAlert = () => {
+    this.setState({ backAlertVisible: true });
+    hostModule('RNUsersnapModule')?.configureFeedback?.();
+  };
+
+  private closeAlert = () => this.setState({ backAlertVisible: false });
+
+  private quit = () => {
+    this.closeAlert();
+    this.later(() => {
+      const navigation = this.props.navigation as
+        | { canGoBack?: () => boolean; goBack?: () => void }
+        | undefined;
+      if (navigation?.canGoBack?.()) {
+        navigation.goBack?.();
+      } else {
+        HostBridge.pop();
+      }
+    }, QUIT_DELAY_MS);
+  };
+
+  showUsernapFeedback = () => {
+    this.closeAlert();
+    this.later(() => {
+      hostModule('RNUsersnapModule')?.openFeedbackView?.();
+    }, FEEDBACK_DELAY_MS);
+  };
+
+  closeHeaderTips = () => this.setState({ headerClose: true });
+
+  goCustemerService = () => {
+    Promise.resolve(HostBridge.jump({ type: 'native', module: 'VQ/CustomerService' })).catch(
+      () => {},
+    );
+  };
+
+  showQuarloRulesDialog = (url: string, title: string) => {
+    HostBridge.showQuarloRulesDialog(url, title);
+  };
+
+  private openRules = (page: keyof typeof RulesPage, title: string) => {
+    this.showQuarloRulesDialog(rulesPageAddress(RulesPage[page]), title);
+  };
+
+  // ---------------------------------------------------------------- money and submit
+
+  returnFloat = returnFloat;
+
+  /** The negotiated order's success sentence (fixed English), with the buyer's e-mail. */
+  getSuccessText = (linkStyle?: object) => (
+    <Text>
+      {"Notification of supplier's reply will be sent to "}
+      <Text style={linkStyle ?? styles.successLink}>{this.state.email}</Text>
+      {'. You can also view more detailed info in "My Account".'}
+    </Text>
+  );
+
+  showPay: StartPay = (orderBizId, cancelCallBack, refreshCallBack, flag, couponCode, goBack) => {
+    this.props.startPay?.(orderBizId, cancelCallBack, refreshCallBack, flag, couponCode, goBack);
+  };
+
+  submitOrder = () => {
+    const { store } = this;
+    store.stepperRef?.blur?.();
+    const min = store.getMinOrder();
+    if (store.productNumber < min) {
+      store.updateProductNumber(min);
+    }
+    void store.checkAndSubmit(
+      this.scrollView as unknown as SubmitScrollView,
+      this.getSuccessText(styles.successLink),
+      this.props.afterSubmit,
+      this.showPay,
+    );
+  };
+
+  // ---------------------------------------------------------------- coupon seam
+
+  /** Opens the coupon sheet through its handle, once the sheet is mounted. */
+  openCouponSheet = () => {
+    this.couponSheet?.onSetVisible(true, this.store.couponId);
+  };
+
+  /** Applies the coupon sheet's choice: its code and its discount; the minimum stays. */
+  onCouponChosen = (coupon: Partial<Coupon> | null | undefined) => {
+    this.store.setCouponId(String(coupon?.couponCode ?? ''));
+    this.store.setCouponValue(toAmount(coupon?.discountAmount).toNumber());
+  };
+
+  // ---------------------------------------------------------------- drawing
+
+  /** The repurchase-coupon banner's place (shown while `newOrder` and not closed). */
+  renderRepurchaseBanner(): React.ReactNode {
+    return null;
+  }
+
+  /** The payment methods section's place, below the tax blocks. */
+  renderPaymentMethods(): React.ReactNode {
+    return null;
+  }
+
+  /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
+  renderPlacementSheets(): React.ReactNode {
+    return null;
+  }
+
+  private renderHeader(t: (k: string) => string) {
+    const mark = this.store.sampleMark;
+    const title =
+      mark === OrderType.sampleMark
+        ? t('Sample Order')
+        : mark === OrderType.fixedPriceSample
+          ? t('Buy Sample')
+          : t('Start Order');
+    return (
+      <CenteredNavBar
+        title={title}
+        onBackPress={this.showAlert}
+        rightEle={
+          <Pressable
+            testID="start-order-help"
+            style={styles.help}
+            hvAutoTrackProperty={helpClick}
+            onPress={this.goCustemerService}
+          >
+            <Svg svgXml={HELP_PICTURE} size={20} />
+            <Text style={styles.helpText}>{t('Help')}</Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  private renderForm() {
+    const { store } = this;
+    const flat = store.sampleMark === OrderType.fixedPriceSample;
+    const negotiable = store.negotiable;
+    return (
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          ref={this.setScrollView}
+          testID="start-order-scroll"
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+        >
+          {flat ? (
+            <View style={styles.flatTip} testID="flat-sample-tip">
+              <IconGlyph value={GLYPH_INFO} style={styles.flatTipGlyph} />
+              <Text style={styles.flatTipText}>
+                Buy flat price samples does not include after-sales service.
+              </Text>
+            </View>
+          ) : null}
+          <AddressSection store={store} />
+          <ProductInfoSection
+            store={store}
+            onPressRemark={() => this.setRemarkAttachmentVisible(true)}
+            onPressPriceTip={() => this.setPriceTipVisible(true)}
+          />
+          <View style={styles.band30} />
+          {negotiable ? (
+            <NegotiableLogisticsSection />
+          ) : (
+            <LogisticsOffersBlock
+              store={store}
+              showChooseLogostics={() => this.setChooseLogisticsDialogVisible(true)}
+            />
+          )}
+          {!negotiable && !flat ? (
+            <>
+              <View style={styles.band30} />
+              <CouponRow store={store} onOpenCoupons={this.openCouponSheet} />
+            </>
+          ) : null}
+          <TaxBlock store={store} onLearnMore={() => this.setTaxInfoDialogVisible(true)} />
+          {flat ? <FlatPriceSampleBlock store={store} /> : null}
+          <View style={styles.band30} />
+          {this.renderPaymentMethods()}
+          <HairlineDivider style={styles.band32} />
+          <RulesBlock store={store} onOpenRules={this.openRules} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  private renderQuitDialog(t: (k: string) => string, locale: string, visible: boolean) {
+    const english = locale === 'en';
+    const trouble = t('Have any trouble?');
+    const feedback = t('Leave us a feedback');
+    return (
+      <KitModal
+        visible={visible}
+        title={<Text style={styles.quitTitle}>{t('Are you sure to quit?')}</Text>}
+        message={
+          english ? (
+            <View style={styles.quitLine} testID="quit-message">
+              <Text style={styles.quitText}>{trouble} </Text>
+              <Text
+                style={[styles.quitText, styles.underline]}
+                testID="quit-feedback"
+                onPress={this.showUsernapFeedback}
+              >
+                {feedback}
+              </Text>
+            </View>
+          ) : (
+            <RichText
+              testID="quit-message"
+              text={`${trouble} ${feedback}`}
+              richText={[feedback]}
+              defaultTextStyle={styles.quitText}
+              richStyle={styles.underline}
+              onPresses={[this.showUsernapFeedback]}
+            />
+          )
+        }
+        options={[
+          { text: t('YES'), onPress: this.quit },
+          { text: t('NO'), onPress: this.closeAlert },
+        ]}
+        onClose={this.closeAlert}
+      />
+    );
+  }
+
+  render() {
+    const { store } = this;
+    // State is read here, outside the consumer's reactive scope below.
+    const state = this.state;
+    return (
+      <ZtvConsumer>
+        {(_s, { t, locale }) => {
+          const refreshing = store.isRefreshing;
+          const showBanner = store.newOrder && !state.headerClose;
+          return (
+            <View style={styles.page} testID="start-order-page">
+              <SafeAreaView edges={['top']} style={styles.top}>
+                {this.renderHeader(t)}
+              </SafeAreaView>
+              {showBanner ? this.renderRepurchaseBanner() : null}
+              {refreshing ? <View style={styles.fill} /> : this.renderForm()}
+              {refreshing ? null : (
+                <StartOrderBottomBar
+                  store={store}
+                  isSample={this.isSample}
+                  onPressTotal={() => this.setShowOrderCost(true)}
+                  onSubmit={this.submitOrder}
+                />
+              )}
+              <PriceTierSheet
+                store={store}
+                visible={state.showPriceDetail}
+                setPriceDetailDialogVisible={this.setPriceTipVisible}
+              />
+              <LogisticsSheetBlock
+                store={store}
+                visible={state.showChooseLogisticsDialog}
+                setVisible={this.setChooseLogisticsDialogVisible}
+              />
+              <TaxInfoSheet
+                visible={state.showTaxInfoDialog}
+                setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
+              />
+              {this.renderPlacementSheets()}
+              {this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
+            </View>
+          );
+        }}
+      </ZtvConsumer>
+    );
+  }
+}
+
+/** The offer row, in its own reactive scope (the offers change with the quantity). */
+function LogisticsOffersBlock({
+  store,
+  showChooseLogostics,
+}: {
+  store: StartOrderStore;
+  showChooseLogostics: () => void;
+}) {
+  return (
+    <ZtvConsumer>
+      {() => (
+        <LogisticsInfoSection
+          serviceProviderList={store.serviceProviders}
+          selected={store.selectedServiceProvider}
+          onSelectDone={index => store.updateServiceProvider(index)}
+          showChooseLogostics={showChooseLogostics}
+        />
+      )}
+    </ZtvConsumer>
+  );
+}
+
+function LogisticsSheetBlock({
+  store,
+  visible,
+  setVisible,
+}: {
+  store: StartOrderStore;
+  visible: boolean;
+  setVisible: (flag: boolean) => void;
+}) {
+  return (
+    <ZtvConsumer>
+      {() => (
+        <LogisticsChooserSheet
+          visible={visible}
+          setChooseLogisticsDialogVisible={setVisible}
+          serviceProviderList={store.serviceProviders}
+          selected={store.selectedServiceProvider}
+          onSelectDone={index => store.updateServiceProvider(index)}
+        />
+      )}
+    </ZtvConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  help: { flexDirection: 'row', alignItems: 'center' },
+  helpText: { fontSize: 13, color: '#222222', marginLeft: 4 },
+  flatTip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#EEF5FD',
+  },
+  flatTipGlyph: { fontSize: 16, color: '#1470cc', marginRight: 6 },
+  flatTipText: { flex: 1, fontSize: 12, color: '#1470cc' },
+  band30: { height: 30 },
+  band32: { height: 32, backgroundColor: '#FFFFFF' },
+  successLink: { color: '#1470cc' },
+  quitTitle: { fontSize: 17, fontWeight: 'bold', color: '#222222', textAlign: 'center' },
+  quitLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  quitText: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  underline: { textDecorationLine: 'underline', color: '#222222' },
+});
+
+export default StartOrderPage;
