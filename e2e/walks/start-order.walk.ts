@@ -53,6 +53,13 @@ export default walk(
     });
     const prepare = backendRequests('trade/ord/prepare')[0];
     assert.equal(prepare.form.prodId, POWER_STATION);
+    // One page view, under "Order", and the realtime node of the form.
+    const views = await ctx.hostCalls('RNHalvernAnalyticsModule', 'trackViewScreen');
+    assert.deepEqual(views.map(v => v.args[0]), ['Order']);
+    assert.equal(JSON.parse(views[0].args[1].pgctnt).pg_subtype, '10506');
+    const [node] = await ctx.hostCalls('RNRealtimeReportModule', 'createNode');
+    assert.equal(node.args[0], 80);
+    assert.deepEqual(node.args[2], { productId: POWER_STATION });
 
     // The sea offer: its fee of 162.50 makes 3,052.50, and the default coupon is read again.
     await page.locator(byTestId('offer-card-1')).getByText('Multimodal Transport:US$162.50').waitFor();
@@ -86,6 +93,12 @@ export default walk(
     await page.click(byTestId('tax-learn-more'));
     await page.locator(byTestId('tax-info-sheet')).getByText(/collects/).waitFor();
     await closeSheet(ctx, 'tax-info-sheet');
+    // Back asks first; NO keeps the form.
+    await page.click(byTestId('nav-back'));
+    await seeText('Are you sure to quit?');
+    await page.getByText('NO', { exact: true }).click();
+    await page.getByText('Are you sure to quit?').waitFor({ state: 'detached' });
+    assert.equal((await ctx.hostCalls('RNUsersnapModule', 'configureFeedback')).length, 1);
     await ctx.screenshot('start-order-direct');
 
     // Kraft bags from 1,000 to 5,000 pieces: the unit price drops to the second tier, the fees

@@ -24,9 +24,48 @@ export const paymentSheet: { open: PaymentRequest | null; history: Array<Payment
   history: [],
 };
 
-/** What the host does when the buyer pays: by default the cashier records the payment. */
-export const paymentHooks: { onPaid: (request: PaymentRequest, h: SimulatedHost) => unknown } = {
+/** The inputs with which the host opens the app's result screen after a payment. */
+export function paidResultParams(request: PaymentRequest): Record<string, string> {
+  return {
+    statusIconValue: '0',
+    titleValue: 'Payment',
+    operateTitle: 'Payment Successful!',
+    operateTips: `We have received your payment for order ${request.orderBizId}. The supplier will arrange the shipment.`,
+    goOrdersButtonText: 'My Orders',
+    goOrderClick: 'ZTVEN://Function/Router?funName=fun_native_pay_toOrderList&ownerTechStack=NATIVE',
+    continueButtonText: 'Continue Shopping',
+    continueClick: 'ZTVEN://Function/Router?funName=fun_native_pay_toQuarlo&ownerTechStack=NATIVE',
+    fromPage: 'CheckoutCounter',
+    source: '3',
+    orderBusinessId: request.orderBizId,
+    trackName: 'pay_success',
+  };
+}
+
+/** The page-router address that opens a route of the running container. */
+function pageRouterAddress(route: string, params: Record<string, string>): string {
+  const query = [
+    ['bundleName', 'Quarlo.rn.jsbundle'],
+    ['moduleName', 'Quarlo'],
+    ['initialRouteName', route],
+    ...Object.entries(params),
+  ]
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return `ZTVEN://NativeToHybird/ReactNativeRouter?${query}`;
+}
+
+/**
+ * What the host does when the buyer pays: by default the cashier records the payment, and
+ * after answering the owner the host shows the app's result screen in the running container
+ * (`resultPage` null: it shows none).
+ */
+export const paymentHooks: {
+  onPaid: (request: PaymentRequest, h: SimulatedHost) => unknown;
+  resultPage: ((request: PaymentRequest) => Record<string, string>) | null;
+} = {
   onPaid: (request, h) => cashierPay(h.requestHost, request.orderBizId, request.couponCode),
+  resultPage: paidResultParams,
 };
 
 /**
@@ -49,11 +88,15 @@ export async function answerPayment(h: SimulatedHost, choice: PaymentChoice): Pr
   }
   const address =
     choice === 'pay' ? request.refreshAddress : choice === 'cancel' ? request.cancelAddress : request.goBackAddress;
-  if (!address) {
-    return;
+  if (address) {
+    const answer = choice === 'back' ? address : withFunParams(address, { orderBizId: request.orderBizId });
+    h.emit('RNRouterFunctionEventEmitter', { functionRouter: answer });
   }
-  const answer = choice === 'back' ? address : withFunParams(address, { orderBizId: request.orderBizId });
-  h.emit('RNRouterFunctionEventEmitter', { functionRouter: answer });
+  if (choice === 'pay' && paymentHooks.resultPage) {
+    h.emit('RNRouterPageEventEmitter', {
+      pageRouter: pageRouterAddress('OperateResult', paymentHooks.resultPage(request)),
+    });
+  }
 }
 
 defineHostModule('RNPayCheckoutCounterModule', h => {

@@ -15,8 +15,8 @@ export function omit<T extends Record<string, unknown>, K extends string>(
 }
 
 // Printable ASCII (space to "~") and the whitespace characters of the platform's \s class.
-// eslint-disable-next-line no-control-regex -- vertical tab and form feed are part of the set
 const HALF_WIDTH =
+  // eslint-disable-next-line no-control-regex -- vertical tab and form feed are part of the set
   /[\u0020-\u007E\t\n\u000B\f\r\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/;
 
 /** True when the text holds at least one half-width (ASCII) character or one whitespace character. */

@@ -69,9 +69,11 @@ export class ShippingAddressItem extends React.Component<ShippingAddressItemProp
 
   private pressStartX: number | null = null;
 
-  private onPressIn = (event?: GestureResponderEvent): void => {
+  /** Notes where each touch on the row starts; it never claims the touch. */
+  private noteTouchStart = (event?: GestureResponderEvent): boolean => {
     const x = event?.nativeEvent?.pageX;
     this.pressStartX = typeof x === 'number' ? x : null;
+    return false;
   };
 
   /** A finger that travelled sideways was swiping the row, not tapping it. */
@@ -113,7 +115,7 @@ export class ShippingAddressItem extends React.Component<ShippingAddressItemProp
       >
         <Pressable
           style={[styles.row, selected && styles.selected]}
-          onPressIn={this.onPressIn}
+          onStartShouldSetResponderCapture={this.noteTouchStart}
           onPress={this.onPress}
           testID={testID ? `${testID}-body` : undefined}
         >

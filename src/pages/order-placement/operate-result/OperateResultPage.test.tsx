@@ -379,14 +379,7 @@ describe('experience feedback sheet', () => {
     const close = mountSheet();
     await settle();
     fireEvent.press(screen.getByTestId('order-star-3'));
-    const backdrop = screen.UNSAFE_root.findAll(n => typeof n.props.onPress === 'function' && n.props.testID === 'popup-backdrop')[0];
-    if (backdrop) {
-      fireEvent.press(backdrop);
-    } else {
-      // The kit's backdrop is not reachable by id: close through the popup's own handler.
-      const popup = screen.UNSAFE_root.findAll(n => typeof n.props.onClose === 'function')[0];
-      act(() => popup.props.onClose());
-    }
+    fireEvent.press(screen.getByTestId('popup-mask'));
     expect(close).toHaveBeenLastCalledWith(-1);
     expect(screen.getByTestId('feedback-input').props.placeholder).toBe('Please tell us where we can change to improve your experience.');
   });

@@ -59,16 +59,11 @@ export class ProductInfoSection extends React.Component<ProductInfoSectionProps>
   /** Handed to the store: ends text entry so a typed quantity is committed at once. */
   private readonly handle: StepperHandle = {
     blur: () => {
-      const stepper = this.stepper as
-        | (KitStepper & { handleBlur?: () => void })
-        | null;
-      const input = stepper?.getInputRef();
-      if (input?.isFocused?.()) {
-        // The platform reports the blur later; the stepper settles the typed text now, and its
-        // later report of the same number changes nothing.
-        stepper?.handleBlur?.();
-      }
-      input?.blur?.();
+      const stepper = this.stepper as (KitStepper & { handleBlur?: () => void }) | null;
+      // The stepper settles its typed text now (the platform reports a blur only later); when
+      // nothing was typed it reports the current quantity, which changes nothing.
+      stepper?.handleBlur?.();
+      stepper?.getInputRef()?.blur?.();
     },
     getInputRef: () => this.stepper?.getInputRef() ?? null,
   };

@@ -55,8 +55,16 @@ import {
   returnFloat,
 } from './StartOrderBlocks';
 import { RulesPage, rulesPageAddress } from './settings';
+// Sheets and sections of coupons, payment methods, protection, remark and costs.
+import { CouponChooserSheet } from './CouponChooserSheet';
+import { PaymentMethodsSection, PaymentMethodsSheet } from './PaymentMethodsSheet';
+import { PaymentProtectionSheet } from './PaymentProtectionSheet';
+import { RemarkSheet, TipBanner } from './RemarkSheet';
+import { CostInfoSheet, LogisticsCostSheet } from './CostSummarySheet';
 
 const GLYPH_INFO = '\ue90e';
+const GLYPH_TIP = '\ue90d';
+const GLYPH_CLOSE = '\ue909';
 const REALTIME_NODE_ID = 80;
 const QUIT_DELAY_MS = 100;
 const FEEDBACK_DELAY_MS = 250;
@@ -324,18 +332,72 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   /** The repurchase-coupon banner's place (shown while `newOrder` and not closed). */
   renderRepurchaseBanner(): React.ReactNode {
-    return null;
+    return (
+      <TipBanner
+        leftIcon={<IconGlyph value={GLYPH_TIP} style={styles.tipGlyph} />}
+        text={i18n.t('Total over $200 to get repurchase coupon_')}
+        close={<IconGlyph value={GLYPH_CLOSE} style={styles.tipGlyph} />}
+        closeClick={this.closeHeaderTips}
+      />
+    );
   }
 
   /** The payment methods section's place, below the tax blocks. */
   renderPaymentMethods(): React.ReactNode {
-    return null;
+    return (
+      <PaymentMethodsSection
+        payMethod={this.store.startOrderInfo?.paymentMethodList}
+        showPaymentMethodsDialog={() => this.setPaymentMethodsDialogVisible(true)}
+        showSecurityPayment={() => this.setSecurityPayment(true)}
+        hideTrevalla={this.store.sampleMark === OrderType.fixedPriceSample}
+      />
+    );
   }
 
   /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
   renderPlacementSheets(): React.ReactNode {
-    return null;
+    const { store } = this;
+    const state = this.state;
+    return (
+      <>
+        <PaymentProtectionSheet
+          visible={state.showSecurityPayment}
+          setModalVisible={this.setSecurityPayment}
+        />
+        <LogisticsCostSheet visible={state.showLogisticsCost} setModalVisible={this.setLogisticsCost} />
+        <RemarkSheet
+          store={store}
+          visible={state.showRemarkAttachment}
+          setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
+        />
+        <CouponChooserSheet
+          ref={this.setCouponSheet}
+          visible={state.applayCoupon}
+          setModalVisible={this.setApplyCoupon}
+          store={store}
+          channel="2"
+          applyCoupon={coupon => store.chooseCoupon(coupon)}
+        />
+        <PaymentMethodsSheet
+          visible={state.showPaymentMethodsDialog}
+          setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
+          payMethod={store.startOrderInfo?.paymentMethodList}
+        />
+        <CostInfoSheet
+          visible={state.showOrderCost}
+          setModalVisible={this.setShowOrderCost}
+          submitHandler={this.submitOrder}
+          isSample={this.isSample === OrderType.sampleMark}
+          negotiable={store.negotiable}
+          store={store}
+        />
+      </>
+    );
   }
+
+  private setCouponSheet = (sheet: CouponChooserSheet | null) => {
+    this.couponSheet = sheet;
+  };
 
   private renderHeader(t: (k: string) => string) {
     const mark = this.store.sampleMark;
@@ -554,6 +616,7 @@ function LogisticsSheetBlock({
 }
 
 const styles = StyleSheet.create({
+  tipGlyph: { fontSize: 16, color: '#007DFA' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },

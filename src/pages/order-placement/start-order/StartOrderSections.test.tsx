@@ -28,7 +28,8 @@ const settle = () => act(async () => {
 
 const flush = () => act(async () => {});
 const isBold = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.fontWeight === 'bold';
+  (StyleSheet.flatten(node.props.style as any) as { fontWeight?: string } | undefined)?.fontWeight ===
+  'bold';
 
 function offer(i: number, fee: string, type = 2): ServiceProvider {
   return {
@@ -156,8 +157,17 @@ describe('product section: the quantity stepper', () => {
 
   it('hands the store a handle that commits a typed quantity when text entry ends', async () => {
     const { store } = await mountProduct(Products.powerStation);
-    expect(typeof store.stepperRef?.blur).toBe('function');
-    expect(() => store.stepperRef?.blur?.()).not.toThrow();
+    fireEvent.changeText(screen.getByTestId('stepper-input'), '25');
+    expect(store.productNumber).toBe(10);
+    act(() => store.stepperRef?.blur?.());
+    expect(store.productNumber).toBe(25);
+    // With nothing typed, ending the entry changes nothing.
+    await settle();
+    const fees = backend.requestsTo('trade/ord/shippingFee/list').length;
+    act(() => store.stepperRef?.blur?.());
+    await settle();
+    expect(store.productNumber).toBe(25);
+    expect(backend.requestsTo('trade/ord/shippingFee/list').length).toBe(fees);
   });
 });
 

@@ -1,0 +1,53 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { backend } from '../index';
+import { host } from '../../host';
+import { paymentHooks } from '../../host/modules/RNPayCheckoutCounterModule';
+
+async function youMayLike(form: Record<string, string>) {
+  const res = await backend.handle({ method: 'GET', path: 'trade/special-area/youMayLike', query: form, headers: {}, form });
+  return JSON.parse(res.body);
+}
+
+describe('You May Like of the demo backend', () => {
+  it('continues after the products the host has recorded as shown, and ends with a short page', async () => {
+    const first = await youMayLike({ pageNum: '1', pageSize: '30', source: '4', excludeProdIds: '' });
+    expect(first.content.prodList).toHaveLength(30);
+    expect(first.content.hasNextPage).toBe(true);
+    const shown = first.content.prodList.map((p: { prodId: string }) => p.prodId).join(',');
+    const second = await youMayLike({ pageNum: '2', pageSize: '30', source: '4', excludeProdIds: shown });
+    expect(second.content.prodList).toHaveLength(18);
+    expect(second.content.hasNextPage).toBe(false);
+    const ids = new Set([...first.content.prodList, ...second.content.prodList].map((p: { prodId: string }) => p.prodId));
+    expect(ids.size).toBe(48);
+    // Without a record the page number picks the slice.
+    const plain = await youMayLike({ pageNum: '2', pageSize: '30', source: '1' });
+    expect(plain.content.prodList[0].prodId).toBe(second.content.prodList[0].prodId);
+  });
+
+  it('refuses an unknown source', async () => {
+    const reply = await youMayLike({ pageNum: '1', source: 'x' });
+    expect(reply.code).toBe('400');
+  });
+});
+
+describe('the host after a payment', () => {
+  it('opens the result screen of the running container once the buyer has paid', async () => {
+    const seen: Array<{ pageRouter: string }> = [];
+    const sub = DeviceEventEmitter.addListener('RNRouterPageEventEmitter', p => seen.push(p));
+    try {
+      host.respond.payment = () => 'pay';
+      (NativeModules as any).RNPayCheckoutCounterModule.showCheckoutCounter('TB240611008812', '', false, '', '', '', undefined);
+      for (let i = 0; i < 5; i += 1) {
+        await new Promise(r => setTimeout(r, 0));
+      }
+      expect(seen).toHaveLength(1);
+      const address = decodeURIComponent(seen[0].pageRouter);
+      expect(address).toContain('initialRouteName=OperateResult');
+      expect(address).toContain('fromPage=CheckoutCounter');
+      expect(address).toContain('orderBusinessId=TB240611008812');
+      expect(paymentHooks.resultPage).not.toBeNull();
+    } finally {
+      sub.remove();
+    }
+  });
+});
