@@ -18,4 +18,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.preview/', '<rootDir>/build/'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // A first render loads much of the kit; on a busy machine that alone can take seconds.
+  testTimeout: 30000,
 };

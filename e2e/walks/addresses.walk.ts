@@ -118,7 +118,7 @@ export default walk(
     assert.equal(await front(page, 'address-street-input').inputValue(), '785 Market Street');
     await front(page, 'address-building').fill('Suite 1200');
     await front(page, 'address-submit').click();
-    await seeText('785 Market Street Suite 1200, San Francisco, California 94103 United States');
+    await book.getByText('785 Market Street Suite 1200, San Francisco, California 94103 United States').waitFor();
     const updated = backendRequests('trade/address/update');
     assert.equal(updated.length, 1);
     assert.match(String((updated[0].json as any).addressId), /^ADR-\d+$/);

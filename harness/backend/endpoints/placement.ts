@@ -196,7 +196,7 @@ function productRecord(product: SeedProduct) {
     sampleOrderProduct: product.sample
       ? {
           samplePrice: (dec(product.sample.unitPrice) ?? zero()).toNumber(),
-          samplePricePrint: `US$ ${moneyTextKeep(product.sample.unitPrice)}`,
+          samplePricePrint: moneyTextKeep(product.sample.unitPrice),
           samplePricePackingUnit: product.sample.packingUnit,
           sampleMaxNum: product.sample.maxNum,
           sampleDesc: product.sample.desc,

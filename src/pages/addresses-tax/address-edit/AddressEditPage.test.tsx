@@ -1,4 +1,5 @@
 import React from 'react';
+import { NativeModules } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
@@ -215,6 +216,18 @@ describe('country change resetting fields', () => {
     fireEvent.press(screen.getByTestId('address-country'));
     await idle(60);
     expect(screen.getByTestId('address-country-name').props.children).toBe('United States');
+
+    const modules = NativeModules as Record<string, unknown>;
+    const saved = modules.RNSelectCountryModule;
+    delete modules.RNSelectCountryModule;
+    try {
+      fireEvent.press(screen.getByTestId('address-country'));
+      await idle(60);
+      expect(screen.getByTestId('address-country-name').props.children).toBe('United States');
+      expect(host.callsTo('RNLoadingModule', 'close').length).toBe(host.callsTo('RNLoadingModule', 'show').length);
+    } finally {
+      modules.RNSelectCountryModule = saved;
+    }
   });
 });
 

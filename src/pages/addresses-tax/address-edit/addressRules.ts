@@ -26,6 +26,7 @@ export const AddressMessages = {
 
 // Latin-1 (ASCII included), Latin Extended-A (Polish, Czech, Turkish street names...), the
 // typographic dashes, quotes and the ellipsis, and the numero sign.
+// eslint-disable-next-line no-control-regex -- the whole Latin-1 block, control characters included
 const STREET_CHARS = /^[\u0000-\u00FF\u0100-\u017F\u2010-\u2027\u2116;]*$/;
 
 /** True when the street or building text uses only the characters addresses accept. */

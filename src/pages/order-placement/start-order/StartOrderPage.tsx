@@ -355,9 +355,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   }
 
   /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
-  renderPlacementSheets(): React.ReactNode {
+  renderPlacementSheets(state: StartOrderPageState = this.state): React.ReactNode {
     const { store } = this;
-    const state = this.state;
     return (
       <>
         <PaymentProtectionSheet
@@ -559,7 +558,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
                 visible={state.showTaxInfoDialog}
                 setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
               />
-              {this.renderPlacementSheets()}
+              {this.renderPlacementSheets(state)}
               {this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
             </View>
           );

@@ -34,7 +34,7 @@ describe('tier choice', () => {
     const sample = await preparedStore(Products.powerStation, '1');
     expect(sample.productNumber).toBe(1);
     expect(sample.getPrice()).toBe(329);
-    expect(sample.getPriceString()).toBe('US$ 329.00');
+    expect(sample.getPriceString()).toBe('329.00');
   });
 
   it('reads a minimum order written with a thousands separator', async () => {

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import type { PhonePage as Page } from '../lib';
+import { walk } from '../lib';
+import { backend } from '../../harness/backend';
+
+// A real picture file of the computer, as the buyer would pick it in the browser.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAYAAACp8Z5+AAAAHUlEQVR42mP8z8DwnwEJMDEgAcYGBgYGJkZGBgYAf4cE/gSjWxoAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const POWER_STATION = '1600592291';
+const ENCLOSURE = '1600647718';
+
+/** The element of that test id on the screen in front (screens below stay in the page). */
+function front(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
+}
+
+/** "US$ 2,942.40" -> 2942.4 */
+function amountOf(text: string): number {
+  const m = text.replace(/,/g, '').match(/(\d+(?:\.\d+)?)/);
+  assert.ok(m, `an amount in "${text}"`);
+  return Number(m[1]);
+}
+
+async function total(page: Page): Promise<number> {
+  return amountOf(await front(page, 'total-price').innerText());
+}
+
+/** Presses a control five times as fast as the pointer allows. */
+async function pressFiveTimes(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the control is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.click(x, y);
+  }
+}
+
+function placedOrders(prodId: string): Array<Record<string, any>> {
+  return (backend.state.placement.orders as Array<Record<string, any>>).filter(o => o.prodId === prodId);
+}
+
+export default [
+  walk(
+    'place order: a direct sale with a coupon and a remark, paid in the host sheet, then the result screen pages You May Like',
+    async ({ page, open, hostCalls, backendRequests, seeText }) => {
+      await open({ initialRouteName: 'StartOrder', productId: POWER_STATION, lan: 'en' });
+      await front(page, 'btn_start_order').waitFor();
+      await seeText('Pay Now');
+
+      // The best received coupon is applied by default; taking it off raises the total by its
+      // value, choosing it again in the sheet brings the total down by the same amount.
+      await page.waitForTimeout(3000);
+      console.log(JSON.stringify(backendRequests().map(r => [r.path, r.form, r.status])));
+      await front(page, 'coupon-discount').waitFor();
+      const withDefault = await total(page);
+      await front(page, 'coupon-row').click();
+      await seeText('New buyer welcome coupon');
+      await front(page, 'coupon-radio-0').click();
+      await front(page, 'coupon-discount').waitFor({ state: 'detached' });
+      const withoutCoupon = await total(page);
+      assert.equal(Math.round((withoutCoupon - withDefault) * 100), 2000);
+
+      // Claim the festival coupon, then choose the welcome coupon.
+      await front(page, 'coupon-row').click();
+      await seeText('Spring sourcing festival');
+      const claim = page.locator('[data-testid^="coupon-claim-"]:visible').first();
+      await claim.click();
+      await seeText('Claimed Succeefully.');
+      assert.equal(backendRequests('trade/coupons/receive')[0].form.couponCode, 'QRL-SPRING150');
+      await seeText('New buyer welcome coupon');
+      await page.getByText('New buyer welcome coupon').last().click();
+      await front(page, 'coupon-discount').waitFor();
+      assert.match(await front(page, 'coupon-discount').innerText(), /- US\$20/);
+      const withCoupon = await total(page);
+      assert.equal(Math.round((withoutCoupon - withCoupon) * 100), 2000);
+
+      // A remark with an attachment; Save waits for the upload.
+      await front(page, 'remark-entry').click();
+      await front(page, 'remark-input').fill('Please pack each unit in an export carton and label it with our PO 4471.');
+      await front(page, 'attachment-add').click();
+      await page.getByText('Choose from Albums').click();
+      await page.getByTestId('host-file-input').setInputFiles({ name: 'carton-label.png', mimeType: 'image/png', buffer: PNG });
+      await front(page, 'remark-save').click();
+      await seeText('The attachment is uploading, please wait');
+      await front(page, 'attachment-delete-0').waitFor();
+      await page.waitForFunction(() => !document.body.innerText.includes('%'));
+      await front(page, 'remark-save').click();
+      await front(page, 'remark-save').waitFor({ state: 'detached' });
+
+      // The cost summary follows the form.
+      await front(page, 'total-entry').click();
+      await front(page, 'cost-discount-value').waitFor();
+      assert.equal(await front(page, 'cost-discount-value').innerText(), '-US$20');
+      assert.equal(amountOf(await front(page, 'cost-total-value').innerText()), withCoupon);
+      await front(page, 'cost-total-bar').click();
+      await front(page, 'cost-total-bar').waitFor({ state: 'detached' });
+
+      // Submit: five fast presses make one order.
+      await front(page, 'radio_rulers').click();
+      await pressFiveTimes(page, front(page, 'btn_start_order'));
+      await page.getByTestId('host-payment-order').waitFor();
+      const orders = placedOrders(POWER_STATION);
+      assert.equal(orders.length, 1, 'one order was created');
+      const order = orders[0];
+      assert.equal(await page.getByTestId('host-payment-order').innerText(), order.orderBusinessId);
+      assert.equal(order.couponId, 'QRL-NEW20');
+      assert.equal(order.discount, '20.00');
+      assert.equal(Number(order.total), withCoupon);
+      assert.match(order.remark, /^Please pack each unit/);
+      assert.deepEqual(order.encodeAttachmentIds, ['880214']);
+      const creates = backendRequests('trade/ord/create');
+      assert.equal(creates.length, 1, 'the form sent one create request');
+      const [counter] = await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+      assert.equal(counter.args[0], order.orderBusinessId);
+      assert.equal(counter.args[1], 'QRL-NEW20');
+
+      // Pay: the host shows the result screen in the running container.
+      await page.getByTestId('host-payment-pay').click();
+      await seeText('Payment Successful!');
+      await front(page, 'operate-result-grid').waitFor();
+      await page.locator('[data-testid^="you-may-like-"]:visible').first().waitFor();
+      assert.equal(backendRequests('cashier/order/pay').length, 1);
+      const [firstPage] = backendRequests('trade/special-area/youMayLike');
+      assert.equal(firstPage.form.pageNum, '1');
+      assert.equal(firstPage.form.source, '3');
+      assert.equal(await page.locator('[data-testid^="you-may-like-1"]').count() >= 6, true);
+
+      // Scrolling to the end loads the second page, which is the last.
+      for (let i = 0; i < 10 && backendRequests('trade/special-area/youMayLike').length < 2; i++) {
+        await front(page, 'operate-result-grid').evaluate(el => {
+          const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(300);
+      }
+      const pages = backendRequests('trade/special-area/youMayLike');
+      assert.equal(pages.length, 2, 'the second page was asked for');
+      assert.equal(pages[1].form.pageNum, '2');
+      assert.equal(pages[1].form.excludeProdIds.split(',').length, 30);
+      await seeText('Already in the end.');
+      const exposures = (await hostCalls('RNHalvernAnalyticsModule', 'track')).filter(c => c.args[0] === 'SearchResultProductExposure');
+      assert.ok(exposures.length > 0, 'the visible cards were reported');
+    },
+  ),
+
+  walk(
+    'place order: a negotiated order lands on the result screen with the sent texts; five fast presses make one order',
+    async ({ page, open, backendRequests, seeText, hostCalls }) => {
+      await open({ initialRouteName: 'StartOrder', productId: ENCLOSURE, lan: 'en' });
+      await front(page, 'btn_start_order').waitFor();
+      await seeText('Submit Order');
+      await front(page, 'radio_rulers').click();
+      await pressFiveTimes(page, front(page, 'btn_start_order'));
+      await seeText('Sent Successfully!');
+      await front(page, 'order-result-header').waitFor();
+      await seeText('Chat with Supplier');
+      await seeText('Leave Feedback');
+      assert.equal(placedOrders(ENCLOSURE).length, 1, 'one order was created');
+      assert.equal(backendRequests('trade/ord/create').length, 1, 'the form sent one create request');
+      const [node] = await hostCalls('RNRealtimeReportModule', 'createNode').then(calls => calls.filter(c => c.args[0] === 83));
+      assert.equal(node.args[2].orderBusinessId, placedOrders(ENCLOSURE)[0].orderBusinessId);
+      await page.locator('[data-testid^="you-may-like-"]:visible').first().waitFor();
+      assert.equal(backendRequests('trade/special-area/youMayLike')[0].form.source, '4');
+      await seeText('You May Like');
+    },
+  ),
+];
