@@ -55,7 +55,7 @@ export default [
       // The best received coupon is applied by default; taking it off raises the total by its
       // value, choosing it again in the sheet brings the total down by the same amount.
       await page.waitForTimeout(3000);
-      console.log(JSON.stringify(backendRequests().map(r => [r.path, r.form, r.status])));
+      console.log('DBG', (await page.locator('body').innerText()).match(/Use Coupon[^]{0,80}/)?.[0], await page.locator('[data-testid="coupon-discount"]').count());
       await front(page, 'coupon-discount').waitFor();
       const withDefault = await total(page);
       await front(page, 'coupon-row').click();

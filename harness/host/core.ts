@@ -57,6 +57,9 @@ export class SimulatedHost {
   private sinks: EventSink[] = [];
   private localListeners = new Map<string, Set<Listener>>();
   private resetHooks: Array<() => void> = [];
+  /** Reset hooks of the modules of the current build; a new build replaces them. */
+  private buildHooks: Array<() => void> = [];
+  private building = false;
 
   log(module: string, method: string, args: unknown[]): void {
     this.calls.push({ module, method, args, at: Date.now() });
@@ -103,7 +106,18 @@ export class SimulatedHost {
   }
 
   onReset(hook: () => void): void {
-    this.resetHooks.push(hook);
+    (this.building ? this.buildHooks : this.resetHooks).push(hook);
+  }
+
+  /** Runs a build of the modules: their reset hooks replace those of the previous build. */
+  buildWith<T>(build: () => T): T {
+    this.buildHooks = [];
+    this.building = true;
+    try {
+      return build();
+    } finally {
+      this.building = false;
+    }
   }
 
   reset(): void {
@@ -114,6 +128,7 @@ export class SimulatedHost {
     this.currency = 'USD';
     this.respond = {};
     this.resetHooks.forEach(h => h());
+    this.buildHooks.forEach(h => h());
   }
 
   /** A scripted answer if a test gave one, else the fallback. */
@@ -149,6 +164,10 @@ export function defineHostModule(name: string, factory: ModuleFactory): void {
 }
 
 export function buildModules(h: SimulatedHost = host): Record<string, Record<string, unknown>> {
+  return h.buildWith(() => buildEach(h));
+}
+
+function buildEach(h: SimulatedHost): Record<string, Record<string, unknown>> {
   const out: Record<string, Record<string, unknown>> = {};
   factories.forEach((factory, name) => {
     const raw = factory(h);
