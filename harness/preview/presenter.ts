@@ -14,7 +14,8 @@ export function registerWebSheet(kind: string, renderer: SheetRenderer): void {
   sheets.set(kind, renderer);
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+/** A DOM element with attributes and text, for the host's web forms. */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   for (const [k, v] of Object.entries(attrs)) {
     node.setAttribute(k, v);
@@ -23,6 +24,13 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string,
     node.textContent = text;
   }
   return node;
+}
+
+/** A host button with a test id. */
+export function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
+  const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
+  b.addEventListener('click', onClick);
+  return b;
 }
 
 export function domPresenter(layer: HTMLElement, onClosed: () => void): HostPresenter {
@@ -38,11 +46,6 @@ export function domPresenter(layer: HTMLElement, onClosed: () => void): HostPres
     return { root, card };
   }
 
-  function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
-    const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
-    b.addEventListener('click', onClick);
-    return b;
-  }
 
   return {
     toast(message, duration) {

@@ -3,25 +3,9 @@
  * Cancel and Back. The checkout module records a payment with the cashier and answers through
  * the function router.
  */
-import { registerWebSheet } from '../presenter';
+import { button, el, registerWebSheet } from '../presenter';
 import { cashierSummary } from '../../host/cashier';
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) {
-    node.setAttribute(k, v);
-  }
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
-
-function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
-  b.addEventListener('click', onClick);
-  return b;
-}
 
 registerWebSheet('payment', (payload, body, done) => {
   const orderBizId = String(payload.orderBizId ?? '');

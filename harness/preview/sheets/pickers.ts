@@ -1,23 +1,7 @@
 /** Web forms of the host's date, country and file pickers. */
-import { registerWebSheet } from '../presenter';
+import { button, el, registerWebSheet } from '../presenter';
 import { hostFiles } from '../../host/modules/pickerSamples';
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) {
-    node.setAttribute(k, v);
-  }
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
-
-function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const b = el('button', { class: 'host-button', 'data-testid': testId }, label);
-  b.addEventListener('click', onClick);
-  return b;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
