@@ -47,15 +47,13 @@ function placedOrders(prodId: string): Array<Record<string, any>> {
 export default [
   walk(
     'place order: a direct sale with a coupon and a remark, paid in the host sheet, then the result screen pages You May Like',
-    async ({ page, open, hostCalls, backendRequests, seeText }) => {
+    async ({ page, open, hostCalls, backendRequests, seeText, screenshot }) => {
       await open({ initialRouteName: 'StartOrder', productId: POWER_STATION, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Pay Now');
 
       // The best received coupon is applied by default; taking it off raises the total by its
       // value, choosing it again in the sheet brings the total down by the same amount.
-      await page.waitForTimeout(3000);
-      console.log('DBG', (await page.locator('body').innerText()).match(/Use Coupon[^]{0,80}/)?.[0], await page.locator('[data-testid="coupon-discount"]').count());
       await front(page, 'coupon-discount').waitFor();
       const withDefault = await total(page);
       await front(page, 'coupon-row').click();
@@ -65,19 +63,24 @@ export default [
       const withoutCoupon = await total(page);
       assert.equal(Math.round((withoutCoupon - withDefault) * 100), 2000);
 
-      // Claim the festival coupon, then choose the welcome coupon.
+      // Opening the sheet with no coupon in use applies the server's preselection again. Claiming
+      // the festival coupon reloads the list with the chosen coupon still chosen; picking the
+      // claimed coupon brings the total down by its value.
       await front(page, 'coupon-row').click();
       await seeText('Spring sourcing festival');
-      const claim = page.locator('[data-testid^="coupon-claim-"]:visible').first();
-      await claim.click();
+      assert.equal(await total(page), withDefault);
+      await front(page, 'coupon-claim-1').click();
       await seeText('Claimed Succeefully.');
       assert.equal(backendRequests('trade/coupons/receive')[0].form.couponCode, 'QRL-SPRING150');
-      await seeText('New buyer welcome coupon');
-      await page.getByText('New buyer welcome coupon').last().click();
-      await front(page, 'coupon-discount').waitFor();
-      assert.match(await front(page, 'coupon-discount').innerText(), /- US\$20/);
+      await front(page, 'coupon-radio-1').waitFor();
+      assert.equal(await total(page), withDefault);
+      await page.waitForTimeout(400);
+      await screenshot('place-order-coupons');
+      await front(page, 'coupon-radio-1').click();
+      await front(page, 'coupon-radio-1').waitFor({ state: 'detached' });
+      assert.match(await front(page, 'coupon-discount').innerText(), /- US\$150/);
       const withCoupon = await total(page);
-      assert.equal(Math.round((withoutCoupon - withCoupon) * 100), 2000);
+      assert.equal(Math.round((withoutCoupon - withCoupon) * 100), 15000);
 
       // A remark with an attachment; Save waits for the upload.
       await front(page, 'remark-entry').click();
@@ -87,6 +90,8 @@ export default [
       await page.getByTestId('host-file-input').setInputFiles({ name: 'carton-label.png', mimeType: 'image/png', buffer: PNG });
       await front(page, 'remark-save').click();
       await seeText('The attachment is uploading, please wait');
+      await page.waitForTimeout(400);
+      await screenshot('place-order-remark');
       await front(page, 'attachment-delete-0').waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('%'));
       await front(page, 'remark-save').click();
@@ -95,8 +100,10 @@ export default [
       // The cost summary follows the form.
       await front(page, 'total-entry').click();
       await front(page, 'cost-discount-value').waitFor();
-      assert.equal(await front(page, 'cost-discount-value').innerText(), '-US$20');
+      assert.equal(await front(page, 'cost-discount-value').innerText(), '-US$150');
       assert.equal(amountOf(await front(page, 'cost-total-value').innerText()), withCoupon);
+      await page.waitForTimeout(400);
+      await screenshot('place-order-cost');
       await front(page, 'cost-total-bar').click();
       await front(page, 'cost-total-bar').waitFor({ state: 'detached' });
 
@@ -108,8 +115,8 @@ export default [
       assert.equal(orders.length, 1, 'one order was created');
       const order = orders[0];
       assert.equal(await page.getByTestId('host-payment-order').innerText(), order.orderBusinessId);
-      assert.equal(order.couponId, 'QRL-NEW20');
-      assert.equal(order.discount, '20.00');
+      assert.equal(order.couponId, 'QRL-SPRING150');
+      assert.equal(order.discount, '150.00');
       assert.equal(Number(order.total), withCoupon);
       assert.match(order.remark, /^Please pack each unit/);
       assert.deepEqual(order.encodeAttachmentIds, ['880214']);
@@ -117,7 +124,7 @@ export default [
       assert.equal(creates.length, 1, 'the form sent one create request');
       const [counter] = await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter');
       assert.equal(counter.args[0], order.orderBusinessId);
-      assert.equal(counter.args[1], 'QRL-NEW20');
+      assert.equal(counter.args[1], 'QRL-SPRING150');
 
       // Pay: the host shows the result screen in the running container.
       await page.getByTestId('host-payment-pay').click();
@@ -144,6 +151,8 @@ export default [
       assert.equal(pages[1].form.pageNum, '2');
       assert.equal(pages[1].form.excludeProdIds.split(',').length, 30);
       await seeText('Already in the end.');
+      await page.waitForTimeout(400);
+      await screenshot('place-order-paid-result');
       const exposures = (await hostCalls('RNHalvernAnalyticsModule', 'track')).filter(c => c.args[0] === 'SearchResultProductExposure');
       assert.ok(exposures.length > 0, 'the visible cards were reported');
     },
@@ -151,10 +160,26 @@ export default [
 
   walk(
     'place order: a negotiated order lands on the result screen with the sent texts; five fast presses make one order',
-    async ({ page, open, backendRequests, seeText, hostCalls }) => {
+    async ({ page, open, backendRequests, seeText, hostCalls, screenshot }) => {
       await open({ initialRouteName: 'StartOrder', productId: ENCLOSURE, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Submit Order');
+
+      // What the buyer can read before sending: payment methods and the payment protection.
+      await front(page, 'payment-methods-title').click();
+      await seeText('Payment Methods');
+      await front(page, 'pay-method-cards-0').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot('place-order-payment-methods');
+      await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
+      await front(page, 'pay-method-cards-0').waitFor({ state: 'detached' });
+      await front(page, 'payment-protection-entry').click();
+      await seeText('Kestrin Suppliers');
+      await page.waitForTimeout(400);
+      await screenshot('place-order-protection');
+      await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
+      await page.getByText('Kestrin Suppliers').waitFor({ state: 'detached' });
+
       await front(page, 'radio_rulers').click();
       await pressFiveTimes(page, front(page, 'btn_start_order'));
       await seeText('Sent Successfully!');
@@ -168,6 +193,8 @@ export default [
       await page.locator('[data-testid^="you-may-like-"]:visible').first().waitFor();
       assert.equal(backendRequests('trade/special-area/youMayLike')[0].form.source, '4');
       await seeText('You May Like');
+      await page.waitForTimeout(400);
+      await screenshot('place-order-sent');
     },
   ),
 ];

@@ -1,7 +1,6 @@
 import React from 'react';
 import { BasePage } from '../../../common/base-page';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
-import CommonUtils from '../../../common/utils';
 import type { TaxInfo } from '../../order-placement/start-order/StartOrderRecords';
 import type { TaxInfoStore } from './TaxInfoStore';
 import { TaxListScreen } from './TaxListScreen';
@@ -23,7 +22,8 @@ export abstract class TaxListPage<P extends BasePageProps & TaxListParams> exten
 
   constructor(props: P) {
     super(props);
-    this.store = CommonUtils.getPropsParam<TaxInfoStore>(props as never, 'store');
+    // The `store` prop when there is one, else the route param.
+    this.store = props.store ?? (props.route?.params as TaxListParams | undefined)?.store;
   }
 
   componentDidMount(): void {

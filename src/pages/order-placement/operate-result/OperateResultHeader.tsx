@@ -157,46 +157,50 @@ export function OperateResultHeader(props: OperateResultHeaderProps) {
       {body}
       {arabic ? null : (
         <>
-          <Button
-            type="primary"
-            size="large"
-            style={styles.primary}
-            testID="operate-go-orders"
-            onPress={() => runOrLog(goOrderClick, 'goOrderClick')}
-          >
-            {goOrdersButtonText || i18n.t('My Orders')}
-          </Button>
+          <View style={styles.primary}>
+            <Button
+              type="primary"
+              size="large"
+              testID="operate-go-orders"
+              onPress={() => runOrLog(goOrderClick, 'goOrderClick')}
+            >
+              {goOrdersButtonText || i18n.t('My Orders')}
+            </Button>
+          </View>
           {showExtraButton ? (
             <View style={styles.twoButtons}>
+              <View style={styles.half}>
+                <Button
+                  type="secondary"
+                  testID="operate-continue"
+                  onPress={() => runOrLog(continueClick, 'continueClick')}
+                >
+                  {continueLabel}
+                </Button>
+              </View>
+              <View style={[styles.half, styles.secondHalf]}>
+                <Button
+                  type="ghost"
+                  testID="operate-extra"
+                  onPress={() => runRouterCallback(extraClick)}
+                >
+                  {extraButtonText || i18n.t('Continue Shopping')}
+                </Button>
+              </View>
+            </View>
+          ) : hideContinueButton ? (
+            <View style={styles.spacer} testID="operate-spacer" />
+          ) : (
+            <View style={styles.continue}>
               <Button
                 type="secondary"
-                style={styles.half}
+                size="large"
                 testID="operate-continue"
                 onPress={() => runOrLog(continueClick, 'continueClick')}
               >
                 {continueLabel}
               </Button>
-              <Button
-                type="ghost"
-                style={[styles.half, styles.secondHalf]}
-                testID="operate-extra"
-                onPress={() => runRouterCallback(extraClick)}
-              >
-                {extraButtonText || i18n.t('Continue Shopping')}
-              </Button>
             </View>
-          ) : hideContinueButton ? (
-            <View style={styles.spacer} testID="operate-spacer" />
-          ) : (
-            <Button
-              type="secondary"
-              size="large"
-              style={styles.continue}
-              testID="operate-continue"
-              onPress={() => runOrLog(continueClick, 'continueClick')}
-            >
-              {continueLabel}
-            </Button>
           )}
           {isShowMayLikeTitle ? <Text style={styles.mayLike}>{i18n.t('You May Like')}</Text> : null}
         </>

@@ -85,6 +85,19 @@ export function glyphStatus(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * Runs a task once running interactions and animations have ended; where the platform has no
+ * interaction manager (the web), on the next turn.
+ */
+function afterInteractions(task: () => void): { cancel?: () => void } {
+  const manager = InteractionManager as typeof InteractionManager | undefined;
+  if (typeof manager?.runAfterInteractions === 'function') {
+    return manager.runAfterInteractions(task);
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
 interface VisibleItem {
   item: TradeProduct;
   index: number;
@@ -120,7 +133,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   }
 
   componentDidMount(): void {
-    this.interaction = InteractionManager.runAfterInteractions(() => {
+    this.interaction = afterInteractions(() => {
       void this.store.getMayLike(this.source);
     });
     HostBridge.getTradeConfig()

@@ -68,35 +68,38 @@ export class OrderResultHeader extends React.Component<OrderResultHeaderProps, O
             </Text>
           ) : null}
           <HocInterCom hvAutoTrackProperty={formRecord}>
-            <Button
-              type="primary"
-              size="large"
-              style={styles.primary}
-              testID="operate-go-orders"
-              onPress={() => runOrLog(p.goOrderClick, 'goOrderClick')}
-            >
-              {p.goOrdersButtonText || i18n.t('My Orders')}
-            </Button>
+            <View style={styles.primary}>
+              <Button
+                type="primary"
+                size="large"
+                testID="operate-go-orders"
+                onPress={() => runOrLog(p.goOrderClick, 'goOrderClick')}
+              >
+                {p.goOrdersButtonText || i18n.t('My Orders')}
+              </Button>
+            </View>
             <View style={styles.twoButtons}>
-              <Button
-                type="secondary"
-                numberOfLines={1}
-                style={styles.half}
-                testID="operate-continue"
-                onPress={() => runOrLog(p.continueClick, 'continueClick')}
-              >
-                {p.continueButtonText || i18n.t('Continue Shopping')}
-              </Button>
-              <Button
-                type="ghost"
-                style={[styles.half, styles.secondHalf]}
-                testID="operate-chat"
-                hvAutoTrackProperty={() => HVSDataManager.HvAutoTrackPropertyContent({ st: '13' })}
-                onPress={this.chat}
-              >
-                <Text style={styles.chatGlyph}>{'\ue94a'}</Text>
-                {` ${i18n.t('Chat with Supplier')}`}
-              </Button>
+              <View style={styles.half}>
+                <Button
+                  type="secondary"
+                  numberOfLines={1}
+                  testID="operate-continue"
+                  onPress={() => runOrLog(p.continueClick, 'continueClick')}
+                >
+                  {p.continueButtonText || i18n.t('Continue Shopping')}
+                </Button>
+              </View>
+              <View style={[styles.half, styles.secondHalf]}>
+                <Button
+                  type="ghost"
+                  testID="operate-chat"
+                  hvAutoTrackProperty={() => HVSDataManager.HvAutoTrackPropertyContent({ st: '13' })}
+                  onPress={this.chat}
+                >
+                  <Text style={styles.chatGlyph}>{'\ue94a'}</Text>
+                  {` ${i18n.t('Chat with Supplier')}`}
+                </Button>
+              </View>
             </View>
           </HocInterCom>
         </View>

@@ -218,6 +218,7 @@ export class CouponChooserSheet extends React.Component<
             source={this.getLeftBgImg(coupon)}
             resizeMode="stretch"
             style={styles.ticketLeft}
+            imageStyle={styles.fill}
           >
             <Text
               testID={`coupon-amount-${index}`}
@@ -238,6 +239,7 @@ export class CouponChooserSheet extends React.Component<
             source={this.getRightBgImg(coupon)}
             resizeMode="stretch"
             style={styles.ticketRight}
+            imageStyle={styles.fill}
           >
             <View style={styles.ticketBody}>
               <Text style={[styles.activity, disabled ? styles.textDisabled : null]} numberOfLines={3}>
@@ -301,15 +303,16 @@ export class CouponChooserSheet extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  header: { height: 52, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
-  list: { flex: 1 },
+  list: { flex: 1, alignSelf: 'stretch' },
   listContent: { paddingHorizontal: 16, paddingBottom: 30 },
   caption: { fontSize: 14, color: '#555555', marginTop: 16, marginBottom: 4 },
-  ticket: { flexDirection: 'row', height: 90, marginTop: 12 },
-  ticketLeft: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  ticketRight: { flex: 1, height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 10 },
-  ticketBody: { flex: 1, justifyContent: 'center' },
+  ticket: { flexDirection: 'row', height: 90, marginTop: 12, alignSelf: 'stretch' },
+  fill: { width: '100%', height: '100%' },
+  ticketLeft: { width: 90, overflow: 'hidden', height: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  ticketRight: { flex: 1, minWidth: 0, overflow: 'hidden', height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 10 },
+  ticketBody: { flex: 1, minWidth: 0, justifyContent: 'center' },
   amount: { fontWeight: 'bold', fontStyle: 'italic', color: '#E54545' },
   amountDisabled: { color: '#BBBBBB' },
   threshold: { fontSize: 10, color: '#E54545', textAlign: 'center', marginTop: 2 },
