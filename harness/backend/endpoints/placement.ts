@@ -35,6 +35,7 @@ export const PlacementCodes = {
   LOGISTICS_REQUIRED: '1001111',
   NO_SAMPLES: '1001112',
   NEGOTIATION_REQUIRED: '1001113',
+  ATTACHMENT_MISSING: '1001114',
   COUPON_UNKNOWN: '2001001',
   COUPON_EXPIRED: '2001002',
   COUPON_CLAIMED: '2001003',
@@ -461,6 +462,11 @@ export const placementEndpoints: EndpointTable = {
       return no(PlacementCodes.TAX_ID_REQUIRED, 'Please enter EORI.');
     }
 
+    // Remark attachments are sent by their upload ids; an empty id is an upload that never ended.
+    const attachmentIds: unknown[] = Array.isArray(body.encodeAttachmentIds) ? body.encodeAttachmentIds : [];
+    if (attachmentIds.some(id => typeof id !== 'string' && typeof id !== 'number') || attachmentIds.some(id => String(id).trim() === '')) {
+      return no(PlacementCodes.ATTACHMENT_MISSING, 'An attachment has not finished uploading. Please upload it again.');
+    }
     const productAmount = cents(count.times(unit));
     const regionId = String(shipping?.regionId ?? '');
     const wantsDirect = body.directSale === true && (product.directSale || sampleMark === '2');

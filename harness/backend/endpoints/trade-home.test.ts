@@ -51,3 +51,29 @@ describe('the host after a payment', () => {
     }
   });
 });
+
+describe('remark attachments of a created order', () => {
+  async function call(path: string, form: Record<string, string>, json?: unknown, headers: Record<string, string> = {}) {
+    const res = await backend.handle({ method: 'POST', path, query: {}, headers, form, json });
+    return { headers: res.headers, body: JSON.parse(res.body) };
+  }
+
+  it('refuses an attachment sent without its upload id, and keeps the ids of uploaded ones', async () => {
+    const prepared = await call('trade/ord/prepare', { prodId: '1600647718', sampleMark: '0' });
+    const address = prepared.body.content.orderBuyerInfo.shippingAddress;
+    const order = (ids: unknown[]) => ({
+      remark: 'Please anodise in matte black.',
+      directSale: false,
+      sampleMark: '0',
+      orderProdDTOList: [{ prodId: '1600647718', count: 100, price: 12.8 }],
+      orderBuyer: { buyerComName: 'Brightline Supply LLC', shippingAddress: address, billingAddress: address, sameAddress: true },
+      encodeAttachmentIds: ids,
+    });
+    const refused = await call('trade/ord/create', {}, order(['880214', '']), { 'x-ott-token': prepared.headers['x-ott-token'] });
+    expect(refused.body.code).toBe('1001114');
+    const placed = await call('trade/ord/create', {}, order(['880214']), { 'x-ott-token': refused.headers['x-ott-token'] });
+    expect(placed.body.code).toBe(0);
+    const stored = backend.state.placement.orders.find((o: { orderBusinessId: string }) => o.orderBusinessId === placed.body.content.orderBusinessId);
+    expect(stored.encodeAttachmentIds).toEqual(['880214']);
+  });
+});
