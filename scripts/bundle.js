@@ -4,7 +4,8 @@
  *   dist/<ios|android>/common.<platform>.bundle   the common bundle (shared libraries, i18n)
  *   dist/<ios|android>/common.manifest.json       every module the common bundle holds
  *   dist/<ios|android>/trading.<platform>.bundle  the trading bundle (registers `Quarlo`)
- *   dist/<ios|android>/assets/                    pictures and fonts
+ *   dist/<ios|android>/assets/                    pictures
+ *   dist/<ios|android>/fonts/                     the icon font "ztvon-app", for the host to register
  * With --web it builds the browser preview instead, into .preview/web/: the same two
  * bundles for react-native-web plus the simulated host between them.
  */
@@ -48,6 +49,12 @@ async function buildNative(platform) {
   const assets = path.join(dir, 'assets');
   await metroBundle({ platform, entry: 'common-module/index.ts', out: path.join(dir, `common.${platform}.bundle`), assets, record: manifest });
   await metroBundle({ platform, entry: 'src/app/index.ts', out: path.join(dir, `trading.${platform}.bundle`), assets, exclude: [manifest] });
+  // The icon font is registered by the host app with its own fonts: ship it beside the bundles.
+  const fonts = path.join(root, 'ztv-rn-ui/src/assets/fonts');
+  fs.mkdirSync(path.join(dir, 'fonts'), { recursive: true });
+  for (const f of fs.readdirSync(fonts).filter(n => n.endsWith('.ttf'))) {
+    fs.copyFileSync(path.join(fonts, f), path.join(dir, 'fonts', f));
+  }
   console.log(`built dist/${platform}`);
 }
 

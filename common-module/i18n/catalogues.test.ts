@@ -83,8 +83,10 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
       'Balance Payment（US$%@）',
       'Max Amount US$%@',
     ]) {
+      // The refund form replaces "US$" with the payment's currency once "%@" is filled, so the
+      // sign must stand unchanged right before the placeholder.
       if (key in table) {
-        expect(table[key]).toContain('US$');
+        expect([key, table[key].includes('US$%@')]).toEqual([key, true]);
       }
     }
   });

@@ -1,5 +1,6 @@
 import enTranslations from './en';
 import tradingKeys from './tradingKeys.fixture.json';
+import englishTexts from './englishTexts.fixture.json';
 import {
   buildSupportKeys,
   deploymentSettings,
@@ -15,6 +16,47 @@ describe('English catalogue', () => {
       k => typeof enTranslations[k] !== 'string' || enTranslations[k] === '',
     );
     expect(missing).toEqual([]);
+  });
+
+  describe('the text of every trading key', () => {
+    const dotted = (key: string) => key.split('_').join('.');
+    const own = englishTexts.ownText as Record<string, string | null>;
+
+    it('covers the trading keys exactly, each in one group', () => {
+      const grouped = [
+        ...englishTexts.ruleText,
+        ...englishTexts.ruleTextAndFullStop,
+        ...Object.keys(own),
+      ];
+      expect(new Set(grouped).size).toBe(grouped.length);
+      expect([...grouped].sort()).toEqual([...tradingKeys].sort());
+    });
+
+    it('reads "_" as "." where the key is the text', () => {
+      const wrong = englishTexts.ruleText
+        .filter(key => enTranslations[key] !== dotted(key))
+        .map(key => [key, enTranslations[key]]);
+      expect(wrong).toEqual([]);
+    });
+
+    it('adds a closing full stop where the key leaves it out', () => {
+      const wrong = englishTexts.ruleTextAndFullStop
+        .filter(key => enTranslations[key] !== `${dotted(key)}.`)
+        .map(key => [key, enTranslations[key]]);
+      expect(wrong).toEqual([]);
+    });
+
+    it('gives the keys with texts of their own their exact texts', () => {
+      for (const [key, text] of Object.entries(own)) {
+        if (text === null) {
+          // Long texts free in wording: present, and not the key read by the rule.
+          expect([key, enTranslations[key].length > 40]).toEqual([key, true]);
+          expect([key, enTranslations[key] === dotted(key)]).toEqual([key, false]);
+        } else {
+          expect([key, enTranslations[key]]).toEqual([key, text]);
+        }
+      }
+    });
   });
 
   it.each([
