@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import FormPicker from '.';
 import type { PickerOption } from '.';
 import Popup from '../Popup';
@@ -100,6 +101,19 @@ describe('FormPicker', () => {
     expect(lines).toContain('values air');
     const i = lines.indexOf('values air');
     expect([lines[i - 1], lines[i + 1]]).toEqual([FRAME, FRAME]);
+  });
+
+  it.each([
+    [{}, 60, '#222222', ' '],
+    [{ labelWidth: 90, horizontal: false, requiredField: true }, 90, '#888', '* '],
+  ])('title %p: a 10-wide star cell, then the label %p wide in %p', (props, width, color, star) => {
+    setup(props);
+    const label = StyleSheet.flatten(screen.getByTestId('form-picker-label').props.style);
+    expect(label).toMatchObject({ width, color, fontSize: 14, lineHeight: 18 });
+    expect(StyleSheet.flatten(screen.getByTestId('form-picker-star-cell').props.style).width).toBe(
+      10,
+    );
+    expect(within(screen.getByTestId('form-picker-star-cell')).getByText(star)).toBeTruthy();
   });
 
   it('new values from the owner rebuild the list and the row', () => {

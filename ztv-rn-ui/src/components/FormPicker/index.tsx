@@ -97,7 +97,8 @@ function framed(...line: unknown[]) {
 }
 
 export const formPickerStyles = createThemeStyles((t: KitThemeVariables) => ({
-  titleRow: { flexDirection: 'row' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  starCell: { width: 10 },
   star: { color: t.color_text_error },
   label: { fontSize: 14, lineHeight: 18 },
   placeholder: {
@@ -312,11 +313,21 @@ export default class FormPicker extends React.Component<FormPickerProps, FormPic
         {placeholder}
       </Text>
     );
+    // A row of boxes, so that the star cell and the label keep their widths (a width set on
+    // a text nested in another text has no effect).
+    const titleColor = { color: horizontal ? vars.color_text_1 : '#888' };
     const title = (
-      <Text style={{ color: horizontal ? vars.color_text_1 : '#888' }}>
-        <Text style={styles.star}>{requiredField ? '* ' : ' '}</Text>
-        <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
-      </Text>
+      <View style={styles.titleRow}>
+        <View testID="form-picker-star-cell" style={styles.starCell}>
+          <Text style={[styles.label, styles.star]}>{requiredField ? '* ' : ' '}</Text>
+        </View>
+        <Text
+          testID="form-picker-label"
+          style={[styles.label, titleColor, { width: labelWidth }]}
+        >
+          {label}
+        </Text>
+      </View>
     );
     return (
       <ListItem

@@ -131,6 +131,17 @@ describe('Stepper typed text', () => {
     expect(input().props.value).toBe('250');
   });
 
+  it.each([
+    [undefined, '1.2.3'],
+    ['', '..'],
+  ])('with a value prop of %p, malformed text %p reports that value, never NaN', (value, typed) => {
+    const { type, leave, onChange, input } = setup({ value, supportFloat: true });
+    type(typed);
+    leave();
+    expect(onChange.mock.calls).toEqual([[value]]);
+    expect(input().props.value).toBe('');
+  });
+
   it('reports on every leave, changed or not, and never rewrites the text from a new value prop', () => {
     const { leave, onChange, rerender, input } = setup({ value: 2 });
     leave();

@@ -213,10 +213,11 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
     const empty = !this.state.text;
     const settled = settle(this.state.text, value, minNum, maxNum);
     this.setState({ text: asText(settled) });
-    if (empty) {
+    if (empty || typeof settled !== 'number') {
+      // Nothing to read (or nothing readable to fall back on): the owner's value, unchanged.
       onChange?.(value as StepperValue);
     } else {
-      onChange?.(typeof settled === 'number' ? settled : Number(settled));
+      onChange?.(settled);
     }
   };
 
