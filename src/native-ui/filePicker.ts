@@ -37,7 +37,9 @@ export function FilePicker(params: FilePickerParams): Promise<PickedFile | Picke
     const fn = hostMethod('RNFilePickerModule', 'chooseByFutureStyleGallery');
     return fn ? fn(params.maxPicCount) : missingHost('RNFilePickerModule', 'chooseByFutureStyleGallery');
   }
-  const method = ANDROID_METHODS[params?.pickerType ?? ''] ?? 'chooseByGallery';
+  const kind = String(params?.pickerType ?? '');
+  // Own keys only: a kind such as "toString" is just another unknown kind.
+  const method = Object.prototype.hasOwnProperty.call(ANDROID_METHODS, kind) ? ANDROID_METHODS[kind] : 'chooseByGallery';
   const fn = hostMethod('RNFilePickerModule', method);
   return fn ? fn() : missingHost('RNFilePickerModule', method);
 }

@@ -219,6 +219,8 @@ describe('NativeUI.FilePicker', () => {
     ['camera', 'chooseByCamera'],
     ['file', 'chooseByFolder'],
     ['scanner', 'chooseByGallery'],
+    ['toString', 'chooseByGallery'],
+    [undefined, 'chooseByGallery'],
   ])('on Android picks %s through %s without arguments', async (pickerType, method) => {
     host.setPlatform('android');
     const file = await NativeUI.FilePicker({ pickerType });

@@ -60,7 +60,8 @@ export function Badge({
   );
   const { shown, zero } = badgeValue(text, overflowCount);
   const leftOut = !showZero && zero;
-  const hasChildren = React.Children.count(children) > 0;
+  // A conditional child that is off (false, null) is no child: the badge then stands alone.
+  const hasChildren = React.Children.toArray(children).length > 0;
   const solid = type === 'solid';
   return (
     <WithTheme themeStyles={factory}>

@@ -143,6 +143,13 @@ describe('Badge', () => {
     const { rerender } = render(<Badge text={3} />);
     expect(style().position).toBeUndefined();
     rerender(
+      <Badge text={3}>
+        {false}
+        {null}
+      </Badge>,
+    );
+    expect(style().position).toBeUndefined();
+    rerender(
       <Badge text={3} offset={{ top: 1, right: 2 }}>
         <PureTag>c</PureTag>
       </Badge>,
