@@ -388,6 +388,25 @@ describe('remark sheet', () => {
     }
   });
 
+  it('asks before Cancel drops a file that is still uploading, even with nothing typed', async () => {
+    const saved = modules.RNFileUploadModule.uploadFile;
+    modules.RNFileUploadModule.uploadFile = (...args: any[]) => {
+      host.log('RNFileUploadModule', 'uploadFile', args);
+    };
+    try {
+      const setVisible = mountRemark();
+      await settle();
+      await attachPicture();
+      host.respond.dialog = () => 'first';
+      fireEvent.press(screen.getByTestId('remark-cancel'));
+      await settle();
+      expect(host.callsTo('RNDialogModule', 'modal')).toHaveLength(1);
+      expect(setVisible).not.toHaveBeenCalledWith(false);
+    } finally {
+      modules.RNFileUploadModule.uploadFile = saved;
+    }
+  });
+
   it('offers no add tile with 5 attachments', async () => {
     act(() =>
       store.submitRemarkInfo({

@@ -85,7 +85,8 @@ class RemarkSheetView extends React.Component<RemarkSheetProps> {
   };
 
   cancelEdit = (): void => {
-    if (!this.hasChanged) {
+    // A file still uploading is a change too: closing without asking would lose it.
+    if (!this.hasChanged && !this.isUploading()) {
       this.resetStateAndDismiss();
       return;
     }
