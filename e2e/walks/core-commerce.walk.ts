@@ -42,6 +42,9 @@ export default [
     assert.equal(progress[2].args[0].uploadedBytes, PNG.length);
     const [upload] = backendRequests('trade/ord/attach/upload');
     assert.equal(upload.form.name, 'carton-label.png');
+    // The bytes of the picked file reach the backend unchanged.
+    const [sent] = (upload as { files?: Array<{ content?: string }> }).files ?? [];
+    assert.equal(sent?.content, PNG.toString('base64'));
     const [call] = await hostCalls('RNFileUploadModule', 'uploadFile');
     assert.match(call.args[0], /\/trade\/ord\/attach\/upload$/);
 

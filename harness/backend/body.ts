@@ -32,7 +32,7 @@ function decode(s: string): string {
   }
 }
 
-/** Minimal multipart/form-data reader: text fields and file summaries. */
+/** Minimal multipart/form-data reader: text fields, and files with their bytes as Base64. */
 export function parseMultipart(
   raw: string,
   contentType: string,
@@ -59,7 +59,13 @@ export function parseMultipart(
     const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
     if (fileName !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      files.push({ field: name, fileName, size: Buffer.byteLength(value, 'binary'), contentType: type });
+      files.push({
+        field: name,
+        fileName,
+        size: Buffer.byteLength(value, 'binary'),
+        contentType: type,
+        content: Buffer.from(value, 'binary').toString('base64'),
+      });
     } else {
       form[name] = value;
     }

@@ -16,7 +16,7 @@ export interface BackendRequest {
   form: Record<string, string>;
   json?: unknown;
   /** Files of a multipart body. */
-  files?: Array<{ field: string; fileName: string; size: number; contentType: string }>;
+  files?: Array<{ field: string; fileName: string; size: number; contentType: string; content?: string }>;
 }
 
 export interface BackendResponse {

@@ -86,6 +86,8 @@ describe('upload modules of the simulated host', () => {
     const [req] = backend.requestsTo('trade/ord/attach/upload');
     expect(req.files?.[0]).toMatchObject({ field: 'file', fileName: 'purchase-spec.txt', size: 45 });
     expect(backend.state.attachments.files).toHaveLength(2);
+    // The backend keeps the file itself, byte for byte.
+    expect(backend.state.attachments.files[1].content).toBe(picked.fileContent);
   });
 
   it('answer -1 with the backend message when the upload is refused, and when nothing can be read', async () => {

@@ -33,6 +33,7 @@ backend.register(
         contentType: file.contentType,
         fileUrl: `https://files.zentavo-cdn.example/trade/attach/${id}/${encodeURIComponent(fileName)}`,
         uploadedAt: new Date().toISOString(),
+        content: file.content,
       };
       slice.files.push(stored);
       return ok({ uploadFileId: id, fileName, fileUrl: stored.fileUrl });

@@ -7,6 +7,8 @@ export interface StoredAttachment {
   contentType: string;
   fileUrl: string;
   uploadedAt: string;
+  /** The uploaded bytes, Base64. */
+  content?: string;
 }
 
 /** Attachments uploaded to orders and refunds, kept in memory; ids continue from earlier uploads. */
