@@ -143,5 +143,21 @@ export default walk(
     // Back on the start order: the edit of its address reached it.
     await front(page, 'nav-back').click();
     await shippingCard().getByText('Suite 1200', { exact: false }).waitFor();
+
+    // A tap on another row of the book chooses it: the order ships to Germany and re-reads its fees.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+    const feesBeforeChoice = feeReads().length;
+    await shippingCard().click();
+    book = front(page, 'address-book');
+    await book.getByTestId('address-book-end').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+    const brandt = (await rows.allTextContents()).findIndex(t => t.includes('Jonas Brandt'));
+    assert.ok(brandt >= 0, 'the German address is listed');
+    await book.getByTestId(`address-row-${brandt}-body`).click();
+    await seeText('Jonas Brandt,+49-8954321876');
+    assert.equal(await page.locator('[data-testid="address-book"]:visible').count(), 0);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+    assert.ok(feeReads().length > feesBeforeChoice, 'the logistics fees were read for the chosen address');
+    assert.equal(feeReads().pop()!.form.regionId, '276');
   },
 );

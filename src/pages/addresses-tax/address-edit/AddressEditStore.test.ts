@@ -319,6 +319,20 @@ describe('lists', () => {
     await store.reqCountryInfo('nowhere', '785 Market Street', done);
     expect(backend.requestsTo('trade/address/actualPlace')).toHaveLength(1);
   });
+
+  it.each([
+    ['no content', { body: { code: 0, content: null } }],
+    ['a text for content', { body: { code: 0, content: 'OK' } }],
+    ['a refusal', { code: '3002301', err: 'This place could not be found.' }],
+  ])('a place reply with %s leaves the address as typed', async (_name, spec) => {
+    const store = storeWith(US);
+    await store.getHereList('785 Market');
+    backend.override('trade/address/actualPlace', spec);
+    const done = jest.fn();
+    await store.reqCountryInfo('San Francisco, CA, USA', '785 Market Street', done);
+    expect(done).not.toHaveBeenCalled();
+    expect(store.countryInfo).toBeNull();
+  });
 });
 
 describe('save', () => {

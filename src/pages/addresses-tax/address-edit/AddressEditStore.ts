@@ -304,11 +304,16 @@ export class AddressEditStore extends ZStore {
       method: 'post',
       data: { placeId: match.placeId },
     }).then(
-      content =>
+      content => {
+        if (!content || typeof content !== 'object' || Array.isArray(content)) {
+          // A reply that holds no place would empty the whole form: the address stays as typed.
+          return;
+        }
         runInAction(() => {
-          this.countryInfo = content && typeof content === 'object' ? (content as PlaceDetail) : {};
+          this.countryInfo = content as PlaceDetail;
           callback?.();
-        }),
+        });
+      },
       () => {
         // The address stays as typed; the network client has said what went wrong.
       },

@@ -183,6 +183,23 @@ describe('what each action does to the start order', () => {
     expect(backend.requestsTo('trade/address/list')).toHaveLength(2);
   });
 
+  it('a save reply without an id: the new address takes its id from the re-read book', async () => {
+    const order = startOrderSpy();
+    await openBook({ startOrderStore: order });
+    fireEvent.press(screen.getByTestId('address-book-add'));
+    const [, params] = nav.navigate.mock.calls[0];
+    const typed = { ...book()[1], addressId: '', name: 'Ava Thompson', addr1: '785 Market Street' };
+    // The backend stored it (the editor's add went through) but replied without the record.
+    book().push({ ...typed, name: 'Ava Thompson ', addressId: 'ADR-30002' });
+    act(() => params.updateAddress(typed, true));
+    expect(order.updateShippingAddress).not.toHaveBeenCalled();
+    await idle();
+    expect(order.setAddressSame).toHaveBeenCalledWith(true);
+    expect(order.updateShippingAddress).toHaveBeenCalledTimes(1);
+    expect(order.updateShippingAddress.mock.calls[0][0]).toMatchObject({ addressId: 'ADR-30002', name: 'Ava Thompson' });
+    expect(poppedTo()).toEqual(['StartOrder']);
+  });
+
   it('editing the current address updates the order and stays; editing another only reloads', async () => {
     const order = startOrderSpy();
     await openBook({ startOrderStore: order, currentAddress: { addressId: 'ADR-20931' } });

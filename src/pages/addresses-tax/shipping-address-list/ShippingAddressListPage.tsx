@@ -111,15 +111,30 @@ export class ShippingAddressListPage extends BasePage<ShippingAddressListPagePro
   };
 
   addShippingAddressHandler = (address: BuyerAddress, addressSame: boolean): void => {
-    const hadAddresses = this.store.addressList.length > 0;
-    void this.store.refresh();
-    if (!this.startOrderStore) {
+    const before = this.store.addressList;
+    const hadAddresses = before.length > 0;
+    const reload = this.store.refresh();
+    const order = this.startOrderStore;
+    if (!order) {
       return;
     }
-    this.startOrderStore.setAddressSame(addressSame);
-    this.startOrderStore.updateShippingAddress(address);
-    this.startOrderStore.updateAddressBookHasAddress(hadAddresses || !!address.addressId);
-    this.backToOrder();
+    const report = (saved: BuyerAddress) => {
+      order.setAddressSame(addressSame);
+      order.updateShippingAddress(saved);
+      order.updateAddressBookHasAddress(hadAddresses || !!saved.addressId);
+      this.backToOrder();
+    };
+    if (address.addressId) {
+      report(address);
+      return;
+    }
+    // The save reply named no id: take it from the re-read book, so that later edits and
+    // deletes of this address still reach the order.
+    void reload.then(() => {
+      const known = new Set(before.map(a => String(a.addressId)));
+      const listed = this.store.addressList.find(a => !known.has(String(a.addressId)) && sameBookAddress(a, address));
+      report(listed?.addressId ? { ...address, addressId: String(listed.addressId) } : address);
+    });
   };
 
   editAddress = (address: BuyerAddress): void => {
@@ -224,6 +239,14 @@ export class ShippingAddressListPage extends BasePage<ShippingAddressListPagePro
       </ZtvConsumer>
     );
   }
+}
+
+const BOOK_MATCH_FIELDS: Array<keyof BuyerAddress> = ['name', 'phoneNumber', 'countryCode', 'addr1', 'addr2', 'city', 'province', 'zip', 'regionId'];
+
+/** A listed address holds what the editor saved. */
+function sameBookAddress(listed: Partial<BuyerAddress>, saved: Partial<BuyerAddress>): boolean {
+  const value = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+  return BOOK_MATCH_FIELDS.every(field => value(listed[field]) === value(saved[field]));
 }
 
 function Separator() {
