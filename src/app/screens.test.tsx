@@ -46,6 +46,45 @@ describe('route table options', () => {
     expect(SCREEN_OPTIONS.ConfirmSuccess(record).title).toBe('Confirmed Return');
   });
 
+  it.each([
+    ['Quarlo', 'Quarlo'],
+    ['TradeSearch', 'Search Product'],
+    ['Order', 'Start Order'],
+    ['StartOrder', 'Start Order'],
+    ['UsTax', 'Sales tax information (US)'],
+    ['OrderDetails', 'Order Details'],
+    ['SearchResult', 'Search Result'],
+    ['SendOrder', ''],
+    ['OperateResult', 'Payment'],
+    ['PaymentDetail', 'Payment Detail'],
+    ['RequestRefund', 'Request Refund'],
+    ['SelectReturnProducts', 'Option to return products'],
+    ['EditBankAccount', 'Bank Account'],
+    ['ReturnConfirmed', 'Confirmed Return'],
+    ['ConfirmSuccess', 'Confirmed Return'],
+  ] as const)('%s hides the header but carries the title option %j', (key, title) => {
+    const options = SCREEN_OPTIONS[key](record);
+    expect(options.headerShown).toBe(false);
+    expect(options.title).toBe(title);
+  });
+
+  it.each(['BlackList', 'RefundList', 'RefundSearch', 'OrderList', 'VatEpr'] as const)(
+    '%s carries no title option',
+    key => {
+      expect(SCREEN_OPTIONS[key](record)).toEqual({ headerShown: false });
+    },
+  );
+
+  it('fixed titles stay English while translated ones follow the locale', () => {
+    const t = jest.spyOn(require('../common/translation').i18n, 't');
+    SCREEN_OPTIONS.Quarlo(record);
+    SCREEN_OPTIONS.SearchResult(record);
+    expect(t).not.toHaveBeenCalled();
+    SCREEN_OPTIONS.RequestRefund(record);
+    expect(t).toHaveBeenLastCalledWith('Request Refund');
+    t.mockRestore();
+  });
+
   it('looks titles up in the locale the instance holds when the options are evaluated', () => {
     const t = jest.spyOn(require('../common/translation').i18n, 't');
     setLocale('fr');

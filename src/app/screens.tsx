@@ -34,6 +34,11 @@ const hiddenTitled =
   (key: string): ScreenOptionsFn =>
   () => ({ headerShown: false, title: i18n.t(key) });
 
+/** A hidden header with a fixed, untranslated title of its own (shown nowhere). */
+const hiddenFixedTitle =
+  (title: string): ScreenOptionsFn =>
+  () => ({ headerShown: false, title });
+
 /** `Header1` with a title looked up when the navigator evaluates the options. */
 const withHeader1 =
   (titleKey: string): ScreenOptionsFn =>
@@ -45,17 +50,17 @@ const withHeader1 =
 
 /** Header options of every route key, in table order. */
 export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
-  Quarlo: hidden,
-  TradeSearch: hidden,
-  Order: hidden,
-  StartOrder: hidden,
+  Quarlo: hiddenFixedTitle('Quarlo'),
+  TradeSearch: hiddenFixedTitle('Search Product'),
+  Order: hiddenFixedTitle('Start Order'),
+  StartOrder: hiddenFixedTitle('Start Order'),
   ShippingAddressEdit: withHeader1('Edit_Shipping_Address'),
   BillingAddressEdit: withHeader1('Edit Billing Address'),
   ShippingAddressList: withHeader1('Shipping Address'),
-  UsTax: hidden,
+  UsTax: hiddenTitled('Sales tax information (US)'),
   EurVat: hidden,
   PleaseSelect: withHeader1('please_select'),
-  OrderDetails: hidden,
+  OrderDetails: hiddenTitled('Order Details'),
   OrderList: hidden,
   VatEpr: hidden,
   OrderSearch: hidden,
@@ -63,18 +68,18 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
   OrderModification: hidden,
   RefundDetails: hidden,
   BankTransfer: withHeader1('Bank Transfer'),
-  SearchResult: hidden,
+  SearchResult: hiddenFixedTitle('Search Result'),
   ShippingDetails: withHeader1('Shipping Details'),
-  SendOrder: hidden,
+  SendOrder: hiddenFixedTitle(''),
   OperateResult: hiddenTitled('Payment'),
   BlackList: hidden,
-  PaymentDetail: hidden,
-  RequestRefund: hidden,
-  SelectReturnProducts: hidden,
-  EditBankAccount: hidden,
+  PaymentDetail: hiddenTitled('Payment Detail'),
+  RequestRefund: hiddenTitled('Request Refund'),
+  SelectReturnProducts: hiddenTitled('Option to return products'),
+  EditBankAccount: hiddenTitled('Bank Account'),
   RefundList: hidden,
   RefundSearch: hidden,
-  ReturnConfirmed: hidden,
+  ReturnConfirmed: hiddenTitled('Confirmed Return'),
   ConfirmSuccess: hiddenTitled('Confirmed Return'),
 };
 
