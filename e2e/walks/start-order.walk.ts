@@ -100,6 +100,13 @@ export default walk(
     await page.getByText('Are you sure to quit?').waitFor({ state: 'detached' });
     assert.equal((await ctx.hostCalls('RNUsersnapModule', 'configureFeedback')).length, 1);
     await ctx.screenshot('start-order-direct');
+    // "Leave us a feedback" closes the dialog and opens the feedback tool's view.
+    await page.click(byTestId('nav-back'));
+    await page.click(byTestId('quit-feedback'));
+    await page.getByText('Are you sure to quit?').waitFor({ state: 'detached' });
+    await page.getByTestId('host-page-route').getByText('usersnap:feedback').waitFor();
+    assert.equal((await ctx.hostCalls('RNUsersnapModule', 'openFeedbackView')).length, 1);
+    await page.getByTestId('host-page-back').click();
 
     // Kraft bags from 1,000 to 5,000 pieces: the unit price drops to the second tier, the fees
     // are read again for the new quantity and the total follows.
@@ -126,7 +133,7 @@ export default walk(
     await closeSheet(ctx, 'price-tier-sheet');
 
     // A negotiated order: "Negotiable" as its total, the negotiable logistics block, no coupon
-    // row, and a quantity change that asks the backend nothing.
+    // row, its tier and tax sheets, and quantity changes that ask the backend nothing.
     const before = backendRequests().length;
     await open({ initialRouteName: 'StartOrder', platform: 'ios', login: 'buyer', lan: 'en' }, { productId: ENCLOSURE });
     await totalShows(ctx, 'Negotiable');
@@ -138,6 +145,21 @@ export default walk(
     await page.click(byTestId('stepper-plus'));
     await page.locator(byTestId('stepper-input')).and(page.locator('[value="102"]')).waitFor();
     await totalShows(ctx, 'Negotiable');
+    // Across its tier boundary at 500: the unit price drops, the total stays "Negotiable".
+    const quantity = page.locator(byTestId('stepper-input'));
+    await quantity.fill('500');
+    await quantity.blur();
+    await seeText('US$ 11.20/Piece');
+    await totalShows(ctx, 'Negotiable');
+    await page.click(byTestId('price-tip'));
+    await page.locator(byTestId('tier-row-1')).getByText('500-999 Pieces').waitFor();
+    assert.equal(await weight('tier-row-1', '500-999 Pieces'), '700');
+    assert.equal(await weight('tier-row-1', 'US$ 11.20'), '700');
+    assert.notEqual(await weight('tier-row-0', '100-499 Pieces'), '700');
+    await closeSheet(ctx, 'price-tier-sheet');
+    await page.click(byTestId('tax-learn-more'));
+    await page.locator(byTestId('tax-info-sheet')).getByText(/collects/).waitFor();
+    await closeSheet(ctx, 'tax-info-sheet');
     const counts: Record<string, number> = {};
     for (const r of backendRequests().slice(before)) {
       counts[r.path] = (counts[r.path] ?? 0) + 1;

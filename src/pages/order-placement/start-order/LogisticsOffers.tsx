@@ -18,9 +18,10 @@ export enum SelectedStyle {
   Right = 1,
 }
 
-/** Replaces the first "%@" of a translated text. */
+/** Replaces the first "%@" of a translated text (the value as given, "$" patterns included). */
 export function fillFirst(text: string, value: unknown): string {
-  return text.replace('%@', value === undefined || value === null ? '' : String(value));
+  const filled = value === undefined || value === null ? '' : String(value);
+  return text.replace('%@', () => filled);
 }
 
 /** The card's bold title: multimodal transport (type 1) or express, with the fee as sent. */

@@ -9,6 +9,8 @@ import type { StartOrderPageProps } from './StartOrderPage';
 import { returnFloat, submitLabel } from './StartOrderBlocks';
 import { rulesPageAddress } from './settings';
 import { Products, idle as backendIdle } from './startOrderTestkit';
+import { ZtvContext, defaultContextValue, makeTranslate } from '../../../common/context';
+import { i18n } from '../../../common/translation';
 
 /** Waits until the backend is quiet, with the redraws it causes inside act. */
 const settle = () => act(async () => {
@@ -230,6 +232,19 @@ describe('start-order screen: the form', () => {
     expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');
   });
 
+  it('a coupon applied as the coupon sheet applies it takes a separated discount off whole', async () => {
+    const { store } = await openForm({ productId: Products.compressor });
+    act(() => store.updateProductNumber(2, false));
+    await settle();
+    act(() =>
+      store.chooseCoupon({ couponCode: 'QRL-BULK', discountAmount: '1,200.00', fullAmount: '4,000.00' }),
+    );
+    await settle();
+    // 2 x 2,450.00 + 100.00 - 1,200.00, the coupon's own minimum of 4,000.00 met.
+    expect(total()).toHaveTextContent('US$ 3,800.00');
+    expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');
+  });
+
   it('the coupon row opens the coupon sheet through its handle', async () => {
     const { page, store } = await openForm({ productId: Products.powerStation });
     const onSetVisible = jest.fn();
@@ -314,6 +329,29 @@ describe('start-order screen: quit dialog', () => {
     fireEvent.press(dialogOption('YES'));
     await waitFor(() => expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1));
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('outside English the question and the link are one text, the link pressable inside it', async () => {
+    const german = { ...defaultContextValue, t: makeTranslate('de'), locale: 'de' };
+    render(
+      <ZtvContext.Provider value={german}>
+        <StartOrderPage
+          navigation={navigation() as never}
+          route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } } as never}
+        />
+      </ZtvContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy());
+    await settle();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    const trouble = i18n.t('Have any trouble?', { locale: 'de' });
+    const feedback = i18n.t('Leave us a feedback', { locale: 'de' });
+    const message = screen.getByTestId('quit-message');
+    expect(message).toHaveTextContent(`${trouble} ${feedback}`);
+    expect(screen.queryByTestId('quit-feedback')).toBeNull();
+    fireEvent.press(within(message).getByText(feedback));
+    expect(screen.queryByTestId('quit-message')).toBeNull();
+    await waitFor(() => expect(host.callsTo('RNUsersnapModule', 'openFeedbackView')).toHaveLength(1));
   });
 
   it('the feedback link closes the dialog and opens the feedback view 250 ms later', async () => {

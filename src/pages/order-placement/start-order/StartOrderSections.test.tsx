@@ -13,6 +13,7 @@ import {
   LogisticsInfoSection,
   ServiceProviderCard,
   SelectedStyle,
+  fillFirst,
   offerTitle,
 } from './LogisticsOffers';
 import { AddressPanel, addressNameLine, addressStreetLine } from './AddressSection';
@@ -256,6 +257,20 @@ describe('logistics offers', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('3 days after buyer pays successfully')).toBeTruthy();
     expect(screen.getByText('5-8 Days')).toBeTruthy();
+  });
+
+  it('puts a server text into the first "%@" as it came, "$" sequences included', () => {
+    const o = { ...offer(0, "12$'00"), dispatchDays: '$&', deliveryTimeRange: "2-3 $'" };
+    expect(offerTitle(o, t)).toBe("Express:US$12$'00");
+    expect(fillFirst('%@ days after buyer pays successfully', '$&')).toBe(
+      '$& days after buyer pays successfully',
+    );
+    expect(fillFirst('%@ or %@', 'x')).toBe('x or %@');
+    render(
+      <ServiceProviderCard serviceProvider={o} selected={false} selectedStyle={SelectedStyle.Left} index={0} />,
+    );
+    expect(screen.getByText('$& days after buyer pays successfully')).toBeTruthy();
+    expect(screen.getByText("2-3 $' Days")).toBeTruthy();
   });
 
   it('the section reports a card tap by index and opens the sheet from "View All"', () => {

@@ -174,6 +174,25 @@ describe('logistics offers', () => {
     expect(store.negotiable).toBe(true);
   });
 
+  it('lets no default-coupon reply still under way bring a coupon back after a reply without offers', async () => {
+    const store = await preparedStore(Products.powerStation);
+    backend.override('trade/coupons/list', {
+      reply: () =>
+        ok({
+          defaultCouponState: 1,
+          defaultCoupon: { couponCode: 'QRL-NEW20', discountAmount: '20.00', fullAmount: '200.00' },
+        }),
+      delayMs: 60,
+    });
+    void store.getDefalutCoupon();
+    backend.override('trade/ord/shippingFee/list', { reply: () => ok([]) });
+    await store.getLogisticCost(store.productId, 11);
+    await idle(100);
+    expect(store.serviceProviders).toEqual([]);
+    expect(store.couponId).toBe('');
+    expect(store.couponValue).toBe(0);
+  });
+
   it('gets offers once the address is in a country the product ships to', async () => {
     const store = await preparedStore(Products.carLift);
     expect(store.negotiable).toBe(true);

@@ -220,6 +220,21 @@ describe('create', () => {
     expect(startPay).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the EORI the flat-price sample form shows, whatever the shipping address carries', async () => {
+    const store = await readyStore(Products.toteBag, '2');
+    store.updateTaxId('DE811569869');
+    store.updateEori('DE1234567890123');
+    // An address picked from the book carries its own (empty) EORI; the field keeps the typed one.
+    store.updateShippingAddress({ ...store.shippingAddress, addr2: 'Suite 410', eori: '' });
+    await idle();
+    // Typed text the field has not reported yet.
+    store.eori = 'DE9876543210987';
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, jest.fn());
+    const body = creates()[0].json as any;
+    expect(body.orderBuyer.shippingAddress.eori).toBe('DE9876543210987');
+    expect(body.orderBuyer.billingAddress.eori).toBe('DE9876543210987');
+  });
+
   it('sends the displayed tax number, without blanks, for other orders', async () => {
     const store = await readyStore(Products.powerStation);
     store.updateTaxIdUserEditedInfo(' SR EH 101 428418 ');

@@ -703,6 +703,9 @@ export class StartOrderStore extends ZStore {
           this.offersNegotiable = !(this.directSale && this.serviceProviders.length > 0);
           if (this.serviceProviders.length === 0) {
             this.selectedServiceProvider = 0;
+            // A default-coupon reply still under way belongs to the old offers: it must not
+            // bring a coupon back.
+            this.supersedeCouponReplies();
             this.resetCouponInfo();
           } else {
             if (this.selectedServiceProvider >= this.serviceProviders.length) {
@@ -1124,6 +1127,18 @@ export class StartOrderStore extends ZStore {
     return buildOrderAddressParams(address, this.orderTaxNumber());
   }
 
+  /**
+   * The shipping address as the create request carries it. A flat-price sample's EORI is the
+   * one its field shows and the submit check passed (the field may not have reported its last
+   * text yet, and an address picked from the book carries its own).
+   */
+  private orderShippingAddress(): BuyerAddress {
+    if (this.isFlatPriceSample() && this.needEori !== TaxOrEoriShowType.notRequired) {
+      return { ...this.shippingAddress, eori: this.eori };
+    }
+    return this.shippingAddress;
+  }
+
   /** The create request body as it would be sent now. */
   buildCreateRequest(loginUserCountryKey: string): OrderCreateRequest {
     return buildOrderCreateRequest({
@@ -1136,7 +1151,7 @@ export class StartOrderStore extends ZStore {
       price: this.getPrice(),
       buyerComName: this.buyerComName,
       sameAddress: this.billingAddressSameAsShipping,
-      shippingAddress: this.shippingAddress,
+      shippingAddress: this.orderShippingAddress(),
       billingAddress: this.billingAddress,
       taxId: this.orderTaxNumber(),
       sampleMark: this.sampleMark,
