@@ -1,4 +1,5 @@
-// A bare React Native page of one text: the benchmark's baseline, built by the same toolchain.
+// A bare React Native page of one text: the benchmark's baseline, built by the same toolchain
+// as one bundle of its own (no common bundle, no simulated host).
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 
@@ -6,4 +7,5 @@ function Bare() {
   return React.createElement(Text, { testID: 'bare-text' }, 'Hello');
 }
 
-AppRegistry.registerComponent('Quarlo', () => Bare);
+AppRegistry.registerComponent('Bare', () => Bare);
+AppRegistry.runApplication('Bare', { initialProps: {}, rootTag: document.getElementById('app-root') });

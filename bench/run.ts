@@ -11,7 +11,7 @@ import { launchBrowser } from '../e2e/lib';
 import { startPreviewServer } from '../harness/preview/server';
 
 const root = path.join(__dirname, '..');
-const { buildNative, buildWeb } = require('../scripts/bundle');
+const { buildNative, buildWeb, buildBare } = require('../scripts/bundle');
 const { size } = require('../scripts/check-bundles');
 
 const RUNS = Number(process.env.QUARLO_BENCH_RUNS ?? 9);
@@ -24,7 +24,7 @@ function stats(values: number[]): { median: number; min: number; max: number; p2
   return { median: at(0.5), min: s[0], max: s[s.length - 1], p25: at(0.25), p75: at(0.75) };
 }
 
-async function firstRenderTimes(webDir: string, query: string): Promise<number[]> {
+async function firstRenderTimes(webDir: string, pageAddress: string): Promise<number[]> {
   const server = await startPreviewServer(0, webDir);
   const browser = await launchBrowser();
   const times: number[] = [];
@@ -42,7 +42,7 @@ async function firstRenderTimes(webDir: string, query: string): Promise<number[]
           }
         }).observe(document, { childList: true, subtree: true });
       });
-      await page.goto(`${server.url}phone.html?${query}`);
+      await page.goto(`${server.url}${pageAddress}`);
       await page.waitForFunction(() => (globalThis as any).__firstRender !== undefined, null, { timeout: 20000 });
       const t = await page.evaluate(() => (globalThis as any).__firstRender as number);
       if (i > 0) {
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   await Promise.all([buildNative('ios'), buildNative('android')]);
   const bareDir = path.join(root, '.preview/bare');
   await buildWeb(false);
-  await buildWeb(false, { entry: 'bench/bare-root.ts', dir: bareDir });
+  await buildBare(bareDir);
 
   console.log('\nbundle sizes (ratio: trading bundle to common bundle)');
   for (const platform of ['ios', 'android']) {
@@ -72,15 +72,17 @@ async function main(): Promise<void> {
     console.log(`  ${platform} trading  ${kb(trading.raw)} raw, ${kb(trading.gzip)} gzipped  (${(trading.gzip / common.gzip).toFixed(3)}x gzipped)`);
   }
   const web = ['common.web.js', 'trading.web.js'].map(f => ({ f, ...size(path.join(root, '.preview/web', f)) }));
-  const bare = size(path.join(bareDir, 'trading.web.js'));
+  const bare = size(path.join(bareDir, 'bare.web.js'));
   for (const w of web) {
     console.log(`  web ${w.f.padEnd(15)} ${kb(w.raw)} raw, ${kb(w.gzip)} gzipped`);
   }
-  console.log(`  web bare page     ${kb(bare.raw)} raw`);
+  console.log(`  web bare page     ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzipped (one bundle)`);
 
   console.log(`\nfirst render of Quarlo after page load, ${RUNS} runs (headless chromium)`);
-  const bareTimes = stats(await firstRenderTimes(bareDir, 'lan=en'));
-  const appTimes = stats(await firstRenderTimes(path.join(root, '.preview/web'), process.env.QUARLO_BENCH_QUERY ?? 'lan=en'));
+  const bareTimes = stats(await firstRenderTimes(bareDir, 'bare.html'));
+  const appTimes = stats(
+    await firstRenderTimes(path.join(root, '.preview/web'), `phone.html?${process.env.QUARLO_BENCH_QUERY ?? 'lan=en'}`),
+  );
   const line = (name: string, s: ReturnType<typeof stats>) =>
     `  ${name.padEnd(10)} median ${s.median.toFixed(1)} ms, spread ${s.min.toFixed(1)}–${s.max.toFixed(1)} ms (IQR ${s.p25.toFixed(1)}–${s.p75.toFixed(1)})`;
   console.log(line('bare page', bareTimes));

@@ -92,4 +92,17 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildNative, buildWeb };
+/** The benchmark's baseline: a bare React Native web page of one text, one bundle of its own. */
+async function buildBare(dir = path.join(root, '.preview', 'bare')) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  await metroBundle({ platform: 'web', entry: 'bench/bare-root.ts', out: path.join(dir, 'bare.web.js'), assets: dir });
+  fs.writeFileSync(
+    path.join(dir, 'bare.html'),
+    '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>Bare</title>\n' +
+      '<link rel="icon" href="data:,">\n<link rel="stylesheet" href="phone.css">\n</head>\n<body>\n' +
+      '<div id="phone-screen" class="phone-screen"><div id="app-root"></div></div>\n' +
+      '<script src="bare.web.js"></script>\n</body>\n</html>\n',
+  );
+}
+
+module.exports = { buildNative, buildWeb, buildBare };

@@ -13,12 +13,14 @@ export default walk(
     await seeText('Order QO-20240611-0042');
 
     // The icon font is served with the preview and draws the notice bar's warning glyph.
-    const fontLoaded = await page.evaluate(async () => {
+    // (with no face of that name `check` would pass too, so count the faces that loaded)
+    const font = await page.evaluate(async () => {
       const d = (globalThis as any).document;
-      await d.fonts.load('16px ztvon-app', '\uE90D');
-      return d.fonts.check('16px ztvon-app', '\uE90D');
+      const faces = await d.fonts.load('16px ztvon-app', '\uE90D');
+      return { faces: faces.length, ready: d.fonts.check('16px ztvon-app', '\uE90D') };
     });
-    assert.equal(fontLoaded, true, 'the ztvon-app font is loaded');
+    assert.ok(font.faces > 0, 'a ztvon-app font face is declared and loads');
+    assert.equal(font.ready, true, 'the ztvon-app font is loaded');
 
     // Action sheet: open, choose, the sheet hides and then the handler runs.
     await page.getByTestId('open-sheet').click();

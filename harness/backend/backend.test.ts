@@ -1,4 +1,6 @@
+import http from 'node:http';
 import { backend, createBackendFetch, DemoBackend, ok } from './index';
+import { serve } from './server';
 
 const fetchFrom = (b: DemoBackend) => createBackendFetch(b);
 
@@ -102,5 +104,31 @@ describe('demo backend', () => {
     const res = await fetch('http://127.0.0.1:8950/base/buyer/configures');
     expect(((await res.json()) as { code: number }).code).toBe(0);
     expect(backend.requestsTo('base/buyer/configures')).toHaveLength(1);
+  });
+
+  it('over HTTP, refuses a harness override that is not JSON and keeps serving', async () => {
+    const b = freshBackend();
+    const server = await serve(0, b);
+    const post = (path: string, body: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port: server.port, path, method: 'POST' }, res => {
+          let text = '';
+          res.on('data', c => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      expect((await post('/__harness/override', '{not json')).status).toBe(400);
+      expect((await post('/__harness/override', '{"spec":{"status":500}}')).status).toBe(400);
+      expect((await post('/__harness/override', '{"path":"trade/echo","spec":{"status":500}}')).status).toBe(200);
+      expect((await post('/trade/echo', '')).status).toBe(500);
+      const after = await post('/trade/echo', 'a=1');
+      expect(after.status).toBe(200);
+      expect(JSON.parse(after.text).content.form).toEqual({ a: '1' });
+    } finally {
+      await server.close();
+    }
   });
 });

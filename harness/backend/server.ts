@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { backend as defaultBackend, DemoBackend } from './core';
+import type { OverrideSpec } from './core';
 import { readBody, splitAddress } from './body';
 import './endpoints';
 
@@ -32,53 +33,64 @@ export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
   return (req: http.IncomingMessage, res: http.ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', c => chunks.push(c));
-    req.on('end', async () => {
-      const cors = {
-        'access-control-allow-origin': req.headers.origin ?? '*',
-        'access-control-allow-credentials': 'true',
-        'access-control-allow-headers': ALLOWED_HEADERS,
-        'access-control-expose-headers': 'x-ott-token, set-cookie',
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-      };
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, cors);
-        res.end();
-        return;
-      }
-      const raw = Buffer.concat(chunks).toString('binary');
-      const { path, query } = splitAddress((req.url ?? '/').slice(prefix.length));
-      if (path.startsWith('__harness/')) {
-        const reply = harnessRoute(b, path, raw);
-        res.writeHead(reply.status, { 'content-type': 'application/json', ...cors });
-        res.end(JSON.stringify(reply.body));
-        return;
-      }
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers)) {
-        headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
-      }
-      const text = Buffer.from(raw, 'binary').toString('utf8');
-      const multipart = headers['content-type']?.includes('multipart') ?? false;
-      const read = readBody(multipart ? raw : text, headers['content-type'] ?? '');
-      if (multipart) {
-        // File bytes stay binary; text fields arrive as UTF-8.
-        for (const [k, v] of Object.entries(read.form)) {
-          read.form[k] = Buffer.from(v, 'binary').toString('utf8');
+    req.on('end', () => {
+      answer(req, res, chunks).catch(e => {
+        // A request the handler cannot read gets an error reply; the server keeps serving.
+        console.warn(`[demo-backend] request ${req.method} ${(req.url ?? '').split('?')[0]} failed: ${(e as Error)?.message ?? e}`);
+        if (!res.headersSent) {
+          res.writeHead(500, { 'content-type': 'application/json' });
         }
-      }
-      const out = await b.handle({
-        method: req.method ?? 'GET',
-        path,
-        query,
-        headers,
-        form: { ...query, ...read.form },
-        json: read.json,
-        files: read.files,
+        res.end(JSON.stringify({ code: 500, success: false, err: 'Server error' }));
       });
-      res.writeHead(out.status, { ...out.headers, ...cors });
-      res.end(out.body);
     });
   };
+
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse, chunks: Buffer[]): Promise<void> {
+    const cors = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': ALLOWED_HEADERS,
+      'access-control-expose-headers': 'x-ott-token, set-cookie',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const raw = Buffer.concat(chunks).toString('binary');
+    const { path, query } = splitAddress((req.url ?? '/').slice(prefix.length));
+    if (path.startsWith('__harness/')) {
+      const reply = harnessRoute(b, path, raw);
+      res.writeHead(reply.status, { 'content-type': 'application/json', ...cors });
+      res.end(JSON.stringify(reply.body));
+      return;
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+    }
+    const text = Buffer.from(raw, 'binary').toString('utf8');
+    const multipart = headers['content-type']?.includes('multipart') ?? false;
+    const read = readBody(multipart ? raw : text, headers['content-type'] ?? '');
+    if (multipart) {
+      // File bytes stay binary; text fields arrive as UTF-8.
+      for (const [k, v] of Object.entries(read.form)) {
+        read.form[k] = Buffer.from(v, 'binary').toString('utf8');
+      }
+    }
+    const out = await b.handle({
+      method: req.method ?? 'GET',
+      path,
+      query,
+      headers,
+      form: { ...query, ...read.form },
+      json: read.json,
+      files: read.files,
+    });
+    res.writeHead(out.status, { ...out.headers, ...cors });
+    res.end(out.body);
+  }
 }
 
 function harnessRoute(b: DemoBackend, path: string, raw: string): { status: number; body: unknown } {
@@ -89,8 +101,16 @@ function harnessRoute(b: DemoBackend, path: string, raw: string): { status: numb
       b.reset();
       return { status: 200, body: { ok: true } };
     case '__harness/override': {
-      const { path: target, spec, times } = JSON.parse(raw || '{}');
-      b.override(target, spec ?? {}, times ?? 1);
+      let parsed: { path?: unknown; spec?: OverrideSpec; times?: number };
+      try {
+        parsed = JSON.parse(raw || '{}');
+      } catch {
+        return { status: 400, body: { err: 'the override is not JSON' } };
+      }
+      if (typeof parsed?.path !== 'string' || !parsed.path) {
+        return { status: 400, body: { err: 'the override names no path' } };
+      }
+      b.override(parsed.path, parsed.spec ?? {}, parsed.times ?? 1);
       return { status: 200, body: { ok: true } };
     }
     case '__harness/endpoints':

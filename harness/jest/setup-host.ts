@@ -10,3 +10,6 @@ installHost(host);
 // Libraries whose native side the simulated host does not play get their own Jest mocks.
 jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// A request to an endpoint the demo backend does not know is a clear line in the test output.
+backend.onUnknown = req => console.warn(`[demo-backend] 404 unknown endpoint ${req.method} /${req.path}`);

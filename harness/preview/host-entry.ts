@@ -106,6 +106,8 @@ const preview = {
       method: c.method,
       args: JSON.parse(JSON.stringify(c.args, (_k, v) => (typeof v === 'function' ? '[function]' : v)) ?? 'null'),
     })),
+  /** The root components registered so far (the trading bundle registers `Quarlo`). */
+  registeredApps: (): string[] => AppRegistry.getAppKeys(),
   emit: (name: string, payload: unknown) => host.emit(name, payload),
   /** A hardware back press (Android): the newest handler first, until one consumes it. */
   pressBack: () => [...backHandlers].reverse().some(h => h() === true),

@@ -26,7 +26,14 @@ const types: Record<string, string> = {
 };
 
 function findFile(urlPath: string, staticDirs: string[]): string | undefined {
-  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // A malformed address names no file (and must not take the server down).
+    return undefined;
+  }
+  const clean = path.normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   const dirs = clean.startsWith(`${path.sep}fonts${path.sep}`) ? fontDirs : staticDirs;
   const rel = clean.startsWith(`${path.sep}fonts${path.sep}`) ? clean.slice(7) : clean;
   for (const dir of dirs) {

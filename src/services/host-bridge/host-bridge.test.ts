@@ -113,4 +113,32 @@ describe('forwarding', () => {
       restore.forEach(r => r());
     }
   });
+
+  it('lets every member run against a host without any bridge module', async () => {
+    const modules = NativeModules as unknown as Record<string, unknown>;
+    const restore = Object.keys(modules).map(name => withoutModule(modules, name));
+    // The exception hooks act on the script runtime, not on a host module.
+    const hooks = ['setJSExceptionHandler', 'getJSExceptionHandler', 'handlerJsException'];
+    const outcomes: Record<string, string> = {};
+    try {
+      const members = [
+        ...Object.entries(HostBridge).filter(([name]) => !hooks.includes(name)),
+        ...Object.entries(Storage).map(([name, fn]) => [`Storage.${name}`, fn] as const),
+      ].filter(([, fn]) => typeof fn === 'function') as Array<[string, (...a: unknown[]) => unknown]>;
+      for (const [name, fn] of members) {
+        try {
+          const result = fn('a', 'b', 'c', 'd', 'e', 'f');
+          outcomes[name] = result instanceof Promise ? await result.then(() => 'ok', () => 'rejected') : 'ok';
+        } catch (e) {
+          outcomes[name] = `threw ${(e as Error).message}`;
+        }
+      }
+    } finally {
+      restore.forEach(r => r());
+    }
+    // Only saving a picture says it failed: fulfilling would claim the picture was saved.
+    const notOk = Object.entries(outcomes).filter(([, o]) => o !== 'ok');
+    expect(notOk).toEqual([['saveImage', 'rejected']]);
+    expect(outcomes).toMatchObject({ jump: 'ok', getUserInfo: 'ok', toast: 'ok', 'Storage.downloadFile': 'ok' });
+  });
 });

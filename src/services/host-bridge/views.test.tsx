@@ -12,6 +12,23 @@ describe('host views', () => {
     expect(imageSourceForHost(source)).toEqual(sent);
   });
 
+  it('sends a packaged picture as its address record, and as a default picture its address', () => {
+    const { registerAsset } = require('@react-native/assets-registry/registry');
+    const picture: number = registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets/src/assets/img',
+      width: 24,
+      height: 12,
+      scales: [1],
+      hash: 'a1',
+      name: 'pin',
+      type: 'png',
+    });
+    const sent = imageSourceForHost(picture);
+    expect(sent).toEqual([{ uri: expect.stringMatching(/pin\.png$/), width: 24, height: 12 }]);
+    expect(defaultSourceForHost(picture)).toBe(sent[0].uri);
+  });
+
   it('sends the default picture as its address, or the empty text', () => {
     expect(defaultSourceForHost(undefined)).toBe('');
     expect(defaultSourceForHost({})).toBe('');

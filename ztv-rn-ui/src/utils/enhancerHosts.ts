@@ -61,7 +61,13 @@ export function releaseEvents(emitter: KitEmitter, owner: object): void {
     return;
   }
   Object.keys(gone.listeners).forEach(event => emitter.removeAllListeners(event));
-  const next = stack[stack.length - 1];
+  // a host whose render React threw away never mounts (and never unmounts): skip it
+  let next: Registration | undefined;
+  for (let i = stack.length - 1; i >= 0 && !next; i -= 1) {
+    if (stack[i].mounted) {
+      next = stack[i];
+    }
+  }
   if (next) {
     attach(emitter, next);
   }

@@ -234,6 +234,24 @@ describe('FormUpload uploads', () => {
     );
     expect(rings().map(r => r.props.fill)).toEqual([37, 34]);
   });
+
+  it.each([
+    [7, 100, 7],
+    [14, 100, 14],
+    [57, 100, 57],
+    [1, 1000, 1],
+    [0, 100, 0],
+    [100, 100, 100],
+  ])('%i of %i bytes shows %i percent (rounded up to whole percent)', async (up, total, shown) => {
+    const upload = jest.fn(() => new Promise<any>(() => {}));
+    render(<FormUpload upload={upload} />);
+    await pick('Take Photos', { name: 'a.png', mimeType: 'image/png', content: PNG });
+    const path = (upload.mock.calls[0] as any)[0].filePath;
+    act(() =>
+      host.emit('RNUploadProgressEvent', { filePath: path, uploadedBytes: up, totalBytes: total }),
+    );
+    expect(rings()[0].props.fill).toBe(shown);
+  });
 });
 
 describe('FormUpload tiles', () => {

@@ -259,8 +259,9 @@ export class FormUpload extends React.Component<FormUploadProps, FormUploadState
       return;
     }
     const total = Number(event.totalBytes) || 0;
+    // whole percent, rounded up: multiply before dividing, so 7 of 100 is 7 percent, not 8
     const share =
-      total > 0 ? Math.ceil(((Number(event.uploadedBytes) || 0) / total) * 100) / 100 : 0;
+      total > 0 ? Math.ceil(((Number(event.uploadedBytes) || 0) * 100) / total) / 100 : 0;
     const progress = Math.min(1, Math.max(0, share));
     this.setState(s => ({
       entries: s.entries.map(e =>

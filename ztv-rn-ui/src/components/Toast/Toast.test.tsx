@@ -113,6 +113,19 @@ describe('Toast placement', () => {
     expect(screen.queryByText('Top note')).toBeNull();
   });
 
+  it('a show while a toast is up places the new message at once (a box of the same size reports no new layout)', () => {
+    const ref = mount();
+    act(() => ref.current!.show('Saved', 'top'));
+    layout(41);
+    act(() => ref.current!.show('Added', 'bottom'));
+    expect(laneStyle()).toMatchObject({ bottom: 10 });
+    expect(laneStyle().top).toBeUndefined();
+    // once hidden, the next toast waits off-screen for its own measure again
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => ref.current!.show('Removed', 'top'));
+    expect(laneStyle().bottom).toBe(-100);
+  });
+
   it('draws a text toast with the given style overrides and a function toast as returned', () => {
     const ref = mount();
     act(() =>

@@ -108,6 +108,8 @@ export class Toast extends React.Component<object, ToastState> {
   };
 
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Height of the box on screen (null while nothing is drawn). */
+  private measuredHeight: number | null = null;
 
   componentWillUnmount() {
     this.clearTimer();
@@ -130,16 +132,22 @@ export class Toast extends React.Component<object, ToastState> {
     if (typeof value !== 'string' && typeof value !== 'function') {
       console.warn('ztv-ui 组件库：Toast 的 value 参数只能为字符串或者函数类型');
     }
-    this.setState({ value, position, toastStyle, visible: true, placement: OFFSCREEN });
+    // A toast already on screen is measured: a box of unchanged size reports no new layout,
+    // so place it from its height now instead of parking it off-screen for good.
+    const h = this.state.visible ? this.measuredHeight : null;
+    const placement = h == null ? OFFSCREEN : toastPlacement(position, h);
+    this.setState({ value, position, toastStyle, visible: true, placement });
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.measuredHeight = null;
       this.setState({ visible: false });
     }, time);
   };
 
   private onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
+    this.measuredHeight = h;
     this.setState(s => ({ placement: toastPlacement(s.position, h) }));
   };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { modal } from './modal';
+import { modal, ModalHost } from './modal';
 
 class OrderScreen extends React.Component<{ label: string }> {
   render() {
@@ -101,5 +101,28 @@ describe('modal enhancer', () => {
     rerender(<Stack both={false} />);
     act(() => first.current.modal({ title: 'Strict two' }));
     expect(screen.getByText('Strict two')).toBeTruthy();
+  });
+});
+
+describe('modal enhancer, hosts that never mount', () => {
+  it('a host built by a render that was thrown away never takes the dialogs from a mounted one', () => {
+    const Enhanced = modal(OrderScreen);
+    const first = React.createRef<any>();
+    function Stack({ both }: { both: boolean }) {
+      return (
+        <>
+          <Enhanced ref={first} label="list" />
+          {both ? <Enhanced label="details" /> : null}
+        </>
+      );
+    }
+    const { rerender } = render(<Stack both={false} />);
+    const emitter = screen.UNSAFE_getAllByType(ModalHost)[0].props.emitter;
+    // constructed (so it listened before its first render), then discarded unmounted
+    new ModalHost({ emitter });
+    rerender(<Stack both />);
+    rerender(<Stack both={false} />);
+    act(() => first.current.modal({ title: 'Still here' }));
+    expect(screen.getByText('Still here')).toBeTruthy();
   });
 });
