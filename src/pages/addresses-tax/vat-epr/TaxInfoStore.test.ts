@@ -67,6 +67,27 @@ describe('lists', () => {
   });
 });
 
+describe('malformed replies', () => {
+  it('keeps only the record entries of a list, country or state reply', async () => {
+    const store = new TaxInfoStore();
+    const registration = { vatId: 'VAT-1', countryCode: 'DE', countryName: 'Germany', taxNo: '811569869', vatStatus: 1 };
+    backend.override('trade/tax/vat/list/notUS', { body: { code: 0, content: [null, registration, 'x', 7] } });
+    await store.listTaxNotUs();
+    expect(store.taxList).toEqual([registration]);
+    expect(store.hasTax).toBe(true);
+
+    backend.override('trade/tax/vat/euCountry/list', {
+      body: { code: 0, content: [null, { regionCode: 'SG', countryName: 'Singapore', regionId: '88449' }] },
+    });
+    await store.getCountryList();
+    expect(JSON.parse(store.getCountriesString()).map((e: { code: string }) => e.code)).toEqual(['SG']);
+
+    backend.override('trade/common/province/list', { body: { code: 0, content: [{ provinceId: '84006', provinceName: 'California' }, null] } });
+    await store.getRegionList();
+    expect(JSON.parse(store.getStatesString())).toEqual([{ code: '84006', name: 'California', value: '84006' }]);
+  });
+});
+
 describe('create and edit', () => {
   it('creates a US registration, trimmed, and shows it at once', async () => {
     const store = new TaxInfoStore();

@@ -46,6 +46,11 @@ function failureText(error: unknown): string {
   return typeof err === 'string' ? err : '';
 }
 
+/** The record entries of a reply list; anything else in it (null, a bare value) is skipped. */
+function records<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(e => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : [];
+}
+
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
 
 /**
@@ -362,13 +367,14 @@ export class TaxInfoStore extends ZStore {
           setFlags(false);
           return;
         }
+        const registrations = records<TaxInfo>(list);
         runInAction(() => {
           if (isUs) {
-            this.hasTaxUs = list.length > 0;
-            this.usTaxList = list;
+            this.hasTaxUs = registrations.length > 0;
+            this.usTaxList = registrations;
           } else {
-            this.hasTax = list.length > 0;
-            this.taxList = list;
+            this.hasTax = registrations.length > 0;
+            this.taxList = registrations;
           }
         });
         done();
@@ -390,7 +396,7 @@ export class TaxInfoStore extends ZStore {
     return this.__newFetch<VatCountry[]>(`${HostBridge.HostConfig}trade/tax/vat/euCountry/list`, { method: 'get' }).then(
       list => {
         NativeUI.Loading.close();
-        this.countries = Array.isArray(list) ? list : [];
+        this.countries = records<VatCountry>(list);
         done();
       },
       error => {
@@ -412,7 +418,7 @@ export class TaxInfoStore extends ZStore {
       list => {
         NativeUI.Loading.close();
         runInAction(() => {
-          this.provinces = Array.isArray(list) ? list : [];
+          this.provinces = records<ProvinceEntry>(list);
           done();
         });
       },

@@ -1,8 +1,11 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../common/base-page';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
 import type { TaxInfo } from '../../order-placement/start-order/StartOrderRecords';
 import type { TaxInfoStore } from './TaxInfoStore';
+import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { TaxListScreen } from './TaxListScreen';
 import { backOrClose, darkStatusBar } from './VatEprPage';
 
@@ -38,8 +41,15 @@ export abstract class TaxListPage<P extends BasePageProps & TaxListParams> exten
 
   render() {
     if (!this.store) {
-      // Opened without the tax information screen's store: nothing to list.
-      return null;
+      // Opened without the tax information screen's store: nothing to list, but the header
+      // stays so that the buyer can leave.
+      return (
+        <View style={styles.page} testID="tax-list-no-store">
+          <SafeAreaView edges={['top']} style={styles.top}>
+            <CenteredNavBar title={this.title()} onBackPress={() => backOrClose(this.props.navigation)} />
+          </SafeAreaView>
+        </View>
+      );
     }
     return (
       <TaxListScreen
@@ -52,3 +62,8 @@ export abstract class TaxListPage<P extends BasePageProps & TaxListParams> exten
     );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  top: { backgroundColor: '#FFFFFF' },
+});

@@ -154,6 +154,13 @@ describe('tax list screens', () => {
     expect(store.currentTaxInfo).toEqual({});
   });
 
+  it('keeps a way back when opened without the tax information screen\'s store', () => {
+    render(<UsTaxPage navigation={navigation()} route={{ key: 'u', name: 'UsTax' } as never} />);
+    expect(screen.getByText('Sales tax information')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('centered-nav-bar').findAll(n => n.props.accessibilityRole === 'button' || n.props.onPress)[0]);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
   it.each([
     [0, 'Pending', '#EB8D29', '#FFF0D0'],
     [1, 'Valid', '#007DFA', '#E6F2FF'],
