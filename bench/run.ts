@@ -3,12 +3,15 @@
  * - bundle sizes, raw and gzipped (baseline: the common bundle of the same platform);
  * - time from page load to the first render of `Quarlo` in headless chromium, median and
  *   spread over several runs, against a bare React Native web page of one text built by the
- *   same toolchain in the same run.
+ *   same toolchain in the same run;
+ * - requests per screen load: what each screen asks of the demo backend while it loads,
+ *   against the number of distinct endpoints it needs (1.00x: every request sent once).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/lib';
 import { startPreviewServer } from '../harness/preview/server';
+import { backend } from '../harness/backend';
 
 const root = path.join(__dirname, '..');
 const { buildNative, buildWeb, buildBare } = require('../scripts/bundle');
@@ -57,6 +60,37 @@ async function firstRenderTimes(webDir: string, pageAddress: string): Promise<nu
   return times;
 }
 
+/** Screens whose load is measured, with the launch query the host would give. */
+const SCREEN_LOADS: Array<[string, string]> = [
+  ['StartOrder', `initialRouteName=StartOrder&props=${encodeURIComponent(JSON.stringify({ productId: '1600592291' }))}`],
+  ['ShippingAddressList', 'initialRouteName=ShippingAddressList'],
+  ['VatEpr', 'initialRouteName=VatEpr'],
+  ['OperateResult', 'initialRouteName=OperateResult'],
+];
+
+/** The backend paths one screen load asks for, once the page has been quiet for a while. */
+async function requestsOfLoad(query: string): Promise<string[]> {
+  const server = await startPreviewServer(0, path.join(root, '.preview/web'));
+  const browser = await launchBrowser();
+  try {
+    backend.reset();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${server.url}phone.html?${query}`);
+    await page.waitForSelector('#app-root > *');
+    let seen = -1;
+    while (seen !== backend.requests.length) {
+      seen = backend.requests.length;
+      await page.waitForTimeout(1500);
+    }
+    await context.close();
+    return backend.requests.map(r => r.path);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   console.log('building bundles...');
   await Promise.all([buildNative('ios'), buildNative('android')]);
@@ -88,6 +122,14 @@ async function main(): Promise<void> {
   console.log(line('bare page', bareTimes));
   console.log(line('Quarlo', appTimes));
   console.log(`  ratio      ${(appTimes.median / bareTimes.median).toFixed(2)}x the bare page`);
+
+  console.log('\nrequests per screen load (ratio: requests to distinct endpoints)');
+  for (const [name, query] of SCREEN_LOADS) {
+    const paths = await requestsOfLoad(query);
+    const distinct = new Set(paths).size;
+    const ratio = distinct ? (paths.length / distinct).toFixed(2) : '-';
+    console.log(`  ${name.padEnd(20)} ${String(paths.length).padStart(2)} requests, ${distinct} endpoints  (${ratio}x)`);
+  }
   if (!fs.existsSync(path.join(root, 'dist'))) {
     process.exitCode = 1;
   }

@@ -174,6 +174,26 @@ describe('result screen: page content', () => {
 });
 
 describe('result screen: You May Like', () => {
+  it('fetches the next page only once the buyer has scrolled, not on the first layout', async () => {
+    await open(negotiated);
+    const list = screen.UNSAFE_getByProps({ numColumns: 2 });
+    await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+    await settle();
+    expect(backend.requestsTo('trade/special-area/youMayLike')).toHaveLength(1);
+    // A scroll far from the end asks for nothing; one that reaches the end asks once.
+    const scroll = (y: number) =>
+      list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 4000 }, layoutMeasurement: { height: 800 } } });
+    await act(async () => scroll(640));
+    await settle();
+    expect(backend.requestsTo('trade/special-area/youMayLike')).toHaveLength(1);
+    await act(async () => {
+      scroll(3150);
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await settle();
+    expect(backend.requestsTo('trade/special-area/youMayLike').map(r => r.form.pageNum)).toEqual(['1', '2']);
+  });
+
   it('asks the host for the behaviour text and shown ids, pages by 30 and ends with a short page', async () => {
     const { page } = await open(negotiated);
     const [first] = backend.requestsTo('trade/special-area/youMayLike');

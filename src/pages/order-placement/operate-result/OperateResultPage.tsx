@@ -23,6 +23,9 @@ import { OperateResultHeader, isArabic } from './OperateResultHeader';
 import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
 
+
+/** How near the end of the list (in screen heights) the next page is asked for. */
+const END_THRESHOLD = 0.1;
 export const PAGE_CONTENT_DELAY_MS = 3000;
 export const CHECKOUT_COUNTER = 'CheckoutCounter';
 export const COUNTRY_NOT_SERVED_CODE = '3000120';
@@ -109,6 +112,9 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   readonly pageTag: string;
   tradeCurrency = 'US$';
   private lastVisible: VisibleItem[] = [];
+  /** Whether the buyer has scrolled the list: until then the list's first layout, drawn with
+   * only a few cells, must not count as reaching the end and fetch the next page early. */
+  private scrolled = false;
   private unmounted = false;
   private interaction: { cancel?: () => void } | null = null;
 
@@ -187,6 +193,31 @@ export class OperateResultPage extends BasePage<BasePageProps> {
       navigation.goBack();
     } else {
       HostBridge.pop();
+    }
+  };
+
+  private onScroll = (event: {
+    nativeEvent?: { contentOffset?: { y?: number }; contentSize?: { height?: number }; layoutMeasurement?: { height?: number } };
+  }): void => {
+    const native = event?.nativeEvent;
+    const y = native?.contentOffset?.y ?? 0;
+    if (y <= 0) {
+      return;
+    }
+    this.scrolled = true;
+    // The list reports reaching its end only once per content length, and that report may
+    // have come before the buyer scrolled: a scroll that reaches the end asks for the next
+    // page itself (the store ignores a second ask while one is on its way).
+    const visible = native?.layoutMeasurement?.height ?? 0;
+    const content = native?.contentSize?.height ?? 0;
+    if (content > 0 && content - (y + visible) <= visible * END_THRESHOLD) {
+      this.loadMore();
+    }
+  };
+
+  private onEndReached = (): void => {
+    if (this.scrolled) {
+      this.loadMore();
     }
   };
 
@@ -328,8 +359,10 @@ export class OperateResultPage extends BasePage<BasePageProps> {
             )}
             initialNumToRender={6}
             windowSize={10}
-            onEndReachedThreshold={0.1}
-            onEndReached={this.loadMore}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={this.onEndReached}
+            onScroll={this.onScroll}
+            scrollEventThrottle={100}
             onViewableItemsChanged={this.onViewableItemsChanged}
             viewabilityConfig={this.viewabilityConfig}
             ListHeaderComponent={this.renderHeader()}
