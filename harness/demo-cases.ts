@@ -1,0 +1,66 @@
+/**
+ * The demo cases: each opens one registered route with working demo data in one click. The
+ * preview's launcher lists them, and the hostile-reply sweep opens every registered route
+ * with its first case. A screen area adds its cases here beside the others.
+ *
+ * `props` are the launch props (besides `initialRouteName`); `login` and `platform` set up
+ * the simulated host for the case.
+ */
+export type DemoLogin = 'buyer' | 'user' | 'loggedOut';
+
+export interface DemoCase {
+  /** Unique, stable id (used by the launcher and the walks). */
+  id: string;
+  route: string;
+  /** What a newcomer sees in the launcher. */
+  title: string;
+  props?: Record<string, unknown>;
+  login?: DemoLogin;
+  platform?: 'ios' | 'android';
+  /** What the case needs or shows, when the title does not say it. */
+  note?: string;
+}
+
+export const DEMO_CASES: DemoCase[] = [
+  {
+    id: 'start-order-direct',
+    route: 'StartOrder',
+    title: 'Start order: direct sale with price tiers (power station)',
+    props: { productId: '1600592291' },
+  },
+  {
+    id: 'start-order-negotiable',
+    route: 'StartOrder',
+    title: 'Start order: negotiable product (enclosure)',
+    props: { productId: '1600647718' },
+  },
+  {
+    id: 'start-order-flat-sample',
+    route: 'StartOrder',
+    title: 'Start order: flat-price sample',
+    props: { productId: '1600733402', isSample: '1' },
+  },
+  {
+    id: 'start-order-thousands',
+    route: 'StartOrder',
+    title: 'Start order: "1,000" minimum tiers (kraft bags)',
+    props: { productId: '1600769024' },
+  },
+  { id: 'address-book', route: 'ShippingAddressList', title: 'Address book' },
+  { id: 'address-new-shipping', route: 'ShippingAddressEdit', title: 'New shipping address' },
+  { id: 'address-new-billing', route: 'BillingAddressEdit', title: 'New billing address' },
+  { id: 'tax-hub', route: 'VatEpr', title: 'Tax information (US sales tax and VAT)' },
+  { id: 'black-list', route: 'BlackList', title: 'Payment blocked notice', props: { sellerInBlacklist: 1 } },
+  {
+    id: 'result-order-placed',
+    route: 'OperateResult',
+    title: 'Result screen: order placed',
+    props: { titleValue: 'Payment', statusIconValue: 1 },
+  },
+  { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
+];
+
+/** The cases of one route, in list order. */
+export function demoCasesOf(route: string): DemoCase[] {
+  return DEMO_CASES.filter(c => c.route === route);
+}

@@ -1,0 +1,33 @@
+import { openRoute, resetRouteOpenerCache } from './openRoute';
+import { navigatorRef } from './navigatorRef';
+
+describe('openRoute', () => {
+  afterEach(() => {
+    navigatorRef.current = null;
+    resetRouteOpenerCache();
+  });
+
+  it('opens a registered route with the given navigator and mode', () => {
+    const nav = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
+    expect(openRoute('BlackList', { sellerInBlacklist: 1 }, { navigation: nav, mode: 'push' })).toBe(true);
+    expect(nav.push).toHaveBeenCalledWith('BlackList', { sellerInBlacklist: 1 });
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the global container reference', () => {
+    const nav = { navigate: jest.fn() };
+    navigatorRef.current = nav as never;
+    expect(openRoute('BlackList')).toBe(true);
+    expect(nav.navigate).toHaveBeenCalledWith('BlackList', undefined);
+  });
+
+  it('opens nothing for a route the stack lacks, logging one line', () => {
+    const nav = { navigate: jest.fn() };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A key that is no route at all stands for one not registered yet.
+    expect(openRoute('NoSuchRoute' as never, undefined, { navigation: nav })).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * The one route opener for every screen. `openRoute` opens a route of the stack; for a route
+ * the stack does not register it opens nothing and logs one line, so a button that leads to
+ * a screen still to come is harmless.
+ *
+ * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
+ * `mode` picks the navigator call: 'navigate' (default), 'push' or 'replace'.
+ */
+import { navigatorRef } from './navigatorRef';
+import type { RootStackParamList, RouteKey } from './routes';
+
+export type OpenMode = 'navigate' | 'push' | 'replace';
+
+interface Navigator {
+  navigate: (...args: any[]) => void;
+  push?: (...args: any[]) => void;
+  replace?: (...args: any[]) => void;
+}
+
+let registeredKeys: (() => readonly string[]) | undefined;
+
+function isRegistered(key: string): boolean {
+  if (!registeredKeys) {
+    // Loaded on first use: the route table imports every screen's module loader.
+    const { SCREENS } = require('./screens') as typeof import('./screens');
+    const keys = SCREENS.map(entry => entry.key as string);
+    registeredKeys = () => keys;
+  }
+  return registeredKeys().includes(key);
+}
+
+/** Whether the stack registers the route. */
+export function isRouteRegistered(key: RouteKey | string): boolean {
+  return isRegistered(key);
+}
+
+/** Opens `key` with `params`; returns whether a route was opened. */
+export function openRoute<K extends RouteKey>(
+  key: K,
+  params?: RootStackParamList[K],
+  options: { navigation?: Navigator | null; mode?: OpenMode } = {},
+): boolean {
+  if (!isRegistered(key)) {
+    console.log(`openRoute: route "${key}" is not registered, nothing opened`);
+    return false;
+  }
+  const nav: Navigator | null | undefined = options.navigation ?? (navigatorRef.current as Navigator | null);
+  if (!nav) {
+    console.log(`openRoute: no navigator to open "${key}"`);
+    return false;
+  }
+  const mode = options.mode ?? 'navigate';
+  const call = mode === 'navigate' ? nav.navigate : nav[mode];
+  if (typeof call !== 'function') {
+    nav.navigate(key, params);
+    return true;
+  }
+  call.call(nav, key, params);
+  return true;
+}
+
+/** For tests: forget the cached route table. */
+export function resetRouteOpenerCache(): void {
+  registeredKeys = undefined;
+}
