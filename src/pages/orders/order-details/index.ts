@@ -1,0 +1,26 @@
+export * from './OrderDetailRecords';
+export { OrderDetailStore, OrderPaths, actionLabel, ACTION_ICONS } from './OrderDetailStore';
+export * from './RefundEnums';
+export { RefundStatusType, RefundReasonType } from './RefundStatusEnums';
+export {
+  RefundEntry,
+  requestRefundableInfo,
+  prepareRefundableInfo,
+  showNotRefundableNotice,
+  NOT_REFUNDABLE_NOTICE_DELAY_MS,
+} from './RefundEntry';
+export type {
+  RefundableInfo,
+  RefundableProduct,
+  RefundablePayment,
+  RefundBankAccount,
+  RefundTypeSheetHandle,
+  RefundEntryOptions,
+} from './RefundEntry';
+export { RefundTypeSheet } from './RefundTypeSheet';
+export { CancelOrderSheet, REMARK_LIMIT } from './CancelOrderSheet';
+export { CancelOrderStore } from './CancelOrderStore';
+export { ExtendReceiptStore, extendReceiptTime } from './ExtendReceiptStore';
+export { CenterDialog } from './CenterDialog';
+export { OrderProgressBar, comSuccessLineLength } from './OrderProgressBar';
+export { refusalText, toastRefusal } from './failure';
