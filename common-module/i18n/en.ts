@@ -224,6 +224,7 @@ const enTranslations: Translations = {
   'Order ID:': 'Order ID:',
   'Order Modification': 'Order Modification',
   'Order not received': 'Order not received',
+  Others: 'Others',
   'Order Placed': 'Order Placed',
   'Order Refund History': 'Order Refund History',
   'Order Source': 'Order Source',

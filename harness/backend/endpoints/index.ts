@@ -1,6 +1,7 @@
 // Every endpoint area of the demo backend. Each area module registers its table and seed.
 import './common';
 import './placement';
+import './orders';
 import './tax';
 import './addresses';
 import './attachments';

@@ -14,6 +14,7 @@ import {
   type SeedOffer,
   type SeedProduct,
 } from '../seed/placement';
+import { addPlacedOrder } from '../seed/orders';
 
 const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
 type Dec = InstanceType<typeof Decimal>;
@@ -535,6 +536,8 @@ export const placementEndpoints: EndpointTable = {
       loginUserCountryKey: String(body.loginUserCountryKey ?? ''),
       createdAt: Date.now(),
     });
+    // The placed order joins the buyer's order book, where the order screens find it.
+    addPlacedOrder(state, p.orders[p.orders.length - 1]);
     return ok({ orderBusinessId, directSale: wantsDirect, enterCashierDesk: wantsDirect });
   },
 };

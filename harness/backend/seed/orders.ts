@@ -1,0 +1,641 @@
+/**
+ * The order book of the demo backend: the signed-in buyer's orders after placement (one per
+ * state and per special case), one order of another buyer, and the helpers that find, add and
+ * change orders. Orders that "trade/ord/create" places join the book through `addPlacedOrder`.
+ *
+ * Seed orders (`ORDER_IDS`), each an order of the signed-in buyer unless said otherwise:
+ *
+ * | id         | state (number)                    | what it shows                                                        |
+ * |------------|-----------------------------------|----------------------------------------------------------------------|
+ * | 6120430101 | AWAITING_QUOTATION (1)            | negotiated order, shipping cost still negotiable (`logisticsCost` null) |
+ * | 6120430102 | UNPAID (2)                        | one payment, no coupon: Pay Now, Request Revision, Cancel Order, bank line; cancellable |
+ * | 6120430103 | UNPAID (2)                        | two instalments with a default coupon: Pay Initial Payment, Use Coupon |
+ * | 6120430104 | UNPAID (2)                        | `partPay` 1: no pay actions, no pay bar                              |
+ * | 6120430105 | Unsettled_Unshipped (3)           | initial bill paid, not shipped: refund without return only; bold delivery tip |
+ * | 6120430106 | Unsettled_In_transit (4)          | shipped, balance open; extendable                                    |
+ * | 6120430107 | Unsettled_Signed (5)              | signed for, balance open                                             |
+ * | 6120430108 | Paid_in_full_Unshipped (6)        | paid outside the protection service: not refundable (notice)         |
+ * | 6120430109 | Paid_in_full_In_transit (7)       | shipped, refundable with or without return; extendable twice         |
+ * | 6120430110 | COMPLETED (8)                     | not reviewed yet (Write a Review), refundable                        |
+ * | 6120430111 | CLOSED (9)                        | closed with a `closeMsg`                                             |
+ * | 6120430112 | IN_CHARGEBACK_REFUND (10)         | frozen by a chargeback (frozen type 2)                               |
+ * | 6120430113 | To_Be_Confirmed (11)              | supplier revision waiting (`modifyState` 1), paid bill: Confirm Now, Request Refund |
+ * | 6120430114 | Unsettled_Finish_Transit (12)     | delivered, balance open, automatic receipt date                      |
+ * | 6120430115 | Paid_in_full_Finish_Transit (13)  | delivered and paid: Confirm Receipt; receipt time already extended to the limit |
+ * | 6120430116 | UNPAID (2)                        | flat-price sample waiting for payment                               |
+ * | 6120430117 | Paid_in_full_In_transit (7)       | flat-price sample in transit: Confirm Receipt, Extend Receipt Time   |
+ * | 6120430118 | Paid_in_full_Unshipped (6)        | frozen by a refund in progress (frozen type 1, two lines)            |
+ * | 6120430119 | Paid_in_full_In_transit (7)       | frozen while being closed (frozen type 3)                            |
+ * | 6120430120 | Unsettled_Unshipped (3)           | frozen: a payment failed verification (frozen type 4)                |
+ * | 6120430121 | UNPAID (2)                        | bank transfer under review (`checkState` 2)                          |
+ * | 6120430122 | Unsettled_Unshipped (3)           | the buyer's revision request rejected (`modifyState` 6) to dismiss   |
+ * | 6120430123 | COMPLETED (8)                     | sample order (`sampleMark` 1), reviewed (Check My Review)            |
+ * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
+ *
+ * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
+ */
+import type { BackendState } from '../core';
+import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, type PlacedOrder, type SeedProduct } from './placement';
+
+export const ORDER_IDS = Object.freeze({
+  awaitingQuotation: '6120430101',
+  unpaid: '6120430102',
+  unpaidInstalmentsCoupon: '6120430103',
+  unpaidPartPay: '6120430104',
+  unsettledUnshipped: '6120430105',
+  unsettledInTransit: '6120430106',
+  unsettledSigned: '6120430107',
+  paidUnshippedNotRefundable: '6120430108',
+  paidInTransit: '6120430109',
+  completed: '6120430110',
+  closed: '6120430111',
+  inChargeback: '6120430112',
+  toBeConfirmed: '6120430113',
+  unsettledFinishTransit: '6120430114',
+  paidFinishTransit: '6120430115',
+  flatSampleUnpaid: '6120430116',
+  flatSampleInTransit: '6120430117',
+  frozenRefund: '6120430118',
+  frozenClosing: '6120430119',
+  frozenVerification: '6120430120',
+  paymentUnderReview: '6120430121',
+  revisionRejected: '6120430122',
+  sampleReviewed: '6120430123',
+  otherBuyer: '6120430199',
+} as const);
+
+/** The signed-in buyer of the demo (the placement seed's buyer). */
+export const BUYER_ID = 'maria.keller@brightline-supply.com';
+export const OTHER_BUYER_ID = 'j.osei@kumasi-hardware.example';
+
+/** The receipt time can be extended this often. */
+export const MAX_EXTENSIONS = 2;
+/** Days each extension adds. */
+export const EXTENSION_DAYS = 7;
+
+export const OrderState = Object.freeze({
+  AWAITING_QUOTATION: 1,
+  UNPAID: 2,
+  Unsettled_Unshipped: 3,
+  Unsettled_In_transit: 4,
+  Unsettled_Signed: 5,
+  Paid_in_full_Unshipped: 6,
+  Paid_in_full_In_transit: 7,
+  COMPLETED: 8,
+  CLOSED: 9,
+  IN_CHARGEBACK_REFUND: 10,
+  To_Be_Confirmed: 11,
+  Unsettled_Finish_Transit: 12,
+  Paid_in_full_Finish_Transit: 13,
+} as const);
+
+export const STATE_TITLES: Record<number, string> = {
+  1: 'Awaiting Quotation',
+  2: 'Unpaid',
+  3: 'Unsettled, Unshipped',
+  4: 'Unsettled, In Transit',
+  5: 'Unsettled, Signed',
+  6: 'Paid in Full, Unshipped',
+  7: 'Paid in Full, In Transit',
+  8: 'Completed',
+  9: 'Closed',
+  10: 'In Chargeback / Refund',
+  11: 'To Be Confirmed',
+  12: 'Unsettled, Delivered',
+  13: 'Paid in Full, Delivered',
+};
+
+/** The cancel reasons, English texts; the endpoint translates them (see `cancelReasonsIn`). */
+export const CANCEL_REASONS: ReadonlyArray<{ code: string; msg: string }> = [
+  { code: '1', msg: 'I want to change the order details' },
+  { code: '2', msg: 'I found a better price elsewhere' },
+  { code: '3', msg: 'The delivery time is too long' },
+  { code: '4', msg: 'I placed the order by mistake' },
+  { code: '5', msg: 'The supplier asked me to cancel' },
+  { code: '6', msg: 'Others' },
+];
+/** The code of the reason that needs a remark. */
+export const OTHERS_REASON_CODE = '6';
+
+type Json = Record<string, any>;
+
+/** One order of the book: the detail record as "trade/ord/detail" sends it, and the rest. */
+export interface BookOrder {
+  orderBusinessId: string;
+  /** Whose order it is. */
+  buyerId: string;
+  detail: Json;
+  shipping: Json[];
+  payment: Json;
+  operations: Json[];
+  refundable: Json;
+  /** Times the receipt time was extended. */
+  extensions: number;
+}
+
+export interface OrderBookState {
+  orders: BookOrder[];
+}
+
+// ---- building blocks ----
+
+
+const money = (value: number): string => {
+  const [whole, fraction] = (Math.round(value * 100) / 100).toFixed(2).split('.');
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + fraction;
+};
+
+const PAY_METHODS = [
+  { payMethodName: 'Credit/Debit Card', payMethod: '1', currency: 'USD' },
+  { payMethodName: 'PayPal', payMethod: '2', currency: 'USD' },
+  { payMethodName: 'Bank Transfer (T/T)', payMethod: '3', currency: 'USD' },
+];
+
+export const TRANSFER_ACCOUNT = {
+  accountChannel: 'jpm',
+  kycType: '1',
+  paymentCurrency: 'USD',
+  beneficiaryName: 'Zentavo Trade Services Limited',
+  beneficiaryAccountNumber: '6301 2288 4471 0093',
+  beneficiaryAddress: '18/F, One Harbour Gate, 18 Hung Luen Road, Hung Hom, Hong Kong',
+  beneficiaryBankName: 'JPMorgan Chase Bank, N.A., Hong Kong Branch',
+  beneficiaryBankAddress: '18/F, Chater House, 8 Connaught Road Central, Hong Kong',
+  swiftCode: 'CHASHKHH',
+  remark: 'Write the order ID in the payment remark',
+  bankCode: '007',
+  branchCode: '',
+};
+
+interface ProductLine {
+  product: SeedProduct;
+  price: number;
+  count: number;
+}
+
+function productOf(prodId: string): SeedProduct {
+  const found = PRODUCTS.find(p => p.prodId === prodId);
+  if (!found) {
+    throw new Error(`seed product ${prodId} missing`);
+  }
+  return found;
+}
+
+const POWER = '1600592291';
+const ENCLOSURE = '1600647718';
+const EARBUDS = '1600715530';
+const TOTE = '1600733402';
+const NUTS = '1600758891';
+
+interface OrderSpec {
+  id: string;
+  state: number;
+  buyerId?: string;
+  lines: Array<[prodId: string, price: number, count: number]>;
+  logisticsCost?: number | null;
+  sampleMark?: 0 | 1 | 2;
+  orderType?: 1 | 2;
+  instalments?: boolean;
+  /** Which times are filled: placed, initial paid, in transit, completed. */
+  times?: { paid?: string; transit?: string; completed?: string };
+  partPay?: 0 | 1;
+  hasPaidBill?: 0 | 1;
+  waitPay?: number | null;
+  defaultCoupon?: string;
+  checkState?: number;
+  frozenReasonType?: number | null;
+  modifyState?: number;
+  draftId?: string;
+  modifyMaxTime?: boolean;
+  extensions?: number;
+  reviewState?: number;
+  lastReceiveTime?: string;
+  closeMsg?: string;
+  dispatchType?: number;
+  deliveryTips?: string;
+  refundable?: boolean;
+  buyerRemark?: string;
+  tradeTerm?: string;
+}
+
+const ORDER_TIME = '2026-12-02 09:14:36';
+
+function detailOf(spec: OrderSpec): Json {
+  const lines: ProductLine[] = spec.lines.map(([prodId, price, count]) => ({ product: productOf(prodId), price, count }));
+  const first = lines[0].product;
+  const priceOfProducts = lines.reduce((acc, l) => acc + l.price * l.count, 0);
+  const logistics = spec.logisticsCost === undefined ? 86.4 : spec.logisticsCost;
+  const insurance = spec.sampleMark === 2 ? 0 : 12.5;
+  const total = priceOfProducts + (logistics ?? 0) + insurance;
+  const initial = spec.instalments ? Math.round(total * 30) / 100 : total;
+  const balance = spec.instalments ? total - initial : 0;
+  const coupon = spec.defaultCoupon ? COUPONS.find(c => c.couponCode === spec.defaultCoupon) : undefined;
+  const times = spec.times ?? {};
+  const sampleMark = spec.sampleMark ?? 0;
+  return {
+    orderBasicInfo: {
+      orderBusinessId: spec.id,
+      orderType: spec.orderType ?? 1,
+      orderTypeMsg: (spec.orderType ?? 1) === 1 ? 'Trevalla Service Order' : 'Siravo Service Order',
+      orderSourceMsg: sampleMark === 0 ? 'Start Order' : 'Sample Order',
+      orderTime: ORDER_TIME,
+      initialPaidTime: times.paid ?? '',
+      inTransitTime: times.transit ?? '',
+      completedTime: times.completed ?? '',
+      sampleMark,
+    },
+    stateInfo: {
+      orderState: spec.state,
+      orderStateMsg: STATE_TITLES[spec.state] ?? '',
+      closeMsg: spec.closeMsg ?? '',
+      ...(spec.checkState !== undefined ? { checkState: spec.checkState } : {}),
+      frozenReasonType: spec.frozenReasonType ?? null,
+    },
+    orderContentInfo: {
+      comId: first.comId,
+      comName: first.sellerComName,
+      products: lines.map(l => ({
+        prodId: l.product.prodId,
+        prodName: l.product.prodName,
+        picUrl: l.product.prodPicUrl,
+        price: money(l.price),
+        currency: 'US$',
+        pricePackingUnit: l.product.pricePackingUnit,
+        count: l.count,
+        prodType: l.product.prodId === ENCLOSURE ? 2 : 1,
+      })),
+      priceOfProducts: money(priceOfProducts),
+      logisticsCost: logistics === null ? null : money(logistics),
+      insurance: money(insurance),
+      totalAmount: money(total),
+      waitPayAmount: spec.waitPay === null ? '' : money(spec.waitPay ?? initial),
+      waitPayBillCouponAmount: '',
+      couponCode: '',
+      partPay: spec.partPay ?? 0,
+      hasPaidBill: spec.hasPaidBill ?? 0,
+      buyerRemark: spec.buyerRemark ?? 'Please pack each unit in its own carton.',
+      supplierReply: spec.state === 1 ? '' : 'Noted, we will pack each unit separately.',
+      buyerAttachmentList:
+        spec.state === 1
+          ? []
+          : [{ attachmentId: 'ATT-33018', attachmentName: 'carton-label.pdf', attachmentUrl: 'https://files.zentavo.example/att/ATT-33018/carton-label.pdf' }],
+      sellerAttachmentList: [],
+    },
+    orderBuyerInfo: {
+      buyerComName: 'Brightline Supply LLC',
+      sameAddress: true,
+      shippingAddress: { ...BUYER_SHIPPING_ADDRESS, addressType: 0, taxId: '94-3318207', taxVatCountryCode: 'US', showCountryCode4TaxId: 0 },
+      billAddress: { ...BUYER_SHIPPING_ADDRESS, addressType: 1, telCountryCode: '', phone: '' },
+    },
+    orderModifyInfo: {
+      draftId: spec.draftId ?? '',
+      modifyState: spec.modifyState ?? 0,
+      modifyMaxTime: spec.modifyMaxTime ?? false,
+      signDeadlineTime: '',
+    },
+    orderReviewInfo: {
+      reviewState: spec.reviewState ?? 0,
+      sourceId: `RV-${spec.id}`,
+      buttonUrl: `https://m.zentavo.example/review/order?orderId=${spec.id}`,
+    },
+    logistics: {
+      logisMethod: lines[0].product.prodId === POWER ? 6 : 3,
+      logisMethodMsg: lines[0].product.prodId === POWER ? 'Multimodal Transport' : 'Express',
+      tradeTermMsg: spec.tradeTerm ?? 'DAP',
+      dispatchType: spec.dispatchType ?? 1,
+      dispatchDays: spec.dispatchType === 3 ? '' : 7,
+      dispatchDate: spec.dispatchType === 3 ? '2026-12-20' : '',
+      lastDeliveryTimeTips: spec.deliveryTips ?? '',
+    },
+    installmentFlag: spec.instalments ? 1 : 0,
+    initialBill: { billAmount: money(initial) },
+    balanceBill: spec.instalments ? { billAmount: money(balance) } : {},
+    hasShipping: times.transit ? 1 : 0,
+    hasPayInfo: times.paid ? 1 : 0,
+    currencyTag: 'US$',
+    defaultCoupon: coupon
+      ? {
+          couponCode: coupon.couponCode,
+          couponActivityName: coupon.couponActivityName,
+          discountAmount: coupon.discountAmount,
+          fullAmount: coupon.fullAmount,
+          useStartTime: coupon.useStartTime,
+          useEndTime: coupon.useEndTime,
+          couponType: coupon.couponType,
+        }
+      : null,
+    lastReceiveTime: spec.lastReceiveTime ?? '',
+    cancelReasons: CANCEL_REASONS.map(r => ({ ...r })),
+    paymentMethodList: PAY_METHODS.map(m => ({ ...m })),
+    transferAccount: { ...TRANSFER_ACCOUNT },
+  };
+}
+
+function shippingOf(detail: Json): Json[] {
+  if (!detail.orderBasicInfo.inTransitTime) {
+    return [];
+  }
+  const delivered = [12, 13, 8, 5].includes(detail.stateInfo.orderState);
+  return [
+    {
+      batchName: 'Shipment 1',
+      batchNo: `SB-${detail.orderBasicInfo.orderBusinessId}-1`,
+      productList: detail.orderContentInfo.products.map((p: Json) => ({ ...p, prodType: undefined })),
+      shippingDetails: [
+        {
+          deliveryTime: detail.orderBasicInfo.inTransitTime,
+          signTime: delivered ? '2026-12-19 15:02:11' : '',
+          logisMethodMsg: detail.logistics.logisMethodMsg,
+          tailWayMsg: 'UPS Ground',
+          shippingProvider: 'DHL Express',
+          trackNumber: '1Z84A9E20391847712',
+          attachments: [],
+          logisticsState: delivered ? '40' : '30',
+          nodes: [
+            ...(delivered ? [{ time: '2026-12-19 15:02:11', description: 'Delivered, signed by M. KELLER' }] : []),
+            { time: '2026-12-14 08:40:00', description: 'Arrived at destination facility, San Francisco, CA' },
+            { time: detail.orderBasicInfo.inTransitTime, description: 'Picked up by carrier, Shenzhen' },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+function paymentOf(detail: Json): Json {
+  const paid = !!detail.orderBasicInfo.initialPaidTime;
+  const instalments = detail.installmentFlag === 1;
+  const balancePaid = paid && [6, 7, 8, 13].includes(detail.stateInfo.orderState);
+  const bill = (amount: string, isPaid: boolean, time: string) => ({
+    installmentAmount: amount,
+    state: isPaid ? 3 : 1,
+    ...(isPaid ? { paidAmount: amount, payMethod: 1, payTime: time } : {}),
+  });
+  const details: Json[] = [];
+  if (paid) {
+    details.push({
+      installmentType: instalments ? 1 : 0,
+      payTime: detail.orderBasicInfo.initialPaidTime,
+      payMethod: 1,
+      paidAmount: detail.initialBill.billAmount,
+      couponAmount: '0.00',
+      buyerTransactionFee: '0.00',
+      refundAmount: '',
+    });
+  }
+  if (instalments && balancePaid) {
+    details.push({
+      installmentType: 2,
+      payTime: '2026-12-10 11:20:45',
+      payMethod: 3,
+      paidAmount: detail.balanceBill.billAmount,
+      couponAmount: '',
+      buyerTransactionFee: '0.00',
+      refundAmount: '0.00',
+    });
+  }
+  return {
+    currencyTag: 'US$',
+    totalPrice: detail.orderContentInfo.totalAmount,
+    installmentFlag: instalments ? 1 : 0,
+    downBill: bill(detail.initialBill.billAmount, paid, detail.orderBasicInfo.initialPaidTime),
+    finalBill: instalments ? bill(detail.balanceBill.billAmount, balancePaid, '2026-12-10 11:20:45') : {},
+    paymentDetailList: details,
+    orderRefundList: [],
+    orderChargeBackList:
+      detail.stateInfo.frozenReasonType === 2 ? [{ applyId: 'CB-77120-0031', applyTime: '2026-12-16 10:05:00', amount: detail.initialBill.billAmount }] : [],
+  };
+}
+
+function operationsOf(detail: Json): Json[] {
+  const id = detail.orderBasicInfo.orderBusinessId;
+  const events: Json[] = [{ msgTime: ORDER_TIME, msgEn: 'The buyer placed the order.', draftId: '' }];
+  if (detail.orderBasicInfo.initialPaidTime) {
+    events.unshift({ msgTime: detail.orderBasicInfo.initialPaidTime, msgEn: 'The buyer paid the order.', draftId: '' });
+  }
+  if (detail.orderBasicInfo.inTransitTime) {
+    events.unshift({ msgTime: detail.orderBasicInfo.inTransitTime, msgEn: 'The supplier shipped the goods.', draftId: '' });
+  }
+  const draftId = detail.orderModifyInfo.draftId;
+  if (draftId) {
+    events.unshift({ msgTime: '2026-12-05 16:30:00', msgEn: `A revision of order ${id} was submitted.`, draftId });
+  }
+  return events;
+}
+
+function refundableOf(detail: Json, refundable: boolean): Json {
+  const shipped = !!detail.orderBasicInfo.inTransitTime;
+  const products = detail.orderContentInfo.products as Json[];
+  return {
+    canApplyRefund: refundable,
+    orderShippedFlag: shipped,
+    orderCurrency: 'US$',
+    refundableProdInfoList: products.map((p, i) => ({
+      orderProdId: `${p.prodId}-${i + 1}`,
+      comId: detail.orderContentInfo.comId,
+      prodName: p.prodName,
+      prodPicUrl: p.picUrl,
+      productSinglePrice: p.price,
+      productUnitValue: p.pricePackingUnit,
+      refundableQuality: p.count,
+      refundAble: true,
+    })),
+    initialRefundablePayList: detail.orderBasicInfo.initialPaidTime
+      ? [{ fundPayId: `FP-${detail.orderBasicInfo.orderBusinessId}-1`, payChannel: 20, currency: 'USD', maxRefundAbleAmt: detail.initialBill.billAmount }]
+      : [],
+    balanceRefundablePayList: [],
+    lastRefundBankAccount: null,
+  };
+}
+
+function bookOrder(spec: OrderSpec): BookOrder {
+  const detail = detailOf(spec);
+  const paid = spec.hasPaidBill === 1;
+  return {
+    orderBusinessId: spec.id,
+    buyerId: spec.buyerId ?? BUYER_ID,
+    detail,
+    shipping: shippingOf(detail),
+    payment: paymentOf(detail),
+    operations: operationsOf(detail),
+    refundable: refundableOf(detail, spec.refundable ?? paid),
+    extensions: spec.extensions ?? 0,
+  };
+}
+
+const PAID = '2026-12-03 10:02:18';
+const TRANSIT = '2026-12-09 17:45:03';
+const DONE = '2026-12-21 09:00:00';
+const STRONG_TIP = 'Latest delivery: <strong>2026-12-28</strong>. Orders shipped late get <strong>5%</strong> back.';
+
+function seedSpecs(): OrderSpec[] {
+  const I = ORDER_IDS;
+  return [
+    { id: I.awaitingQuotation, state: 1, lines: [[ENCLOSURE, 12.8, 300]], logisticsCost: null, waitPay: null, tradeTerm: 'FOB' },
+    { id: I.unpaid, state: 2, lines: [[POWER, 289, 10]], dispatchType: 1 },
+    { id: I.unpaidInstalmentsCoupon, state: 2, lines: [[POWER, 268.5, 60]], instalments: true, defaultCoupon: 'QRL-BULK1200', dispatchType: 2, tradeTerm: 'DDP' },
+    { id: I.unpaidPartPay, state: 2, lines: [[EARBUDS, 16.9, 200]], partPay: 1 },
+    {
+      id: I.unsettledUnshipped,
+      state: 3,
+      lines: [[POWER, 268.5, 50]],
+      instalments: true,
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      deliveryTips: STRONG_TIP,
+      dispatchType: 2,
+    },
+    { id: I.unsettledInTransit, state: 4, lines: [[EARBUDS, 15.4, 500]], instalments: true, times: { paid: PAID, transit: TRANSIT }, hasPaidBill: 1 },
+    { id: I.unsettledSigned, state: 5, lines: [[NUTS, 4.6, 1000]], instalments: true, times: { paid: PAID, transit: TRANSIT }, hasPaidBill: 1, dispatchType: 3 },
+    {
+      id: I.paidUnshippedNotRefundable,
+      state: 6,
+      lines: [[NUTS, 4.6, 800]],
+      orderType: 2,
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      refundable: false,
+      waitPay: null,
+    },
+    { id: I.paidInTransit, state: 7, lines: [[POWER, 289, 12], [EARBUDS, 16.9, 40]], times: { paid: PAID, transit: TRANSIT }, hasPaidBill: 1, waitPay: null },
+    { id: I.completed, state: 8, lines: [[EARBUDS, 16.9, 100]], times: { paid: PAID, transit: TRANSIT, completed: DONE }, hasPaidBill: 1, waitPay: null, reviewState: 0 },
+    {
+      id: I.closed,
+      state: 9,
+      lines: [[POWER, 289, 10]],
+      closeMsg: 'The order was closed because it was not paid within 15 days.',
+      waitPay: null,
+    },
+    { id: I.inChargeback, state: 10, lines: [[EARBUDS, 16.9, 150]], times: { paid: PAID }, hasPaidBill: 1, frozenReasonType: 2, waitPay: null },
+    { id: I.toBeConfirmed, state: 11, lines: [[POWER, 268.5, 55]], times: { paid: PAID }, hasPaidBill: 1, modifyState: 1, draftId: 'DR-20931-0007', instalments: true },
+    {
+      id: I.unsettledFinishTransit,
+      state: 12,
+      lines: [[NUTS, 4.6, 2000]],
+      instalments: true,
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      lastReceiveTime: '2027-01-04 23:59:59',
+    },
+    {
+      id: I.paidFinishTransit,
+      state: 13,
+      lines: [[POWER, 245, 200]],
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      waitPay: null,
+      lastReceiveTime: '2027-01-08 23:59:59',
+      modifyMaxTime: true,
+      extensions: MAX_EXTENSIONS,
+    },
+    { id: I.flatSampleUnpaid, state: 2, lines: [[TOTE, 0, 1]], sampleMark: 2, logisticsCost: 9.9 },
+    { id: I.flatSampleInTransit, state: 7, lines: [[TOTE, 0, 1]], sampleMark: 2, logisticsCost: 9.9, times: { paid: PAID, transit: TRANSIT }, hasPaidBill: 1, waitPay: null },
+    { id: I.frozenRefund, state: 6, lines: [[EARBUDS, 16.9, 120]], times: { paid: PAID }, hasPaidBill: 1, frozenReasonType: 1, waitPay: null },
+    { id: I.frozenClosing, state: 7, lines: [[NUTS, 4.6, 600]], times: { paid: PAID, transit: TRANSIT }, hasPaidBill: 1, frozenReasonType: 3, waitPay: null },
+    { id: I.frozenVerification, state: 3, lines: [[POWER, 289, 15]], instalments: true, times: { paid: PAID }, hasPaidBill: 1, frozenReasonType: 4 },
+    { id: I.paymentUnderReview, state: 2, lines: [[EARBUDS, 15.4, 300]], checkState: 2 },
+    {
+      id: I.revisionRejected,
+      state: 3,
+      lines: [[POWER, 268.5, 80]],
+      instalments: true,
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      modifyState: 6,
+      draftId: 'DR-20931-0011',
+    },
+    { id: I.sampleReviewed, state: 8, lines: [[EARBUDS, 24.0, 2]], sampleMark: 1, times: { paid: PAID, transit: TRANSIT, completed: DONE }, hasPaidBill: 1, waitPay: null, reviewState: 1 },
+    { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
+  ];
+}
+
+// ---- the book and its helpers ----
+
+export function seedOrders(state: BackendState): void {
+  const book: OrderBookState = { orders: seedSpecs().map(bookOrder) };
+  state.orders = book;
+}
+
+/** The book (made on first use when the area was not seeded). */
+export function orderBook(state: BackendState): OrderBookState {
+  if (!state.orders) {
+    seedOrders(state);
+  }
+  return state.orders as OrderBookState;
+}
+
+/** The order with this id, of any buyer. */
+export function findOrder(state: BackendState, orderBusinessId: unknown): BookOrder | undefined {
+  const id = String(orderBusinessId ?? '');
+  return orderBook(state).orders.find(o => o.orderBusinessId === id);
+}
+
+/** The signed-in buyer's orders, newest first. */
+export function buyerOrders(state: BackendState, buyerId: string = BUYER_ID): BookOrder[] {
+  return orderBook(state).orders.filter(o => o.buyerId === buyerId).slice().reverse();
+}
+
+/** Adds an order to the book (replacing one with the same id). */
+export function addOrder(state: BackendState, order: BookOrder): BookOrder {
+  const book = orderBook(state);
+  book.orders = book.orders.filter(o => o.orderBusinessId !== order.orderBusinessId);
+  book.orders.push(order);
+  return order;
+}
+
+/** Changes an order in place; returns it, or undefined when there is none. */
+export function updateOrder(
+  state: BackendState,
+  orderBusinessId: string,
+  change: (order: BookOrder) => void,
+): BookOrder | undefined {
+  const order = findOrder(state, orderBusinessId);
+  if (order) {
+    change(order);
+  }
+  return order;
+}
+
+/** Moves an order to another state, with the state's title. */
+export function setOrderState(order: BookOrder, state: number): void {
+  order.detail.stateInfo.orderState = state;
+  order.detail.stateInfo.orderStateMsg = STATE_TITLES[state] ?? '';
+}
+
+/** Builds the book's record of an order a create just placed. */
+export function bookOrderFromPlaced(placed: PlacedOrder): BookOrder {
+  const product = PRODUCTS.find(p => p.prodId === placed.prodId) ?? PRODUCTS[0];
+  const sampleMark = (Number(placed.sampleMark) || 0) as 0 | 1 | 2;
+  const order = bookOrder({
+    id: placed.orderBusinessId,
+    state: placed.directSale ? OrderState.UNPAID : OrderState.AWAITING_QUOTATION,
+    lines: [[product.prodId, Number(placed.unitPrice) || 0, placed.count]],
+    logisticsCost: placed.directSale ? Number(placed.logisticsFee) || 0 : null,
+    sampleMark,
+    waitPay: placed.directSale ? Number(placed.total) : null,
+    buyerRemark: placed.remark,
+  });
+  const d = order.detail;
+  d.orderBasicInfo.orderTime = new Date(placed.createdAt).toISOString().slice(0, 19).replace('T', ' ');
+  d.orderContentInfo.insurance = '0.00';
+  d.orderContentInfo.totalAmount = money(Number(placed.total));
+  d.orderContentInfo.buyerAttachmentList = [];
+  d.orderContentInfo.supplierReply = '';
+  d.orderBuyerInfo.buyerComName = placed.buyerComName;
+  d.orderBuyerInfo.sameAddress = placed.sameAddress;
+  d.orderBuyerInfo.shippingAddress = { ...placed.shippingAddress, taxVatCountryCode: '', showCountryCode4TaxId: 0 };
+  d.orderBuyerInfo.billAddress = { ...placed.billingAddress, telCountryCode: '', phone: '' };
+  d.initialBill = { billAmount: money(Number(placed.total)) };
+  return order;
+}
+
+/** An order "trade/ord/create" placed joins the book. */
+export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
+  addOrder(state, bookOrderFromPlaced(placed));
+}
+
+/** A copy of an order's detail record, as the endpoint sends it. */
+export function detailReply(order: BookOrder): Json {
+  return JSON.parse(JSON.stringify(order.detail));
+}
+
+export { money as orderMoney };
