@@ -15,6 +15,7 @@ import { installWebAutoTrack } from '../host/autotrack';
 import { previewFixtures } from './fixtures/KitForm';
 import './fixtures/CoreCommerce';
 import './fixtures/KitOverlays';
+import './fixtures/OrderDetails';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
 export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture'];
