@@ -28,6 +28,7 @@ export default [
   walk('order details: an unpaid order cancelled, "Others" needing a remark', async ctx => {
     const { page, open, seeText, backendRequests } = ctx;
     await open({ fixture: 'order-details' });
+    await page.getByTestId('fixture-order-id').getByText(`Order ID: ${UNPAID}`, { exact: true }).waitFor();
     await page.getByTestId('status-title').getByText('Unpaid', { exact: true }).waitFor();
     assert.deepEqual(await actionTexts(page), ['Pay Now', 'Request Revision', 'Cancel Order']);
     await seeText('Please make sure the payment is made to the bank account designated by Zentavo.');
@@ -51,6 +52,7 @@ export default [
     const [sent] = backendRequests('trade/ord/cancel');
     assert.equal(sent.form.cancelReason, '6');
     assert.equal(sent.form.remark, 'Our budget moved to next quarter');
+    assert.equal(sent.form.orderBusinessId, UNPAID);
     assert.equal(backendRequests('trade/ord/cancel').length, 1);
 
     await page.getByTestId('status-title').getByText('Closed', { exact: true }).waitFor();
