@@ -536,8 +536,13 @@ export const placementEndpoints: EndpointTable = {
       loginUserCountryKey: String(body.loginUserCountryKey ?? ''),
       createdAt: Date.now(),
     });
-    // The placed order joins the buyer's order book, where the order screens find it.
-    addPlacedOrder(state, p.orders[p.orders.length - 1]);
+    // The placed order joins the buyer's order book, where the order screens find it; a fault
+    // there is reported and never turns the placed order into a failed create.
+    try {
+      addPlacedOrder(state, p.orders[p.orders.length - 1]);
+    } catch (e) {
+      console.warn(`[demo-backend] order ${orderBusinessId} did not join the order book: ${(e as Error).message}`);
+    }
     return ok({ orderBusinessId, directSale: wantsDirect, enterCashierDesk: wantsDirect });
   },
 };

@@ -1,8 +1,8 @@
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS, findOrder } from '../../../../harness/backend/seed/orders';
-import { setLocale } from '../../../common/translation';
-import { OrderDetailStore } from './OrderDetailStore';
+import { i18n, setLocale } from '../../../common/translation';
+import { OrderDetailStore, actionLabel } from './OrderDetailStore';
 import type { OrderDetailInfo } from './OrderDetailRecords';
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => [c.args[0], c.args[1]]);
@@ -126,7 +126,21 @@ describe('state table of normal orders', () => {
     expect(lines(store)).toEqual(expectedLines);
   });
 
-  it('offers review actions only in English, and labels in the current language', async () => {
+  it('labels the actions in the language current at the load', async () => {
+    const table = i18n.translations as Record<string, Record<string, string>>;
+    const saved = table.fr;
+    setLocale('fr');
+    table.fr = { ...table.fr, 'Pay Now': 'Payer maintenant', 'Cancel Order': 'Annuler la commande' };
+    try {
+      const store = await loaded(ORDER_IDS.unpaid);
+      expect(actions(store)).toEqual(['Payer maintenant', 'Request Revision', 'Annuler la commande']);
+      expect(actionLabel('Pay_Now')).toBe('Payer maintenant');
+    } finally {
+      table.fr = saved;
+    }
+  });
+
+  it('offers review actions only in English', async () => {
     const store = await loaded(ORDER_IDS.completed);
     expect(actions(store)).toEqual(['Write a Review', 'Request Refund']);
     setLocale('de');
