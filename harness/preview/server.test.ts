@@ -87,7 +87,7 @@ describe('preview server', () => {
     expect(await get(server.url, '/index.html')).toBe(200);
   });
 
-  it.each([
+  it.each<[string, string, { bytes: number; chunked?: boolean }]>([
     ['to the backend with its length declared', '/api/trade/address/list', { bytes: 20 * 1024 * 1024 }],
     ['to the backend in chunks', '/api/trade/address/list', { bytes: 20 * 1024 * 1024, chunked: true }],
     ['to the page with its length declared', '/index.html', { bytes: 20 * 1024 * 1024 }],
