@@ -36,7 +36,10 @@ function stats(values: number[]): { median: number; min: number; max: number; p2
   return { median: at(0.5), min: s[0], max: s[s.length - 1], p25: at(0.25), p75: at(0.75) };
 }
 
-/** What a page run waits for: the first thing drawn in the app root, or a text of one element. */
+/**
+ * What a page run waits for: by default the first text drawn in the app root (the wrapper
+ * that React Native web mounts at once is not yet a screen), or a text of one element.
+ */
 interface Mark {
   testId?: string;
   text?: string;
@@ -59,7 +62,7 @@ async function timesUntil(webDir: string, pageAddress: string, mark: Mark = {}):
         const shown = (): boolean => {
           const rootEl = document.getElementById('app-root');
           if (!m.testId) {
-            return !!rootEl?.firstElementChild;
+            return (rootEl?.textContent ?? '').trim() !== '';
           }
           const el = document.querySelector(`[data-testid="${m.testId}"]`);
           return !!el && (el.textContent ?? '').trim() === m.text;
@@ -75,7 +78,7 @@ async function timesUntil(webDir: string, pageAddress: string, mark: Mark = {}):
       try {
         await page.waitForFunction(() => (globalThis as any).__mark !== undefined, null, { timeout: 20000 });
       } catch {
-        throw new Error(`${pageAddress}: ${mark.testId ? `"${mark.testId}" never showed "${mark.text}"` : 'nothing rendered'} within 20 s`);
+        throw new Error(`${pageAddress}: ${mark.testId ? `"${mark.testId}" never showed "${mark.text}"` : 'no text drawn'} within 20 s`);
       }
       const t = await page.evaluate(() => (globalThis as any).__mark as number);
       if (i > 0) {
@@ -122,6 +125,11 @@ async function requestsOfLoad(query: string): Promise<string[]> {
 }
 
 async function main(): Promise<void> {
+  const chromium: { ensureChromium(): string | undefined } = require('../scripts/find-chromium');
+  if (!chromium.ensureChromium()) {
+    process.exitCode = 2;
+    return;
+  }
   console.log('building bundles...');
   await Promise.all([buildNative('ios'), buildNative('android')]);
   const webDir = path.join(root, '.preview/web');
@@ -162,7 +170,7 @@ async function main(): Promise<void> {
     `  ${name.padEnd(16)} median ${s.median.toFixed(1)} ms, spread ${s.min.toFixed(1)}–${s.max.toFixed(1)} ms (IQR ${s.p25.toFixed(1)}–${s.p75.toFixed(1)})`;
   const ratio = (a: ReturnType<typeof stats>, b: ReturnType<typeof stats>) => (a.median / b.median).toFixed(2);
 
-  console.log(`\nfirst render of Quarlo after page load, ${RUNS} runs each (headless chromium)`);
+  console.log(`\nfirst render (first text drawn) of Quarlo after page load, ${RUNS} runs each (headless chromium)`);
   const query = process.env.QUARLO_BENCH_QUERY ?? 'lan=en';
   const bareTimes = stats(await timesUntil(bareDir, 'bare.html'));
   const textRootTimes = stats(await timesUntil(textRootDir, `phone.html?${query}`));
