@@ -14,6 +14,9 @@ const bin = name => path.join(root, 'node_modules', '.bin', name);
 
 // The browser walks need a Chromium or Chrome; on Debian as root this installs one if none is found.
 const chromium = ensureChromium();
+if (chromium) {
+  console.log(`Browser for the walks: ${chromium}`);
+}
 
 const results = [];
 let passed = 0;
