@@ -4,12 +4,12 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchBrowser, runWalk, withPreview, findChromium } from './lib';
+import { launchBrowser, runWalk, withPreview } from './lib';
 import type { Walk } from './lib';
 
 async function main(): Promise<number> {
-  if (!findChromium()) {
-    console.error('No chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set QUARLO_CHROMIUM to its path.');
+  const chromium: { ensureChromium(): string | undefined } = require('../scripts/find-chromium');
+  if (!chromium.ensureChromium()) {
     return 2;
   }
   if (!fs.existsSync(path.join(__dirname, '..', '.preview/web/trading.web.js'))) {

@@ -16,6 +16,12 @@ const path = require('path');
 const root = path.join(__dirname, '..');
 const cli = path.join(root, 'node_modules/@react-native-community/cli/build/bin.js');
 
+const PROGRESS_EVERY_MS = 10000;
+
+function progress(line) {
+  console.log(line);
+}
+
 function metroBundle({ platform, entry, out, assets, record, exclude = [], dev = false }) {
   return new Promise((resolve, reject) => {
     const env = { ...process.env, QUARLO_TARGET: platform };
@@ -28,12 +34,21 @@ function metroBundle({ platform, entry, out, assets, record, exclude = [], dev =
       '--entry-file', entry, '--bundle-output', out, '--assets-dest', assets,
     ];
     fs.mkdirSync(path.dirname(out), { recursive: true });
+    // Metro says nothing until it is done: name each bundle as it starts, while it runs and when
+    // it is written, so a build of half a minute does not look hung.
+    const name = path.relative(root, out);
+    const started = Date.now();
+    const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
+    progress(`building ${name}...`);
+    const ticker = setInterval(() => progress(`  still building ${name} (${seconds()} s)`), PROGRESS_EVERY_MS);
     const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', d => (log += d));
     child.stderr.on('data', d => (log += d));
     child.on('close', code => {
+      clearInterval(ticker);
       if (code === 0) {
+        progress(`built ${name}: ${(fs.statSync(out).size / 1024).toFixed(1)} KB in ${seconds()} s`);
         resolve();
       } else {
         reject(new Error(`bundling ${entry} for ${platform} failed:\n${log.split('\n').filter(l => !/^\s+at /.test(l)).slice(-40).join('\n')}`));
@@ -105,4 +120,20 @@ async function buildBare(dir = path.join(root, '.preview', 'bare')) {
   );
 }
 
-module.exports = { buildNative, buildWeb, buildBare };
+/**
+ * The benchmark's page of the common bundle with a one-text root: a copy of the built web
+ * preview (`webDir`) whose trading bundle is replaced by bench/text-root.ts.
+ */
+async function buildTextRoot(webDir = path.join(root, '.preview', 'web'), dir = path.join(root, '.preview', 'text-root')) {
+  const entry = 'bench/text-root.ts';
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(webDir, dir, { recursive: true });
+  fs.rmSync(path.join(dir, 'trading.web.js'));
+  const exclude = [path.join(dir, 'common.manifest.json'), path.join(dir, 'host.manifest.json')];
+  await metroBundle({ platform: 'web', entry, out: path.join(dir, 'trading.web.js'), assets: dir, exclude });
+  const { moduleIdFor } = require('./module-id');
+  const info = JSON.parse(fs.readFileSync(path.join(dir, 'preview.json'), 'utf8'));
+  fs.writeFileSync(path.join(dir, 'preview.json'), JSON.stringify({ ...info, entryModuleId: moduleIdFor(entry) }));
+}
+
+module.exports = { buildNative, buildWeb, buildBare, buildTextRoot };

@@ -2,8 +2,12 @@
 /**
  * Loads each platform's two bundles' module tables in a sandbox and fails on a module defined
  * twice, a dependency that neither bundle defines, a trading bundle that carries a prelude or
- * polyfills, or harness code in a shipped bundle. Prints each bundle's size, raw and gzipped.
+ * polyfills, or harness code in a shipped bundle. Then compiles every bundle to Hermes bytecode
+ * with the hermesc that react-native's hermes-compiler package ships (the engine the host runs
+ * the bundles on) and fails on a compile error. Prints each bundle's size, raw and gzipped, and
+ * its bytecode size.
  */
+const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
@@ -109,7 +113,76 @@ function checkPlatform(platform, dir, names = ['common', 'trading']) {
   return { problems, sizes };
 }
 
-function main() {
+const HERMESC_DIRS = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' };
+
+/** The hermesc of react-native's own hermes-compiler package for this machine, or a reason why not. */
+function findHermesc(platform = process.platform, arch = process.arch) {
+  let pkgDir;
+  try {
+    const rnDir = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
+    pkgDir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [rnDir] }));
+  } catch {
+    return { error: "react-native's hermes-compiler package is not installed (run npm ci)" };
+  }
+  const rel = HERMESC_DIRS[platform];
+  if (!rel || (platform === 'linux' && arch !== 'x64')) {
+    return { error: `hermes-compiler ships no hermesc for ${platform}-${arch}` };
+  }
+  const file = path.join(pkgDir, 'hermesc', rel);
+  if (!fs.existsSync(file)) {
+    return { error: `hermes-compiler has no ${path.relative(root, file)}` };
+  }
+  return { file };
+}
+
+/**
+ * Compiles one bundle to Hermes bytecode as a release build does (optimised), into `out`.
+ * Resolves with the bytecode's size, or with the compiler's error lines.
+ */
+function compileBytecode(hermesc, bundle, out) {
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.rmSync(out, { force: true });
+  return new Promise(resolve => {
+    const child = spawn(hermesc, ['-emit-binary', '-O', '-w', '-max-diagnostic-width=120', '-out', out, bundle], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', d => (log += d));
+    child.stderr.on('data', d => (log += d));
+    child.on('error', e => resolve({ error: `hermesc could not run: ${e.message}` }));
+    child.on('close', code => {
+      if (code === 0 && fs.existsSync(out)) {
+        resolve({ bytes: fs.statSync(out).size });
+      } else {
+        const lines = log.split('\n').filter(l => l.trim()).slice(0, 12).map(l => (l.length > 200 ? `${l.slice(0, 200)}...` : l));
+        resolve({ error: `hermesc failed on ${path.relative(root, bundle)} (exit ${code}):\n    ${lines.join('\n    ')}` });
+      }
+    });
+  });
+}
+
+/** Compiles both bundles of each platform; the bytecode goes to build/hermes/<platform>/. */
+async function compilePlatforms(platforms = ['ios', 'android'], names = ['common', 'trading']) {
+  const hermesc = findHermesc();
+  if (hermesc.error) {
+    return { problems: [`Hermes: ${hermesc.error}`], sizes: [] };
+  }
+  const jobs = [];
+  for (const platform of platforms) {
+    for (const name of names) {
+      const bundle = path.join(root, 'dist', platform, `${name}.${platform}.bundle`);
+      const out = path.join(root, 'build', 'hermes', platform, `${name}.${platform}.hbc`);
+      jobs.push(compileBytecode(hermesc.file, bundle, out).then(r => ({ platform, name, bundle, out, ...r })));
+    }
+  }
+  const results = await Promise.all(jobs);
+  return {
+    problems: results.filter(r => r.error).map(r => `Hermes: ${r.error}`),
+    sizes: results.filter(r => !r.error),
+  };
+}
+
+async function main() {
   let failed = false;
   for (const platform of ['ios', 'android']) {
     const { problems, sizes } = checkPlatform(platform, path.join(root, 'dist', platform));
@@ -125,10 +198,26 @@ function main() {
     process.exit(1);
   }
   console.log('bundle check: both platforms load cleanly, no module twice, no dependency unresolved');
+  console.log('compiling each bundle to Hermes bytecode...');
+  const started = Date.now();
+  const hermes = await compilePlatforms();
+  for (const s of hermes.sizes) {
+    console.log(`${path.relative(root, s.out)}: ${kb(s.bytes)} bytecode (${path.relative(root, s.bundle)}: ${kb(size(s.bundle).raw)})`);
+  }
+  for (const p of hermes.problems) {
+    console.error(`bundle check: ${p}`);
+  }
+  if (hermes.problems.length) {
+    process.exit(1);
+  }
+  console.log(`bundle check: every bundle compiles with hermesc (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 if (require.main === module) {
-  main();
+  main().catch(e => {
+    console.error(e);
+    process.exit(1);
+  });
 }
 
-module.exports = { moduleTable, checkPlatform, size };
+module.exports = { moduleTable, checkPlatform, size, findHermesc, compileBytecode, compilePlatforms };

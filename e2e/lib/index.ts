@@ -50,26 +50,18 @@ export function walk(name: string, run: (ctx: WalkContext) => Promise<void>): Wa
   return { name, run };
 }
 
+// One finder for the test runner, the walks and the benchmark.
+const finder: { findChromium(): string | undefined; NOT_FOUND: string } = require('../../scripts/find-chromium');
+
+/** The Chromium or Chrome to drive: QUARLO_CHROMIUM, then the usual install paths, then PATH. */
 export function findChromium(): string | undefined {
-  const fromSetting = process.env.QUARLO_CHROMIUM ?? process.env.CHROMIUM_PATH;
-  if (fromSetting && fs.existsSync(fromSetting)) {
-    return fromSetting;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) {
-        return file;
-      }
-    }
-  }
-  return undefined;
+  return finder.findChromium();
 }
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('No chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set QUARLO_CHROMIUM to its path.');
+    throw new Error(finder.NOT_FOUND);
   }
   return chromium.launch({
     executablePath,

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { backend, createBackendFetch, DemoBackend, ok } from './index';
-import { serve } from './server';
+import { MAX_BODY_BYTES, serve } from './server';
 
 const fetchFrom = (b: DemoBackend) => createBackendFetch(b);
 
@@ -130,5 +130,79 @@ describe('demo backend', () => {
     } finally {
       await server.close();
     }
+  });
+
+  describe('over HTTP, request bodies', () => {
+    /** Sends `bytes` of body (declared, or chunked when `declare` is false); resolves on the answer. */
+    const send = (port: number, path: string, bytes: number, declare: boolean) =>
+      new Promise<{ status: number; text: string }>(resolve => {
+        const headers: Record<string, string | number> = { 'content-type': 'application/x-www-form-urlencoded' };
+        if (declare) {
+          headers['content-length'] = bytes;
+        }
+        const req = http.request({ host: '127.0.0.1', port, path, method: 'POST', headers }, res => {
+          let text = '';
+          res.on('data', c => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+          res.on('error', () => resolve({ status: res.statusCode ?? 0, text }));
+        });
+        // The server may stop reading once it has answered.
+        req.on('error', () => undefined);
+        const piece = Buffer.alloc(256 * 1024, 'a');
+        let left = bytes;
+        const pump = () => {
+          while (left > 0) {
+            const n = Math.min(left, piece.length);
+            left -= n;
+            if (!req.write(piece.subarray(0, n))) {
+              req.once('drain', pump);
+              return;
+            }
+          }
+          req.end();
+        };
+        pump();
+      });
+
+    it.each([
+      ['declared', true],
+      ['chunked', false],
+    ])('refuses a 20 MB body (%s) with 413, never reaching an endpoint, and keeps serving', async (_name, declare) => {
+      const b = freshBackend();
+      const server = await serve(0, b);
+      try {
+        const answer = await send(server.port, '/trade/echo', 20 * 1024 * 1024, declare);
+        expect(answer.status).toBe(413);
+        expect(b.requestsTo('trade/echo')).toHaveLength(0);
+        const after = await send(server.port, '/trade/echo', 3, true);
+        expect(after.status).toBe(200);
+      } finally {
+        await server.close();
+      }
+    });
+
+    it('reads a body up to the cap', async () => {
+      const b = freshBackend();
+      const server = await serve(0, b);
+      try {
+        const answer = await send(server.port, '/trade/echo', MAX_BODY_BYTES, true);
+        expect(answer.status).toBe(200);
+        expect(JSON.parse(answer.text).content.form).toEqual({ ['a'.repeat(MAX_BODY_BYTES)]: '' });
+      } finally {
+        await server.close();
+      }
+    });
+
+    it('answers an absolute-form target by its path', async () => {
+      const b = freshBackend();
+      const server = await serve(0, b);
+      try {
+        const answer = await send(server.port, 'http://backend.test/trade/echo?x=1', 1, true);
+        expect(answer.status).toBe(200);
+        expect(JSON.parse(answer.text).content.form).toEqual({ x: '1', a: '' });
+      } finally {
+        await server.close();
+      }
+    });
   });
 });

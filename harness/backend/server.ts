@@ -25,16 +25,115 @@ export function serve(port = 0, b: DemoBackend = defaultBackend): Promise<{ port
   });
 }
 
+/** The largest request body either harness server reads; a longer one is answered 413. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The origin-form of a request target: "/path?query" for both "/path?query" and the absolute
+ * form "http://host/path?query" (which a client talking to a proxy sends). Undefined for a
+ * target that is neither.
+ */
+export function originForm(target: string | undefined): string | undefined {
+  const t = target ?? '/';
+  if (t.startsWith('/')) {
+    return t;
+  }
+  if (!/^https?:\/\//i.test(t)) {
+    return undefined;
+  }
+  try {
+    const url = new URL(t);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers a request that cannot be served as it stands, and closes its connection. */
+export function refuse(res: http.ServerResponse, status: number, text: string): void {
+  if (!res.headersSent) {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+  }
+  res.end(text);
+}
+
+/**
+ * Reads a request body of at most `limit` bytes. Resolves with the chunks, or with undefined
+ * once it has answered 413. A body declared too long is refused before it is read; one that
+ * grows too long is read on and dropped, so the client can read the answer (up to a hard end,
+ * where the connection is cut), and its connection closes after the answer.
+ */
+export function readCapped(req: http.IncomingMessage, res: http.ServerResponse, limit = MAX_BODY_BYTES): Promise<Buffer[] | undefined> {
+  return new Promise(resolve => {
+    const refuseTooLarge = () => {
+      refuse(res, 413, `request body larger than ${limit} bytes`);
+      res.on('finish', () => req.destroy());
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      refuseTooLarge();
+      resolve(undefined);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let length = 0;
+    let over = false;
+    let settled = false;
+    const settle = (value: Buffer[] | undefined) => {
+      if (!settled) {
+        settled = true;
+        resolve(value);
+      }
+    };
+    req.on('data', (c: Buffer) => {
+      length += c.length;
+      if (over) {
+        if (length > limit * DRAIN_FACTOR) {
+          refuseTooLarge();
+          req.destroy();
+        }
+        return;
+      }
+      if (length > limit) {
+        over = true;
+        chunks.length = 0;
+        settle(undefined);
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      if (over) {
+        refuseTooLarge();
+      }
+      settle(over ? undefined : chunks);
+    });
+    req.on('error', () => settle(undefined));
+    req.on('close', () => settle(undefined));
+  });
+}
+
+/** How far past the cap a body is read (and dropped) before its connection is cut. */
+const DRAIN_FACTOR = 8;
+
 /** Node request handler for the backend, mounted at `prefix` (e.g. "/api"). */
 export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
   b.onUnknown = req => {
     console.warn(`[demo-backend] 404 unknown endpoint ${req.method} /${req.path}`);
   };
   return (req: http.IncomingMessage, res: http.ServerResponse) => {
-    const chunks: Buffer[] = [];
-    req.on('data', c => chunks.push(c));
-    req.on('end', () => {
-      answer(req, res, chunks).catch(e => {
+    const target = originForm(req.url);
+    if (target === undefined || (prefix && target !== prefix && !target.startsWith(`${prefix}/`))) {
+      req.resume();
+      refuse(res, 400, 'bad request target');
+      return;
+    }
+    void readCapped(req, res).then(chunks => {
+      if (!chunks) {
+        return;
+      }
+      answer(req, res, target.slice(prefix.length), chunks).catch(e => {
         // A request the handler cannot read gets an error reply; the server keeps serving.
         console.warn(`[demo-backend] request ${req.method} ${(req.url ?? '').split('?')[0]} failed: ${(e as Error)?.message ?? e}`);
         if (!res.headersSent) {
@@ -45,7 +144,7 @@ export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
     });
   };
 
-  async function answer(req: http.IncomingMessage, res: http.ServerResponse, chunks: Buffer[]): Promise<void> {
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse, address: string, chunks: Buffer[]): Promise<void> {
     const cors = {
       'access-control-allow-origin': req.headers.origin ?? '*',
       'access-control-allow-credentials': 'true',
@@ -59,7 +158,7 @@ export function httpHandler(b: DemoBackend = defaultBackend, prefix = '') {
       return;
     }
     const raw = Buffer.concat(chunks).toString('binary');
-    const { path, query } = splitAddress((req.url ?? '/').slice(prefix.length));
+    const { path, query } = splitAddress(address);
     if (path.startsWith('__harness/')) {
       const reply = harnessRoute(b, path, raw);
       res.writeHead(reply.status, { 'content-type': 'application/json', ...cors });

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { backend } from '../backend';
-import { httpHandler } from '../backend/server';
+import { httpHandler, MAX_BODY_BYTES, originForm, refuse } from '../backend/server';
 
 const root = path.join(__dirname, '..', '..');
 const defaultWebDir = path.join(root, '.preview/web');
@@ -53,17 +53,35 @@ export function startPreviewServer(
   const api = httpHandler(backend, '/api');
   const external = process.env.QUARLO_BACKEND_URL;
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname.startsWith('/api/')) {
+    // An absolute-form target ("GET http://host/path") is routed by its path; a target that
+    // is no address at all ("GET http://[") is refused, and the server keeps serving.
+    const target = originForm(req.url);
+    if (target === undefined) {
+      req.resume();
+      refuse(res, 400, 'bad request target');
+      return;
+    }
+    // The path as sent: "//host/x" is a path here, never another host.
+    const pathname = target.split('?')[0];
+    if (pathname.startsWith('/api/')) {
+      req.url = target;
       api(req, res);
       return;
     }
-    if (url.pathname === '/config.js') {
+    // The page and its files take no body: one that is declared too large is refused, any
+    // other is read and dropped.
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      refuse(res, 413, `request body larger than ${MAX_BODY_BYTES} bytes`);
+      res.on('finish', () => req.destroy());
+      return;
+    }
+    req.resume();
+    if (pathname === '/config.js') {
       res.writeHead(200, { 'content-type': types['.js'], 'cache-control': 'no-store' });
       res.end(`window.__QUARLO_PREVIEW__ = ${JSON.stringify(external ? { backend: external } : {})};`);
       return;
     }
-    const file = findFile(url.pathname === '/' ? '/index.html' : url.pathname, staticDirs);
+    const file = findFile(pathname === '/' ? '/index.html' : pathname, staticDirs);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');

@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-const { checkPlatform } = require('../check-bundles');
+const { checkPlatform, findHermesc, compileBytecode } = require('../check-bundles');
 
 const prelude = 'var __BUNDLE_START_TIME__=Date.now(),__DEV__=false;';
 const runtime = '(function(g){g.__d=function(){};g.__r=function(){};})(globalThis);';
@@ -31,5 +31,39 @@ describe('bundle check', () => {
   ])('fails on %s', (_name, trading, message) => {
     const dir = writeBundles(common, trading);
     expect(checkPlatform('ios', dir).problems.join('\n')).toMatch(message);
+  });
+});
+
+describe('Hermes bytecode compile', () => {
+  const hermesc = findHermesc();
+
+  it("finds the hermesc of react-native's hermes-compiler package", () => {
+    expect(hermesc.error).toBeUndefined();
+    expect(hermesc.file).toMatch(/node_modules[\\/]hermes-compiler[\\/]hermesc[\\/]/);
+  });
+
+  it.each([
+    ['linux', 'arm64'],
+    ['freebsd', 'x64'],
+  ])('says why there is no hermesc on %s-%s', (platform, arch) => {
+    expect(findHermesc(platform, arch).error).toMatch(`${platform}-${arch}`);
+  });
+
+  it('compiles a bundle and gives its bytecode size', async () => {
+    const dir = writeBundles(common, '__d(function(g,r){r(1);},10,[1,2]);\n__r(10);');
+    const out = path.join(dir, 'out', 'trading.hbc');
+    const result = await compileBytecode(hermesc.file, path.join(dir, 'trading.ios.bundle'), out);
+    expect(result.error).toBeUndefined();
+    expect(result.bytes).toBe(fs.statSync(out).size);
+    // Hermes bytecode starts with its magic number.
+    expect(fs.readFileSync(out).readBigUInt64LE(0)).toBe(0x1f1903c103bc1fc6n);
+  });
+
+  it('fails with the compiler\'s error on code Hermes cannot compile', async () => {
+    const dir = writeBundles(common, '__d(function(){var x = ;},10,[]);\n__r(10);');
+    const result = await compileBytecode(hermesc.file, path.join(dir, 'trading.ios.bundle'), path.join(dir, 'out.hbc'));
+    expect(result.bytes).toBeUndefined();
+    expect(result.error).toMatch(/trading\.ios\.bundle[\s\S]*error/);
+    expect(fs.existsSync(path.join(dir, 'out.hbc'))).toBe(false);
   });
 });
