@@ -82,7 +82,7 @@ const KEPT_ENGLISH: Partial<Record<Code, string[]>> = {
     'ru',
   ],
   ru: ['No Data', 'filter_price_unit', 'es', 'fr', 'pt', 'ru'],
-  de: ['filter_price_max', 'filter_price_unit', 'pt', 'ru'],
+  de: ['filter', 'filter_price_max', 'filter_price_unit', 'pt', 'ru'],
 };
 
 /** Catalogues whose texts never begin or end with a blank. */
@@ -318,19 +318,31 @@ describe('fills in the languages', () => {
   });
 
   it.each([
-    ['es', "Click '%@' to view tracking info", 'Shipping Details', "Haga clic en 'Detalles de Envío' para ver la información de seguimiento."],
-    ['fr', "Click '%@' to view tracking info", 'Shipping Details', "Cliquez sur 'Détails d'expédition' pour afficher les informations de suivi."],
-    ['ru', "Click '%@' to view tracking info", 'Shipping Details', null],
-    ['de', "Click '%@' to view tracking info", 'Shipping Details', null],
-    ['pt', "Click '%@' to view tracking info", 'Shipping Details', null],
-  ])('%s: the tracking hint names the same language\'s button', (code, key, button, expected) => {
-    const label = i18n.t(button, { locale: code });
-    const filled = i18n.t(key, { locale: code }).replace('%@', label);
-    expect(label).not.toBe(enTranslations[button]);
-    expect(filled).toContain(`'${label}'`);
-    if (expected) {
-      expect(filled).toBe(expected);
-    }
+    ['es', "Haga clic en 'Detalles de Envío' para ver la información de seguimiento."],
+    ['fr', "Cliquez sur 'Détails d'expédition' pour afficher les informations de suivi."],
+    ['pt', "Clique em 'Detalhes de envio' para visualizar informações de rastreamento."],
+    ['ru', "Нажмите  'Подробности доставки' , чтобы просмотреть информацию об отслеживании."],
+    ['de', "Klicken Sie auf 'Versanddetails', um die Tracking-Informationen anzuzeigen."],
+  ])("%s: the tracking hint names the same language's button", (code, expected) => {
+    const label = i18n.t('Shipping Details', { locale: code });
+    const filled = i18n.t("Click '%@' to view tracking info", { locale: code }).replace('%@', label);
+    expect(filled).toBe(expected);
+  });
+
+  it.each([
+    ['es', 'Convenido en: 2026-05-01', 'Total:US$ 120.00', '- US$ 5.00 Para pagos superiores a US$ 5.00'],
+    ['fr', 'Convenu sur : 2026-05-01', 'Total:US$ 120.00', '- US$ 5.00 Pour un paiement supérieur à US$ 5.00'],
+    ['pt', 'Acordado em: 2026-05-01', 'Total:US$ 120.00', '- US$ 5.00 Para pagamento acima de US$ 5.00'],
+    ['ru', 'Согласовано: 2026-05-01', 'Всего:US$ 120.00', '- US$ 5.00 при оплате свыше US$ 5.00'],
+    ['de', 'Vereinbart am: 2026-05-01', 'Gesamt:US$ 120.00', '- US$ 5.00 Bei Zahlungen über US$ 5.00'],
+  ])('%s: filled texts put the values where the language wants them', (code, agreed, total, coupon) => {
+    const t = (key: string) => i18n.t(key, { locale: code });
+    expect(t('Agreed on: %@').replace('%@', '2026-05-01')).toBe(agreed);
+    expect(t('Total:%@').replace('%@', 'US$ 120.00')).toBe(total);
+    expect(t('- %@ For payment over %$').replace('%@', 'US$ 5.00').replace('%$', 'US$ 5.00')).toBe(
+      coupon,
+    );
+    expect(t('Min_ returnable quantity s%').replace('s%', '0.0001').endsWith(' 0.0001')).toBe(true);
   });
 
   it.each([
