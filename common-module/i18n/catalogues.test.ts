@@ -112,6 +112,7 @@ const PLACEHOLDERS = ['%@', '%$', '%d', '%ld', '%0.1f', '%1s', '%2s', '%3s', '%4
 // The refund form replaces "US$" with the payment's currency once "%@" is filled.
 const CURRENCY_KEYS = ['Initial Payment（US$%@）', 'Balance Payment（US$%@）', 'Max Amount US$%@'];
 const COUPON_LINE = '- %@ For payment over %$';
+const DISCOUNT_LINE = 'Discount Amount: -%@';
 
 const count = (text: string, mark: string) => text.split(mark).length - 1;
 
@@ -259,6 +260,10 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
       const text = table[COUPON_LINE];
       expect(text.indexOf('%@')).toBeLessThan(text.indexOf('%$'));
     }
+    // The order list fills the discount with a bare amount: the minus sign is the text's own.
+    if (DISCOUNT_LINE in table) {
+      expect(table[DISCOUNT_LINE]).toContain('-%@');
+    }
   });
 
   it('writes its blanks as the language asks', () => {
@@ -355,6 +360,18 @@ describe('fills in the languages', () => {
       .replace('%@', '120.00')
       .replace('US$', 'EUR');
     expect(text).toBe(expected);
+  });
+
+  it.each([
+    ['en', ['Pay Balance Payment', 'Pay Initial Payment', 'Pay Now', 'Payment Details']],
+    ['fr', ['Pay Balance Payment', 'Pay Initial Payment', 'Pay Now']],
+    ['es', []],
+    ['pt', []],
+    ['ru', []],
+    ['de', []],
+  ])('%s: the order cards mark as payments the action labels holding "Pay"', (code, marked) => {
+    const holding = ACTION_KEYS.filter(key => i18n.t(key, { locale: code }).includes('Pay'));
+    expect(holding).toEqual(marked);
   });
 
   it('keeps the English text of an absent key and of a language without a catalogue', () => {
