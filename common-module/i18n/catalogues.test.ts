@@ -266,6 +266,15 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
     }
   });
 
+  it('keeps the addresses of the English text and adds no line break', () => {
+    const addresses = (text: string) => text.match(/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g) ?? [];
+    for (const [key, text] of Object.entries(table)) {
+      const english = enTranslations[key];
+      expect([key, addresses(english).filter(address => !text.includes(address))]).toEqual([key, []]);
+      expect([key, count(text, '\n') <= count(english, '\n')]).toEqual([key, true]);
+    }
+  });
+
   it('writes its blanks as the language asks', () => {
     const texts = Object.entries(table);
     if (NO_EDGE_BLANKS.includes(code)) {

@@ -383,7 +383,7 @@ const esTranslations: Translations = {
   "Supplier Remarks:": "Observaciones del Proveedor:",
   "Supplier’s Remark:": "Observación del Proveedor:",
   "SWIFT Code": "Código SWIFT",
-  "SWIFT code": "código SWIFT",
+  "SWIFT code": "Código SWIFT",
   "Take Photos": "Tomar Fotos",
   "Tax": "Impuesto",
   "Tax ID (Optional)": "ID fiscal (opcional)",

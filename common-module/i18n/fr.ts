@@ -384,7 +384,7 @@ const frTranslations: Translations = {
   "Supplier Remarks:": "Remarques du fournisseur :",
   "Supplier’s Remark:": "Remarque du fournisseur :",
   "SWIFT Code": "Code SWIFT",
-  "SWIFT code": "code SWIFT",
+  "SWIFT code": "Code SWIFT",
   "Take Photos": "Prendre des photos",
   "Tax": "Taxe",
   "Tax ID (Optional)": "Numéro fiscal (facultatif)",

@@ -108,7 +108,7 @@ const ruTranslations: Translations = {
   "Buyer requested the refund_": "Покупатель запросил возврат.",
   "Buyer shipped the item(s)_": "Покупатель отправил товар(ы).",
   "Buyer’s Remark:": "Замечание покупателя:",
-  "Cancel": "Отмена",
+  "Cancel": "Отменить",
   "Cancel Order": "Отменить заказ",
   "Cancel Refund": "Отменить возврат",
   "Canceled Successfully!": "Успешно отменено!",
