@@ -699,6 +699,10 @@ const enTranslations: Translations = {
     'Your feedback is very important to us. You can leave your suggestions to us.',
   'Your package was damaged lost or delayed': 'Your package was damaged, lost or delayed.',
 
+  // A host text that some catalogues carry: the closing formula of a message to a supplier.
+  '\nLooking forward to your quick reply.\n\nBest Regards,\n%@':
+    '\nLooking forward to your quick reply.\n\nBest Regards,\n%@',
+
   // Keys and texts that carry the support addresses of the deployment.
   ...supportTexts.catalogueEntries(deploymentSettings),
 };

@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../harness/host';
 import { navigatorRef } from './navigatorRef';
+import { setLocale } from '../common/translation';
 import type { AppNavigation } from './routes';
 
 /** Every screen a test opens records the props it was given. */
@@ -135,6 +136,20 @@ describe('AppRoot and the stack', () => {
     fireEvent.press(backs[backs.length - 1]);
     expect(routeCount()).toBe(1);
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
+  });
+
+  it('Header1 follows a locale set after the header was drawn', () => {
+    render(<AppRoot initialRouteName="ShippingAddressList" />);
+    expect(screen.getByTestId('header1-title').props.children).toBe('Shipping Address');
+    act(() => {
+      setLocale('es');
+    });
+    expect(screen.getByTestId('header1-title').props.children).toBe('Dirección de Envío');
+    expect(screen.getByText('screen:ShippingAddressList')).toBeTruthy();
+    act(() => {
+      setLocale('en');
+    });
+    expect(screen.getByTestId('header1-title').props.children).toBe('Shipping Address');
   });
 
   it('Header1 shows headerTitle over title, and an empty title as it is', () => {

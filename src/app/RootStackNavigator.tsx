@@ -1,8 +1,9 @@
-import React, { useContext, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ZtvConsumer } from '../common/context';
+import { i18n } from '../common/translation';
 import { SCREENS } from './screens';
 import type { ScreenEntry } from './screens';
 import type { LaunchProps, RootStackParamList, RouteKey } from './routes';
@@ -79,10 +80,26 @@ export function navigatorScreenOptions() {
 
 export type RootStackNavigatorProps = LaunchProps;
 
+/**
+ * The translation instance's current locale, kept as state: a screen's wrapper sets the host's
+ * language after the stack has drawn its first header, and the new locale must draw it again.
+ */
+function useCurrentLocale(): string {
+  const [locale, setLocale] = useState(i18n.locale);
+  useEffect(() => {
+    setLocale(i18n.locale);
+    return i18n.onChange(instance => setLocale(instance.locale));
+  }, []);
+  return locale;
+}
+
 /** The one stack of a container, built from the route table, starting on the launch's route. */
 export function RootStackNavigator(launchProps: RootStackNavigatorProps) {
   const { initialRouteName, ...screenProps } = launchProps;
   const firstKey = useRef<string | null>(null);
+  // Header titles are looked up when the options are evaluated: a change of locale evaluates
+  // them again, so a header follows the language its screen learns from the host.
+  useCurrentLocale();
   const launch: LaunchValue = { props: screenProps, firstKey };
   return (
     <ZtvConsumer>

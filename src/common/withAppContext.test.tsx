@@ -44,7 +44,8 @@ describe('withAppContext', () => {
     render(<Wrapped lan="de" note="props pass" />);
     expect(screen.getByTestId('probe').props.children).toBe('de|View Details|light|props pass');
     await flush();
-    expect(screen.getByTestId('probe').props.children).toBe('fr|View Details|light|props pass');
+    // The host's language loads its catalogue; the launch language's was never loaded.
+    expect(screen.getByTestId('probe').props.children).toBe('fr|Voir les détails|light|props pass');
     expect(i18n.locale).toBe('fr');
     expect(host.callsTo('RNConfigurationModule', 'getAppLanguage')).toHaveLength(1);
   });
