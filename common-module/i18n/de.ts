@@ -232,6 +232,7 @@ const deTranslations: Translations = {
   "Order ID:": "Bestellnummer:",
   "Order Modification": "Bestelländerung",
   "Order not received": "Bestellung nicht erhalten",
+  "Others": "Sonstiges",
   "Order Refund History": "Rückerstattungsverlauf der Bestellung",
   "Order Source": "Bestellquelle",
   "Order Type": "Bestellart",

@@ -232,6 +232,7 @@ const esTranslations: Translations = {
   "Order ID:": "ID del pedido:",
   "Order Modification": "Modificación del Pedido",
   "Order not received": "Pedido no recibido",
+  "Others": "Otros",
   "Order Refund History": "Historial de Reembolsos del Pedido",
   "Order Source": "Origen del Pedido",
   "Order Type": "Tipo de orden",

@@ -233,6 +233,7 @@ const frTranslations: Translations = {
   "Order ID:": "ID de commande :",
   "Order Modification": "Modification de la commande",
   "Order not received": "Commande non reçue",
+  "Others": "Autres",
   "Order Refund History": "Historique des remboursements de la commande",
   "Order Source": "Origine de la commande",
   "Order Type": "Type de commande",

@@ -345,6 +345,7 @@ export const sharedKeyOrder: readonly string[] = [
   "Order ID:",
   "Order Modification",
   "Order not received",
+  "Others",
   "Order Refund History",
   "Order Source",
   "Order Type",

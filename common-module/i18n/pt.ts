@@ -234,6 +234,7 @@ const ptTranslations: Translations = {
   "Order ID:": "ID do pedido:",
   "Order Modification": "Modificação do pedido",
   "Order not received": "Pedido não recebido",
+  "Others": "Outros",
   "Order Refund History": "Histórico de reembolsos do pedido",
   "Order Source": "Origem do pedido",
   "Order Type": "Tipo de ordem",

@@ -232,6 +232,7 @@ const ruTranslations: Translations = {
   "Order ID:": "Идентификатор заказа:",
   "Order Modification": "Изменение заказа",
   "Order not received": "Заказ не получен",
+  "Others": "Другое",
   "Order Refund History": "История возвратов по заказу",
   "Order Source": "Источник заказа",
   "Order Type": "Тип заказа",

@@ -133,7 +133,7 @@ describe('state table of normal orders', () => {
     table.fr = { ...table.fr, 'Pay Now': 'Payer maintenant', 'Cancel Order': 'Annuler la commande' };
     try {
       const store = await loaded(ORDER_IDS.unpaid);
-      expect(actions(store)).toEqual(['Payer maintenant', 'Request Revision', 'Annuler la commande']);
+      expect(actions(store)).toEqual(['Payer maintenant', i18n.t('Request Revision'), 'Annuler la commande']);
       expect(actionLabel('Pay_Now')).toBe('Payer maintenant');
     } finally {
       table.fr = saved;
@@ -145,7 +145,7 @@ describe('state table of normal orders', () => {
     expect(actions(store)).toEqual(['Write a Review', 'Request Refund']);
     setLocale('de');
     await store.getOrderDetail(ORDER_IDS.completed);
-    expect(actions(store)).toEqual(['Request Refund']);
+    expect(actions(store)).toEqual([i18n.t('Request Refund')]);
   });
 });
 
