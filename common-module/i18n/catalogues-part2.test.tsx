@@ -53,7 +53,7 @@ const ENGLISH_KEPT: Record<Code, string[]> = {
   ],
   jp: ['ru'],
   kr: ['ru'],
-  nl: ['pt', 'ru', 'Help', 'Express:US$%@', 'filter_price_max', 'filter_price_unit'],
+  nl: ['pt', 'ru', 'Help', 'filter_price_max', 'filter_price_unit'],
   sa: ['ru'],
 };
 

@@ -415,7 +415,7 @@ const jpTranslations: Translations = {
   'Take Photos': '写真を撮る',
   Tax: '税金',
   'Tax ID (Optional)': '納税者番号（任意）',
-  'Tax Info_': '税金情報。',
+  'Tax Info_': '税務情報',
   'Tax Information': '税金情報',
   'Terms and Conditions': '利用規約',
   'The attachment is uploading, please wait': '添付ファイルをアップロード中です。お待ちください',
@@ -442,7 +442,7 @@ const jpTranslations: Translations = {
     '合計$200以上のご購入でリピート購入クーポンがもらえます。',
   'Total Price of Products': '商品の合計金額',
   'Total:': '合計：',
-  'Track in No_': '追跡番号。',
+  'Track in No_': '追跡番号',
   'Tracking ID': '追跡ID',
   'Tracking NO_ is mandatory': '追跡番号は必須です',
   'Tracking Number': '追跡番号',
@@ -604,7 +604,7 @@ const jpTranslations: Translations = {
   Internal_server_parse_error_Please_try_again_late:
     'サーバー内部の解析エラーです。後でもう一度お試しください。',
   kestrin_supplier: 'Kestrinサプライヤー認定',
-  Min_Order: '最小注文数。',
+  Min_Order: '最小注文数',
   'Multimodal Transport Detail':
     '複合輸送では、1つの運送契約のもとで2種類以上の輸送手段（トラック、鉄道、航空機、船舶）を使い、出発地から仕向地まで商品を運びます。',
   'Notice_Our bank transfer (T/T) account is updated_':

@@ -210,8 +210,8 @@ const krTranslations: Translations = {
   'Leave Feedback': '피드백 남기기',
   'Leave us a feedback': '피드백을 남겨 주세요',
   'Logistics Cost': '물류 비용',
-  'Logistics Info_': '물류 정보.',
-  'Logistics Information': '물류 정보',
+  'Logistics Info_': '물류 정보',
+  'Logistics Information': '물류 상세 정보',
   'Max_ refundable quantity': '최대 환불 가능 수량',
   'Min_ returnable quantity s%': '최소 반품 가능 수량 s%',
   'Modify Order': '주문 수정',
@@ -406,7 +406,7 @@ const krTranslations: Translations = {
   'Take Photos': '사진 촬영',
   Tax: '세금',
   'Tax ID (Optional)': '세금 ID(선택 사항)',
-  'Tax Info_': '세금 정보.',
+  'Tax Info_': '세금 정보',
   'Tax Information': '세금 정보',
   'Terms and Conditions': '이용 약관',
   'The attachment is uploading, please wait': '첨부 파일을 업로드하는 중입니다. 잠시 기다려 주세요',
@@ -433,7 +433,7 @@ const krTranslations: Translations = {
     '합계 $200 이상 구매 시 재구매 쿠폰을 받을 수 있습니다.',
   'Total Price of Products': '총 제품 가격',
   'Total:': '합계:',
-  'Track in No_': '추적 번호.',
+  'Track in No_': '추적 번호',
   'Tracking ID': '추적 ID',
   'Tracking NO_ is mandatory': '추적 번호는 필수입니다',
   'Tracking Number': '운송장 번호',
@@ -594,7 +594,7 @@ const krTranslations: Translations = {
   Internal_server_parse_error_Please_try_again_late:
     '서버 내부 구문 분석 오류입니다. 나중에 다시 시도하세요.',
   kestrin_supplier: 'Kestrin 공급업체',
-  Min_Order: '최소 주문.',
+  Min_Order: '최소 주문',
   'Multimodal Transport Detail':
     '복합 운송은 하나의 운송 계약으로 두 가지 이상의 운송 수단(트럭, 철도, 항공기 또는 선박)을 이용하여 출발지에서 목적지까지 상품을 운송합니다.',
   'Notice_Our bank transfer (T/T) account is updated_':

@@ -43,7 +43,7 @@ const nlTranslations: Translations = {
     "Nadat u op 'Bevestigen' hebt geklikt, wordt de ontvangsttijd naar verwachting aangepast naar %@.",
   'Total:%@': 'Totaal:%@',
   'Rejected on: %@': 'Afgewezen op: %@',
-  'Express:US$%@': 'Express:US$%@',
+  'Express:US$%@': 'Expreslevering:US$%@',
   'Contact us (%@) with your sourcing request':
     'Neem contact met ons op (%@) met uw sourcing-aanvraag.',
   '%@ Days': '%@ dagen',
@@ -184,7 +184,7 @@ const nlTranslations: Translations = {
   'Edit Tax Information(EU/UK/NO/NZ/AU/SG)': 'Belastinginformatie bewerken (EU/VK/NO/NZ/AU/SG)',
   'Edit Tax Information(US)': 'Belastinginformatie bewerken (VS)',
   'Experience Feedback': 'Feedback over uw ervaring',
-  Express: 'Snelle levering',
+  Express: 'Expreslevering',
   'Extend Receipt Time': 'Ontvangsttijd verlengen',
   'Extended Successfully': 'Verlengd',
   'Failed to claim coupon': 'Coupon claimen mislukt',

@@ -408,7 +408,7 @@ const saTranslations: Translations = {
   'Take Photos': 'التقاط صور',
   Tax: 'الضريبة',
   'Tax ID (Optional)': 'المعرف الضريبي (اختياري)',
-  'Tax Info_': 'المعلومات الضريبية.',
+  'Tax Info_': 'المعلومات الضريبية',
   'Tax Information': 'المعلومات الضريبية',
   'Terms and Conditions': 'الشروط والأحكام',
   'The attachment is uploading, please wait': 'جار تحميل المرفق، يرجى الانتظار',
@@ -435,7 +435,7 @@ const saTranslations: Translations = {
     'عند تجاوز الإجمالي 200 دولار أمريكي تحصل على قسيمة لإعادة الشراء.',
   'Total Price of Products': 'إجمالي سعر المنتجات',
   'Total:': 'الإجمالي:',
-  'Track in No_': 'رقم التتبع.',
+  'Track in No_': 'رقم التتبع',
   'Tracking ID': 'معرف التتبع',
   'Tracking NO_ is mandatory': 'رقم التتبع إلزامي',
   'Tracking Number': 'رقم الشحنة',
@@ -593,7 +593,7 @@ const saTranslations: Translations = {
   Internal_server_parse_error_Please_try_again_late:
     'خطأ داخلي في تحليل الخادم. يرجى المحاولة مرة أخرى لاحقا.',
   kestrin_supplier: 'مورد Kestrin',
-  Min_Order: 'الحد الأدنى للطلب.',
+  Min_Order: 'الحد الأدنى للطلب',
   'Multimodal Transport Detail':
     'ينقل النقل متعدد الوسائط البضائع بموجب عقد نقل واحد بوسيلتي نقل أو أكثر (شاحنة أو قطار أو طائرة أو سفينة) من مكان المنشأ إلى الوجهة.',
   'Notice_Our bank transfer (T/T) account is updated_':
