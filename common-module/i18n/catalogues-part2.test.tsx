@@ -10,6 +10,7 @@ import { host } from '../../harness/host';
 import { ZtvContext } from '../../src/common/context';
 import { OrderDetailTopActioon } from '../../src/common/enums';
 import { withAppContext } from '../../src/common/withAppContext';
+import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import enTranslations from './en';
 import { i18n, setLocale, translationGetters } from './index';
 import quotedTexts from './quotedTexts.it-jp-kr-nl-sa.fixture.json';
@@ -171,6 +172,21 @@ describe.each(CODES)('catalogue %s', code => {
       'View Order Details',
     ]);
     expect(keys).toEqual(Object.keys(table('it')));
+  });
+
+  it('is found by whole keys, full stops and addresses included', () => {
+    setLocale(code);
+    for (const key of [
+      'Must be a 5 or 9 digit number, e.g.00000、000000000、00000-0000_',
+      SupportKeys.accountProblem,
+      SupportKeys.questionsTrade,
+      'Complete_Refund_Tip',
+    ]) {
+      expect([key, i18n.t(key)]).toEqual([key, texts[key]]);
+    }
+    // Texts that name a support address carry the deployment's address.
+    expect(texts.Complete_Refund_Tip).toContain(deploymentSettings.trevallaSupportEmail);
+    expect(texts[SupportKeys.accountProblem]).toContain(deploymentSettings.tradeSupportEmail);
   });
 
   it('fills the tracking sentence with its own "Shipping Details" label', () => {

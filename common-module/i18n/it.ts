@@ -1,5 +1,7 @@
-// Italian catalogue. Trading texts address the user as "tu" or impersonally.
-// Keys follow the order shared by the language catalogues; a key missing here shows its English text.
+// Italian catalogue.
+// Trading texts address the user as "tu" or impersonally.
+// Keys follow the order shared by the language catalogues; a key missing here shows its
+// English text.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

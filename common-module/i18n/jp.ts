@@ -1,5 +1,8 @@
-// Japanese catalogue. Polite です/ます style; full-width 。、 inside Japanese text, half-width digits and Latin codes.
-// Keys follow the order shared by the language catalogues; a key missing here shows its English text.
+// Japanese catalogue.
+// Polite です/ます style; full-width 。、 inside Japanese text, half-width digits
+// and Latin codes.
+// Keys follow the order shared by the language catalogues; a key missing here shows its
+// English text.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

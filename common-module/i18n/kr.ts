@@ -1,5 +1,7 @@
-// Korean catalogue. Polite 합니다 statements and -세요 requests; half-width punctuation only.
-// Keys follow the order shared by the language catalogues; a key missing here shows its English text.
+// Korean catalogue.
+// Polite 합니다 statements and -세요 requests; half-width punctuation only.
+// Keys follow the order shared by the language catalogues; a key missing here shows its
+// English text.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

@@ -1,5 +1,7 @@
-// Dutch catalogue. The screens address the user with "u".
-// Keys follow the order shared by the language catalogues; a key missing here shows its English text.
+// Dutch catalogue.
+// The screens address the user with "u".
+// Keys follow the order shared by the language catalogues; a key missing here shows its
+// English text.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

@@ -1,5 +1,8 @@
-// Arabic catalogue. Texts are stored in reading order with no direction marks; the screen wrapper turns on right to left for "sa".
-// Keys follow the order shared by the language catalogues; a key missing here shows its English text.
+// Arabic catalogue.
+// Texts are stored in reading order with no direction marks; the screen wrapper
+// turns on right to left for "sa".
+// Keys follow the order shared by the language catalogues; a key missing here shows its
+// English text.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
