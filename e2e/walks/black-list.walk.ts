@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 import type { HostCallRecord } from '../lib';
+import saTranslations from '../../common-module/i18n/sa';
 
 const SUPPLIER_REASON =
   "Sorry, you are currently unable to pay this order for the following reason: The supplier's account has been restricted.";
@@ -80,7 +81,7 @@ export default [
   ),
 
   walk(
-    'black list in Arabic: right to left, mirrored back glyph, English until translated',
+    'black list in Arabic: right to left, mirrored back glyph, the reason in Arabic',
     async ({ page, open, hostCalls, seeText }) => {
       await open({
         initialRouteName: 'BlackList',
@@ -88,7 +89,11 @@ export default [
         lan: 'sa',
         platform: 'android',
       });
-      await seeText(SUPPLIER_REASON);
+      await seeText(
+        saTranslations[
+          "Sorry, you are currently unable to pay this order for the following reason: The supplier's account has been restricted_"
+        ],
+      );
       await page.waitForFunction(() => document.getElementById('app-root')?.dir === 'rtl');
       assert.equal(await page.getByTestId('nav-back').textContent(), '\ue91c');
       const lookups = await hostCalls('RNConfigurationModule', 'getAppLanguage');

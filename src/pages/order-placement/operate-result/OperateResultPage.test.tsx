@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { setLocale } from '../../../common/translation';
+import saTranslations from 'common-module/i18n/sa';
 import OperateResultScreen, { OperateResultPage, glyphStatus, readInputs } from './OperateResultPage';
 import { OrderFeedbackDialog } from './OrderFeedbackDialog';
 import { placementSettings } from '../start-order/placementSettings';
@@ -327,7 +328,7 @@ describe('result screen: generic header', () => {
       screen.unmount();
       await open(negotiated);
       expect(screen.getByTestId('operate-go-orders')).toBeTruthy();
-      expect(screen.getByText('You May Like')).toBeTruthy();
+      expect(screen.getByText(saTranslations['You May Like'])).toBeTruthy();
       expect(screen.queryByTestId('operate-result-grid')).toBeNull();
     } finally {
       setLocale('en');

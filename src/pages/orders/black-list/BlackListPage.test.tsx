@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deploymentSettings, SupportKeys } from 'common-module/i18n/deploymentSettings';
+import saTranslations from 'common-module/i18n/sa';
 import { host } from '../../../../harness/host';
 import { AppRoot } from '../../../app/AppRoot';
 import { i18n, setLocale } from '../../../common/translation';
@@ -123,7 +124,13 @@ describe('BlackListPage', () => {
     host.language = 'sa';
     render(<AppRoot initialRouteName="BlackList" sellerInBlacklist="1" />);
     await flush();
-    expect(screen.getByTestId('black-list-reason').props.children).toBe(SUPPLIER);
+    // The reason reads in Arabic, from the Arabic catalogue.
+    expect(screen.getByTestId('black-list-reason').props.children).toBe(
+      saTranslations[
+        "Sorry, you are currently unable to pay this order for the following reason: The supplier's account has been restricted_"
+      ],
+    );
+    expect(screen.getByTestId('black-list-reason').props.children).not.toBe(SUPPLIER);
     expect(screen.getByTestId('nav-back').findByProps({ children: '\ue91c' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(1);
