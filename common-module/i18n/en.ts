@@ -698,6 +698,11 @@ const enTranslations: Translations = {
     'Your feedback is very important to us. You can leave your suggestions to us.',
   'Your package was damaged lost or delayed': 'Your package was damaged, lost or delayed.',
 
+  // Host app texts that some catalogues carry as well.
+  'All %@ Products': 'All %@ Products',
+  '%ld New %@': '%ld New %@',
+  'Sorry,currently,\nyou have no message.': 'Sorry,currently,\nyou have no message.',
+
   // Keys and texts that carry the support addresses of the deployment.
   ...supportTexts.catalogueEntries(deploymentSettings),
 };
