@@ -174,6 +174,14 @@ describe.each(CODES)('catalogue %s', code => {
     }
   });
 
+  it('writes the three rule links whole inside the agreement, so each stays pressable', () => {
+    // The start order finds the texts of the links inside the agreement sentence.
+    const agreement = tables[code]['I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_'];
+    for (const link of ['Terms and Conditions', 'Privacy Policy', 'Return _ Refund Rules']) {
+      expect([link, agreement.includes(tables[code][link])]).toEqual([link, true]);
+    }
+  });
+
   it('leaves the English-only keys out, so they show their English text', () => {
     expect(ENGLISH_ONLY.filter(key => key in tables[code])).toEqual([]);
     for (const key of ENGLISH_ONLY) {

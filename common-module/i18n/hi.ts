@@ -526,7 +526,7 @@ const hiTranslations: Translations = {
   filter_show_more: 'और दिखाएँ',
   flat_price_sample: 'एकसमान मूल्य वाला नमूना',
   FOB_detail: 'आपूर्तिकर्ता निर्यात के तय बंदरगाह पर खरीदार द्वारा नामित जहाज़ पर माल पहुँचाता है और तब तक सभी लागत और जोखिम उठाता है।',
-  'I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_': 'मैं नियम और शर्तों, गोपनीयता नीति और वापसी व रिफ़ंड नियमों से सहमत हूँ।',
+  'I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_': 'मुझे नियम और शर्तें, गोपनीयता नीति और वापसी और रिफ़ंड के नियम स्वीकार हैं।',
   Internal_server_parse_error_Please_try_again_late: 'आंतरिक सर्वर पार्स त्रुटि। कृपया बाद में पुनः प्रयास करें।',
   kestrin_supplier: 'Kestrin आपूर्तिकर्ता',
   Min_Order: 'न्यूनतम ऑर्डर',

@@ -526,7 +526,7 @@ const trTranslations: Translations = {
   filter_show_more: 'Daha Fazla Göster',
   flat_price_sample: 'Sabit Fiyatlı numune',
   FOB_detail: 'Tedarikçi, malları belirlenen ihracat limanında alıcının belirlediği gemiye teslim eder ve o ana kadar tüm masraf ve riskleri üstlenir.',
-  'I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_': 'Hüküm ve Koşulları, Gizlilik Politikasını ve İade ve Geri Ödeme Kurallarını kabul ediyorum.',
+  'I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_': 'Şunları kabul ediyorum: Hüküm ve Koşullar, Gizlilik Politikası ve İade ve Geri Ödeme Kuralları.',
   Internal_server_parse_error_Please_try_again_late: 'Dahili sunucu ayrıştırma hatası. Lütfen daha sonra tekrar deneyin.',
   kestrin_supplier: 'Kestrin Tedarikçi',
   Min_Order: 'Min. Sipariş',
