@@ -253,6 +253,14 @@ describe('writing rules of each language', () => {
     expect(tables.th.loading___).toBe('กำลังโหลด ...');
   });
 
+  it('th: a number, a Latin term or a value stands apart from the Thai words by a space', () => {
+    const joined = Object.entries(tables.th).filter(([, text]) =>
+      /[\u0E00-\u0E7F][A-Za-z0-9%@$]|[A-Za-z0-9%@$][\u0E00-\u0E7F]/.test(text),
+    );
+    expect(joined).toEqual([]);
+    expect(tables.th['Total %@ products']).toMatch(/ %@ /);
+  });
+
   it('tr: Turkish capitals and dotless letters, plain apostrophes only', () => {
     const all = Object.values(tables.tr).join('\n');
     // No Turkish word begins with a plain capital I; "IOF" is a code kept in Latin letters.
