@@ -703,6 +703,11 @@ const enTranslations: Translations = {
   '\nLooking forward to your quick reply.\n\nBest Regards,\n%@':
     '\nLooking forward to your quick reply.\n\nBest Regards,\n%@',
 
+  // Other host app texts that some catalogues carry as well.
+  'All %@ Products': 'All %@ Products',
+  '%ld New %@': '%ld New %@',
+  'Sorry,currently,\nyou have no message.': 'Sorry,currently,\nyou have no message.',
+
   // Keys and texts that carry the support addresses of the deployment.
   ...supportTexts.catalogueEntries(deploymentSettings),
 };

@@ -68,6 +68,30 @@ const backHandlers: BackPress[] = [];
 };
 
 let container: HTMLElement | null = null;
+let mounted: { unmount(): void } | null = null;
+
+function runQuarlo(props: Record<string, unknown>): void {
+  mounted = AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container }) as unknown as {
+    unmount(): void;
+  } | null;
+}
+
+/**
+ * Starts `Quarlo` again in the same page with other launch props, as the host does when the
+ * app opens the module anew: the common bundle and its state stay, a `lan` prop also becomes
+ * the host's app language.
+ */
+function relaunch(props: Record<string, unknown>): void {
+  if (!container) {
+    return;
+  }
+  mounted?.unmount();
+  mounted = null;
+  if (typeof props.lan === 'string') {
+    host.language = props.lan;
+  }
+  runQuarlo(props);
+}
 
 function start(): void {
   const phone = document.getElementById('phone-screen')!;
@@ -82,7 +106,7 @@ function start(): void {
     AppRegistry.registerComponent('QuarloPreviewFixture', () => fixture);
     AppRegistry.runApplication('QuarloPreviewFixture', { initialProps: {}, rootTag: container });
   } else {
-    AppRegistry.runApplication('Quarlo', { initialProps: props, rootTag: container });
+    runQuarlo(props);
   }
   // The launcher lives on the host page around the phone (this document is the phone's screen).
   const hostPage = window.parent && window.parent !== window ? window.parent.document : document;
@@ -110,6 +134,7 @@ const preview = {
   /** The root components registered so far (the trading bundle registers `Quarlo`). */
   registeredApps: (): string[] => AppRegistry.getAppKeys(),
   emit: (name: string, payload: unknown) => host.emit(name, payload),
+  relaunch,
   /** A hardware back press (Android): the newest handler first, until one consumes it. */
   pressBack: () => [...backHandlers].reverse().some(h => h() === true),
 };
