@@ -6,6 +6,7 @@
  * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
  * `mode` picks the navigator call: 'navigate' (default), 'push' or 'replace'.
  */
+import { StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigatorRef';
 import type { RootStackParamList, RouteKey } from './routes';
 
@@ -15,6 +16,9 @@ interface Navigator {
   navigate: (...args: any[]) => void;
   push?: (...args: any[]) => void;
   replace?: (...args: any[]) => void;
+  /** A container reference dispatches stack actions it has no method for. */
+  dispatch?: (action: any) => void;
+  isReady?: () => boolean;
 }
 
 let registeredKeys: (() => readonly string[]) | undefined;
@@ -45,17 +49,20 @@ export function openRoute<K extends RouteKey>(
     return false;
   }
   const nav: Navigator | null | undefined = options.navigation ?? (navigatorRef.current as Navigator | null);
-  if (!nav) {
+  if (!nav || (typeof nav.isReady === 'function' && !nav.isReady())) {
     console.log(`openRoute: no navigator to open "${key}"`);
     return false;
   }
   const mode = options.mode ?? 'navigate';
   const call = mode === 'navigate' ? nav.navigate : nav[mode];
-  if (typeof call !== 'function') {
+  if (typeof call === 'function') {
+    call.call(nav, key, params);
+  } else if (typeof nav.dispatch === 'function') {
+    // The container reference has no push or replace of its own: the stack action does it.
+    nav.dispatch(mode === 'push' ? StackActions.push(key, params) : StackActions.replace(key, params));
+  } else {
     nav.navigate(key, params);
-    return true;
   }
-  call.call(nav, key, params);
   return true;
 }
 

@@ -42,7 +42,9 @@ async function openForm(inputs: Partial<StartOrderPageProps> & { productId: stri
       {...rest}
     />,
   );
-  await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.queryByTestId('bottom-bar') ?? screen.queryByTestId('start-order-load-failed')).toBeTruthy(),
+  );
   await settle();
   await act(async () => {});
   const p = page as unknown as StartOrderPage;
@@ -116,12 +118,24 @@ describe('start-order screen: load', () => {
     });
   });
 
-  it('a failed prepare still shows the empty form and sends the page view', async () => {
-    backend.override('trade/ord/prepare', { code: '1001101', err: 'This product is no longer available.' });
+  it.each([
+    ['a refusal', { code: '1001101', err: 'This product is no longer available.' }, 'This product is no longer available.'],
+    ['an HTTP 500', { status: 500 }, undefined],
+    ['a reply without a product', { body: { code: 0, success: true, content: { orderBusinessId: 'X' } } }, undefined],
+  ])('%s on prepare shows no live form but a way to try again, and sends the page view', async (_name, override, toast) => {
+    backend.override('trade/ord/prepare', override);
     await openForm({ productId: Products.powerStation });
-    expect(host.callsTo('RNToastModule', 'show')[0].args[0]).toBe('This product is no longer available.');
-    expect(screen.getByTestId('product-section')).toBeTruthy();
+    if (toast) {
+      expect(host.callsTo('RNToastModule', 'show')[0].args[0]).toBe(toast);
+    }
+    expect(screen.getByTestId('start-order-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(screen.queryByText(/Pay Now/)).toBeNull();
     expect(host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('start-order-retry'));
+    await settle();
+    expect(screen.queryByTestId('start-order-load-failed')).toBeNull();
+    expect(total()).toHaveTextContent('US$ 3,101.00');
   });
 });
 
@@ -222,11 +236,11 @@ describe('start-order screen: the form', () => {
     expect(screen.getByTestId('tax-info-sheet')).toBeTruthy();
   });
 
-  it('a coupon from the coupon sheet with a thousands separator takes its full amount off', async () => {
-    const { page, store } = await openForm({ productId: Products.compressor });
+  it('a coupon from the coupon sheet with a thousands separator and no minimum takes its full amount off', async () => {
+    const { store } = await openForm({ productId: Products.compressor });
     act(() => store.updateProductNumber(2, false));
     await settle();
-    act(() => page.onCouponChosen({ couponCode: 'QRL-BULK', discountAmount: '1,200.00' }));
+    act(() => store.chooseCoupon({ couponCode: 'QRL-BULK', discountAmount: '1,200.00' }));
     // 2 x 2,450.00 + 100.00 - 1,200.00
     expect(total()).toHaveTextContent('US$ 3,800.00');
     expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');

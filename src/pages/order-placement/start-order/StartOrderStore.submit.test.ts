@@ -2,6 +2,7 @@ import { backend } from '../../../../harness/backend';
 import { placementEndpoints } from '../../../../harness/backend/endpoints/placement';
 import { host } from '../../../../harness/host';
 import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
+import * as routeOpener from '../../../app/openRoute';
 import type { StartOrderStore } from './StartOrderStore';
 import { Products, idle, overlayUp, preparedStore, toasts } from './startOrderTestkit';
 
@@ -152,15 +153,14 @@ describe('create', () => {
       source: '4',
       orderBusinessId: orderId,
     });
+    // Both buttons go through the one route opener (which opens nothing for a route the
+    // stack does not register yet).
+    const open = jest.spyOn(routeOpener, 'openRoute');
     params.goOrderClick();
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: expect.objectContaining({ name: 'OrderList' }),
-      }),
-    );
+    expect(open).toHaveBeenLastCalledWith('OrderList', undefined, { mode: 'replace' });
     params.continueClick();
-    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: orderId });
+    expect(open).toHaveBeenLastCalledWith('Order', { orderBusinessId: orderId });
+    open.mockRestore();
     expect(overlayUp()).toBe(false);
     expect(backend.state.placement.orders).toHaveLength(1);
   });
@@ -246,7 +246,7 @@ describe('create', () => {
 });
 
 describe('no order twice', () => {
-  it('ignores submits while a create is in flight and after it succeeded', async () => {
+  it('ignores submits while a create is in flight; after it succeeded a submit reopens the same payment', async () => {
     const store = await readyStore(Products.powerStation);
     backend.override('trade/ord/create', {
       delayMs: 40,
@@ -260,7 +260,10 @@ describe('no order twice', () => {
     await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
     await idle();
     expect(creates()).toHaveLength(1);
-    expect(startPay).toHaveBeenCalledTimes(1);
+    expect(startPay).toHaveBeenCalledTimes(2);
+    const orderId = String(startPay.mock.calls[0][0]);
+    expect(startPay.mock.calls[1][0]).toBe(orderId);
+    expect(backend.state.placement.orders.map((o: { orderBusinessId: string }) => o.orderBusinessId)).toEqual([orderId]);
     expect(store.orderCreated).toBe(true);
     expect(host.callsTo('RNLoadingModule', 'show').length).toBe(
       host.callsTo('RNLoadingModule', 'close').length,
