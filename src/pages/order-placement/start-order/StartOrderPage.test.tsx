@@ -319,6 +319,88 @@ describe('start-order screen: submit', () => {
   });
 });
 
+describe('start-order screen: after the payment sheet', () => {
+  it('on its own route, Pay Now after Cancel in the payment sheet reopens the sheet for the same order', async () => {
+    host.respond.payment = () => 'cancel';
+    render(
+      <StartOrderScreen
+        navigation={navigation()}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent('US$ 3,101.00'));
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    const sheets = () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter').map(c => String(c.args[0]));
+    expect(sheets()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(sheets()).toHaveLength(2);
+    expect(sheets()[1]).toBe(sheets()[0]);
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
+    expect(backend.state.placement.orders).toHaveLength(1);
+  });
+});
+
+describe('start-order screen: prices that cannot be read', () => {
+  /** The prepare reply with the first tier's price (or the offers' fee) replaced. */
+  function prepareWith(change: (content: any) => void) {
+    backend.override('trade/ord/prepare', {
+      reply: async (req, state) => {
+        const { placementEndpoints } = require('../../../../harness/backend/endpoints/placement');
+        const reply = await placementEndpoints['trade/ord/prepare'](req, state);
+        const body = JSON.parse(JSON.stringify(reply.body));
+        change(body.content);
+        return { ...reply, body };
+      },
+    });
+  }
+
+  it.each(['US$ 3.20', 'abc', '1e3', '1.234,50'])(
+    'a tier price %p says so and refuses submit',
+    async price => {
+      prepareWith(content => {
+        content.product.tradeInfo.quotations.forEach((q: any) => {
+          q.prodPrice = price;
+        });
+      });
+      await openForm({ productId: Products.powerStation });
+      expect(total()).toHaveTextContent('Price could not be read');
+      fireEvent.press(screen.getByTestId('radio_rulers'));
+      fireEvent.press(screen.getByTestId('btn_start_order'));
+      await settle();
+      expect(host.callsTo('RNToastModule', 'show').map(c => c.args[0])).toContain(
+        'The price could not be read. Please try again later.',
+      );
+      expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+    },
+  );
+
+  it.each([['-40.00'], ['US$ 12.00']])('an offer fee %p says so and refuses submit', async fee => {
+    prepareWith(content => {
+      content.serviceProviderList.forEach((o: any) => {
+        o.fee = fee;
+      });
+    });
+    await openForm({ productId: Products.powerStation });
+    expect(total()).toHaveTextContent('Price could not be read');
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+  });
+
+  it('a price with thousands commas as the backend sends them stays readable', async () => {
+    prepareWith(content => {
+      content.product.tradeInfo.quotations[0].prodPrice = '1,234,567.50';
+    });
+    await openForm({ productId: Products.powerStation });
+    expect(screen.getByTestId('total-price')).not.toHaveTextContent('could not be read');
+  });
+});
+
 describe('start-order screen: quit dialog', () => {
   const dialogOption = (text: string) => screen.getByText(text);
 
