@@ -37,7 +37,7 @@ import {
   toFixedText,
   type Decimal as DecimalValue,
 } from '../../../common/money';
-import { SendGate, isRecord, recordList, recordOf, textOf } from '../../../common/replies';
+import { LatestRequest, SendGate, isRecord, recordList, recordOf, textOf } from '../../../common/replies';
 import { openRoute } from '../../../app/openRoute';
 import type { StartPay } from '../../../common/with-pay';
 import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
@@ -223,11 +223,11 @@ export class StartOrderStore extends ZStore {
   private claimGate = new SendGate();
 
   // Only the reply to the newest request of each kind is applied.
-  private feeRequestSeq = 0;
-  private couponRequestSeq = 0;
-  private taxLookupSeq = 0;
-  private countryLookupSeq = 0;
-  private taxCheckSeq = 0;
+  private feeRequests = new LatestRequest();
+  private couponRequests = new LatestRequest();
+  private taxLookups = new LatestRequest();
+  private countryLookups = new LatestRequest();
+  private taxChecks = new LatestRequest();
   /** Flows that hold the blocking overlay; it closes when the last one ends. */
   private overlayHolds = 0;
   private disposers: Array<() => void> = [];
@@ -755,7 +755,7 @@ export class StartOrderStore extends ZStore {
 
   /** Requests the logistics offers for the shipping address and the given quantity. */
   getLogisticCost(prodId: string, count: number): Promise<ServiceProvider[] | null> {
-    const seq = ++this.feeRequestSeq;
+    const seq = this.feeRequests.begin();
     const a = this.shippingAddress;
     return this.__newFetch(this.url('trade/ord/shippingFee/list'), {
       method: 'get',
@@ -770,7 +770,7 @@ export class StartOrderStore extends ZStore {
       },
     }).then(
       (reply: ServiceProvider[] | null) => {
-        if (seq !== this.feeRequestSeq || reply === null || reply === undefined) {
+        if (!this.feeRequests.isCurrent(seq) || reply === null || reply === undefined) {
           return reply ?? null;
         }
         let startCoupon = false;
@@ -797,7 +797,7 @@ export class StartOrderStore extends ZStore {
         return reply;
       },
       (e: unknown) => {
-        if (seq === this.feeRequestSeq) {
+        if (this.feeRequests.isCurrent(seq)) {
           runInAction(() => {
             this.offersNegotiable = true;
           });
@@ -834,10 +834,10 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the default coupon for the current amount; only the newest reply is applied. */
   getDefalutCoupon(): Promise<CouponList | undefined> {
-    const seq = ++this.couponRequestSeq;
+    const seq = this.couponRequests.begin();
     return this.couponListRequest().then(reply => {
       const list = recordOf<CouponList>(reply);
-      if (seq !== this.couponRequestSeq) {
+      if (!this.couponRequests.isCurrent(seq)) {
         return list;
       }
       runInAction(() => {
@@ -889,7 +889,7 @@ export class StartOrderStore extends ZStore {
   }
 
   private supersedeCouponReplies(): void {
-    this.couponRequestSeq += 1;
+    this.couponRequests.invalidate();
   }
 
   setCouponId(value: string): void {
@@ -951,13 +951,13 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the buyer's last tax record for the shipping country (newest lookup wins). */
   getTaxInfo(regionId: string, provinceId: string): Promise<void> {
-    const seq = ++this.taxLookupSeq;
-    this.taxCheckSeq += 1;
+    const seq = this.taxLookups.begin();
+    this.taxChecks.invalidate();
     runInAction(() => {
       this.taxInfoError = '';
     });
     this.holdOverlay();
-    const current = () => seq === this.taxLookupSeq;
+    const current = () => this.taxLookups.isCurrent(seq);
     const previousRecord = this.taxInfo;
     return Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -1020,14 +1020,14 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the tax settings of a country; a failure leaves {} and passes on. */
   getCountryRegionCode(regionId: string): Promise<TaxCountry> {
-    const seq = ++this.countryLookupSeq;
+    const seq = this.countryLookups.begin();
     return this.__newFetch(this.url('trade/tax/vat/country/detail'), {
       method: 'get',
       data: { regionId },
     }).then(
       (reply: TaxCountry | null) => {
         const country = recordOf<TaxCountry>(reply) ?? {};
-        if (seq === this.countryLookupSeq) {
+        if (this.countryLookups.isCurrent(seq)) {
           runInAction(() => {
             this.taxCountry = country;
           });
@@ -1035,7 +1035,7 @@ export class StartOrderStore extends ZStore {
         return country;
       },
       (e: unknown) => {
-        if (seq === this.countryLookupSeq) {
+        if (this.countryLookups.isCurrent(seq)) {
           runInAction(() => {
             this.taxCountry = {};
           });
@@ -1047,7 +1047,7 @@ export class StartOrderStore extends ZStore {
 
   /** Checks the typed tax number with the backend; an invalid verdict blocks submit. */
   checkVatErpTaxId(text: string): Promise<void> {
-    const seq = ++this.taxCheckSeq;
+    const seq = this.taxChecks.begin();
     if (this.shippingAddressEmpty() || !text) {
       runInAction(() => {
         this.taxInfoError = '';
@@ -1058,7 +1058,7 @@ export class StartOrderStore extends ZStore {
       method: 'post',
       json: { countryCode: toText(this.taxCountry?.regionCode), taxNo: wipeOutWhitespace(text) },
     }).then((verdict: { code?: unknown; message?: unknown } | null) => {
-      if (seq !== this.taxCheckSeq) {
+      if (!this.taxChecks.isCurrent(seq)) {
         return;
       }
       const code = parseInt(toText(verdict?.code), 10);
