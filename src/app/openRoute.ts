@@ -1,7 +1,7 @@
 /**
  * The one route opener for every screen. `openRoute` opens a route of the stack; for a route
- * the stack does not register it opens nothing and logs one line, so a button that leads to
- * a screen still to come is harmless.
+ * the stack does not register (or a container whose stack lacks it) it opens nothing and logs
+ * one line, so a button that leads to a screen still to come is harmless.
  *
  * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
  * `mode` picks the navigator call: 'navigate' (default), 'push' or 'replace'.
@@ -19,6 +19,7 @@ interface Navigator {
   /** A container reference dispatches stack actions it has no method for. */
   dispatch?: (action: any) => void;
   isReady?: () => boolean;
+  getRootState?: () => { routeNames?: unknown } | undefined;
 }
 
 let registeredKeys: (() => readonly string[]) | undefined;
@@ -51,6 +52,11 @@ export function openRoute<K extends RouteKey>(
   const nav: Navigator | null | undefined = options.navigation ?? (navigatorRef.current as Navigator | null);
   if (!nav || (typeof nav.isReady === 'function' && !nav.isReady())) {
     console.log(`openRoute: no navigator to open "${key}"`);
+    return false;
+  }
+  const names = nav.getRootState?.()?.routeNames;
+  if (Array.isArray(names) && !names.includes(key)) {
+    console.log(`openRoute: route "${key}" is not in this container's stack, nothing opened`);
     return false;
   }
   const mode = options.mode ?? 'navigate';
