@@ -368,6 +368,8 @@ describe('start-order screen: prices that cannot be read', () => {
       });
       await openForm({ productId: Products.powerStation });
       expect(total()).toHaveTextContent('Price could not be read');
+      fireEvent.press(screen.getByTestId('total-entry'));
+      expect(screen.getByTestId('cost-bar-total')).toHaveTextContent('Price could not be read');
       fireEvent.press(screen.getByTestId('radio_rulers'));
       fireEvent.press(screen.getByTestId('btn_start_order'));
       await settle();
