@@ -84,6 +84,8 @@ export class TaxInfoStore extends ZStore {
   // bring the deleted registration back.
   private usLoads = new LatestRequest();
   private otherLoads = new LatestRequest();
+  private countryLoads = new LatestRequest();
+  private stateLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -430,9 +432,13 @@ export class TaxInfoStore extends ZStore {
 
   getCountryList(done: Done = () => {}): Promise<void> {
     NativeUI.Loading.show(t('loading___'));
+    const ticket = this.countryLoads.begin();
     return this.__newFetch<VatCountry[]>(`${HostBridge.HostConfig}trade/tax/vat/euCountry/list`, { method: 'get' }).then(
       list => {
         NativeUI.Loading.close();
+        if (!this.countryLoads.isCurrent(ticket)) {
+          return;
+        }
         this.countries = records<VatCountry>(list);
         done();
       },
@@ -448,12 +454,16 @@ export class TaxInfoStore extends ZStore {
 
   getRegionList(done: Done = () => {}): Promise<void> {
     NativeUI.Loading.show(t('loading___'));
+    const ticket = this.stateLoads.begin();
     return this.__newFetch<ProvinceEntry[]>(`${HostBridge.HostConfig}trade/common/province/list`, {
       method: 'get',
       data: { regionId: US_REGION_ID },
     }).then(
       list => {
         NativeUI.Loading.close();
+        if (!this.stateLoads.isCurrent(ticket)) {
+          return;
+        }
         runInAction(() => {
           this.provinces = records<ProvinceEntry>(list);
           done();
