@@ -101,6 +101,11 @@ export class DemoBackend {
     return Object.keys(this.endpoints).sort();
   }
 
+  /** The endpoint registered for `path`, to build an override from its own reply. */
+  endpointOf(path: string): Endpoint | undefined {
+    return this.endpoints[normalisePath(path)];
+  }
+
   reset(): void {
     this.requests = [];
     this.overrides = [];

@@ -12,3 +12,5 @@ export type {
   LoggedRequest,
 } from './core';
 export { createBackendFetch } from './fetch-adapter';
+export { FAULT_KINDS, LATE_REPLY_MS, faultOverride, withNullInLists } from './faults';
+export type { FaultKind } from './faults';

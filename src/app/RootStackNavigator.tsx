@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ZtvConsumer } from '../common/context';
 import { i18n } from '../common/translation';
 import { SCREENS } from './screens';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenEntry } from './screens';
 import type { LaunchProps, RootStackParamList, RouteKey } from './routes';
 
@@ -38,16 +39,28 @@ export function screenLaunchProps(launch: LaunchValue, routeKey: string): Record
 
 const screenCache = new Map<RouteKey, React.ComponentType<StackScreenProps<RootStackParamList>>>();
 
-/** One stable component per route key: the entry's screen with the launch props, `navigation` and `route` over them. */
+/**
+ * One stable component per route key: the entry's screen with the launch props, `navigation`
+ * and `route` over them, inside the screen's error boundary (a fault while loading or drawing
+ * the screen shows the error view, never an empty container).
+ */
 function routeScreen(entry: ScreenEntry) {
   let Screen = screenCache.get(entry.key);
   if (!Screen) {
     let Component: React.ComponentType<any> | null = null;
     Screen = function RouteScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {
       const launch = useContext(LaunchContext);
-      Component ??= entry.getComponent();
       const props = screenLaunchProps(launch, route.key);
-      return <Component {...props} navigation={navigation} route={route} />;
+      return (
+        <ScreenErrorBoundary routeName={entry.key} navigation={navigation}>
+          <LoadedScreen {...props} navigation={navigation} route={route} />
+        </ScreenErrorBoundary>
+      );
+    };
+    // Loaded inside the boundary, so a screen module that fails to load shows the error view.
+    const LoadedScreen = (props: Record<string, unknown>) => {
+      Component ??= entry.getComponent();
+      return <Component {...props} />;
     };
     Screen.displayName = `Route(${entry.key})`;
     screenCache.set(entry.key, Screen);

@@ -21,6 +21,28 @@ describe('openRoute', () => {
     expect(nav.navigate).toHaveBeenCalledWith('BlackList', undefined);
   });
 
+  it.each(['push', 'replace'] as const)(
+    'a container reference without %s dispatches the stack action',
+    mode => {
+      const nav = { navigate: jest.fn(), dispatch: jest.fn(), isReady: () => true };
+      navigatorRef.current = nav as never;
+      expect(openRoute('BlackList', { sellerInBlacklist: 1 }, { mode })).toBe(true);
+      expect(nav.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: mode.toUpperCase(), payload: { name: 'BlackList', params: { sellerInBlacklist: 1 } } }),
+      );
+      expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens nothing while the container is not ready', () => {
+    const nav = { navigate: jest.fn(), isReady: () => false };
+    navigatorRef.current = nav as never;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(openRoute('BlackList')).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   it('opens nothing for a route the stack lacks, logging one line', () => {
     const nav = { navigate: jest.fn() };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

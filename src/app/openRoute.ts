@@ -1,11 +1,12 @@
 /**
  * The one route opener for every screen. `openRoute` opens a route of the stack; for a route
- * the stack does not register it opens nothing and logs one line, so a button that leads to
- * a screen still to come is harmless.
+ * the stack does not register (or a container whose stack lacks it) it opens nothing and logs
+ * one line, so a button that leads to a screen still to come is harmless.
  *
  * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
  * `mode` picks the navigator call: 'navigate' (default), 'push' or 'replace'.
  */
+import { StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigatorRef';
 import type { RootStackParamList, RouteKey } from './routes';
 
@@ -15,6 +16,10 @@ interface Navigator {
   navigate: (...args: any[]) => void;
   push?: (...args: any[]) => void;
   replace?: (...args: any[]) => void;
+  /** A container reference dispatches stack actions it has no method for. */
+  dispatch?: (action: any) => void;
+  isReady?: () => boolean;
+  getRootState?: () => { routeNames?: unknown } | undefined;
 }
 
 let registeredKeys: (() => readonly string[]) | undefined;
@@ -45,17 +50,25 @@ export function openRoute<K extends RouteKey>(
     return false;
   }
   const nav: Navigator | null | undefined = options.navigation ?? (navigatorRef.current as Navigator | null);
-  if (!nav) {
+  if (!nav || (typeof nav.isReady === 'function' && !nav.isReady())) {
     console.log(`openRoute: no navigator to open "${key}"`);
+    return false;
+  }
+  const names = nav.getRootState?.()?.routeNames;
+  if (Array.isArray(names) && !names.includes(key)) {
+    console.log(`openRoute: route "${key}" is not in this container's stack, nothing opened`);
     return false;
   }
   const mode = options.mode ?? 'navigate';
   const call = mode === 'navigate' ? nav.navigate : nav[mode];
-  if (typeof call !== 'function') {
+  if (typeof call === 'function') {
+    call.call(nav, key, params);
+  } else if (typeof nav.dispatch === 'function') {
+    // The container reference has no push or replace of its own: the stack action does it.
+    nav.dispatch(mode === 'push' ? StackActions.push(key, params) : StackActions.replace(key, params));
+  } else {
     nav.navigate(key, params);
-    return true;
   }
-  call.call(nav, key, params);
   return true;
 }
 

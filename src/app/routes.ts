@@ -50,7 +50,8 @@ export interface AddressEditParams extends RouterControlParams {
   addressSame?: boolean;
   pageType?: string | number;
   sampleMark?: string;
-  updateAddress?: Listener<AppRecord>;
+  /** The editor reports the saved address first, then what else it knows of it. */
+  updateAddress?: (address: AppRecord, ...more: any[]) => void;
   showSameSwitch?: boolean;
   isUpdateAddress?: boolean;
   /** The fields of the address record being edited. */

@@ -1,7 +1,9 @@
 import {
   formatMoney,
+  isUnreadableAmount,
   multiply,
   parseAmount,
+  readCharge,
   roundCents,
   sum,
   toAmount,
@@ -15,6 +17,9 @@ describe('reading amounts', () => {
     [' 2,450.00 ', '2450'],
     [1.005, '1.005'],
     ['0.1', '0.1'],
+    ['1,234,567.50', '1234567.5'],
+    ['-500.00', '-500'],
+    [0, '0'],
   ])('%p reads as %s', (input, expected) => {
     expect(parseAmount(input)?.toString()).toBe(expected);
   });
@@ -26,6 +31,31 @@ describe('reading amounts', () => {
       expect(toAmount(input as never).toNumber()).toBe(0);
     },
   );
+
+  // Texts that some reader could take for a number, but not the one the backend meant.
+  it.each([['US$ 3.20'], ['1e3'], ['1.234,50'], ['12,34.5'], ['1,2345'], ['.5'], ['+5'], ['0x10'], ['1 000'], ['3.20 USD']])(
+    '%p is unreadable, never 0 or another number',
+    input => {
+      expect(parseAmount(input)).toBeNull();
+      expect(isUnreadableAmount(input)).toBe(true);
+    },
+  );
+
+  it.each([[null], [undefined], ['']])('%p is absent, not unreadable', input => {
+    expect(isUnreadableAmount(input)).toBe(false);
+  });
+
+  it.each([
+    ['500.00', '500'],
+    ['1,200.00', '1200'],
+    [0, '0'],
+    ['-500.00', null],
+    [-0.01, null],
+    ['abc', null],
+    [undefined, null],
+  ])('charge %p reads as %p', (input, expected) => {
+    expect(readCharge(input)?.toString() ?? null).toBe(expected);
+  });
 });
 
 describe('exact arithmetic', () => {

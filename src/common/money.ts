@@ -3,9 +3,13 @@
  * from the decimal text the backend sent (or the decimal form of a JSON number), never with
  * binary floating point; rounding to cents is half up (1 x 1.005 gives 1.01).
  *
- * Amounts arrive as display texts with "," thousands separators ("12,345.60"); `parseAmount`
- * removes them before reading the number. A text that holds no number gives `null`, and the
- * `toAmount` form reads it as 0, so a malformed amount never throws.
+ * Amounts arrive as plain decimal texts, with "," thousands separators as the backend writes
+ * them ("12,345.60", "1,000"), or as JSON numbers. Reading is strict: `parseAmount` gives
+ * `null` for anything else ("US$ 3.20", "1e3", "1.234,50", "12 pcs"), so an amount that cannot
+ * be read is never taken for another number. `isUnreadableAmount` tells a present but
+ * unreadable amount from an absent one, and `readCharge` reads a fee or discount, which is
+ * never negative. `toAmount` is for values already read or absent (absent counts 0); it never
+ * throws.
  */
 import DecimalBase from 'decimal.js';
 
@@ -15,7 +19,8 @@ export type Decimal = InstanceType<typeof Decimal>;
 
 export type AmountInput = Decimal | DecimalBase | number | string | null | undefined;
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+/** A plain decimal: digits (grouped by commas in threes, or not at all), a fraction after ".". */
+const AMOUNT_TEXT = /^-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
 
 /** The amount as a Decimal, or null when the value holds no finite number. */
 export function parseAmount(value: AmountInput): Decimal | null {
@@ -33,14 +38,31 @@ export function parseAmount(value: AmountInput): Decimal | null {
   if (typeof value !== 'string') {
     return null;
   }
-  const text = value.replace(/,/g, '').replace(/\s+/g, '');
-  if (!NUMBER_TEXT.test(text)) {
+  const text = value.trim();
+  if (!AMOUNT_TEXT.test(text)) {
     return null;
   }
-  return new Decimal(text);
+  return new Decimal(text.replace(/,/g, ''));
 }
 
-/** The amount as a Decimal; 0 when the value holds no number. */
+/** True for an amount that is there (not null, undefined or '') but holds no readable number. */
+export function isUnreadableAmount(value: AmountInput | unknown): boolean {
+  if (value === null || value === undefined || value === '') {
+    return false;
+  }
+  return parseAmount(value as AmountInput) === null;
+}
+
+/**
+ * A fee or a discount from the server: the amount when it is readable and not negative, else
+ * null (a negative discount would raise the total, a negative fee lower it).
+ */
+export function readCharge(value: AmountInput | unknown): Decimal | null {
+  const amount = parseAmount(value as AmountInput);
+  return amount && !amount.isNegative() ? amount : null;
+}
+
+/** The amount as a Decimal; 0 when the value is absent or holds no number. */
 export function toAmount(value: AmountInput): Decimal {
   return parseAmount(value) ?? new Decimal(0);
 }

@@ -63,7 +63,7 @@ describe('one-time order token', () => {
     expect(backend.state.placement.orders).toHaveLength(0);
   });
 
-  it('accepts a token once', async () => {
+  it('places one order per token: a repeated token gets the first reply again', async () => {
     const { token } = await prepare();
     const first = await call('trade/ord/create', {
       json: createBody(),
@@ -71,18 +71,23 @@ describe('one-time order token', () => {
     });
     expect(first.body.content).toMatchObject({ directSale: true, enterCashierDesk: true });
     expect(first.headers['x-ott-token']).toBeUndefined();
+    // Sent again (its answer was lost), even with another body: the same answer, no new order.
     const again = await call('trade/ord/create', {
-      json: createBody(),
+      json: createBody({ remark: 'sent twice' }),
       headers: { 'x-ott-token': token },
     });
-    expect(again.body.code).toBe('1001108');
-    // The fresh token of a refusal cannot place the same order a second time either.
-    const retry = await call('trade/ord/create', {
-      json: createBody(),
-      headers: { 'x-ott-token': again.headers['x-ott-token'] },
-    });
-    expect(retry.body.code).toBe('1001108');
+    expect(again.body).toEqual(first.body);
     expect(backend.state.placement.orders).toHaveLength(1);
+  });
+
+  it('a repeated refused token gets the same refusal and the same fresh token', async () => {
+    const { token } = await prepare();
+    const low = createBody({ orderProdDTOList: [{ prodId: '1600592291', count: 5, price: 289 }] });
+    const refused = await call('trade/ord/create', { json: low, headers: { 'x-ott-token': token } });
+    const again = await call('trade/ord/create', { json: createBody(), headers: { 'x-ott-token': token } });
+    expect(again.body).toEqual(refused.body);
+    expect(again.headers['x-ott-token']).toBe(refused.headers['x-ott-token']);
+    expect(backend.state.placement.orders).toHaveLength(0);
   });
 
   it('spends the token on a refused create; the fresh one places the corrected order', async () => {

@@ -2,9 +2,12 @@
  * Order placement: prepare, logistics fees, coupons and create, with the one-time order
  * token. A create must carry the token that a prepare (or a refused create) handed out in the
  * reply header "x-ott-token"; a token works once, and every refusal hands out a fresh one.
+ * A create that repeats a spent token gets the reply its first use got (the order it placed,
+ * or the same refusal), the way idempotency keys work: a create whose answer was lost can be
+ * sent again without placing a second order.
  */
 import DecimalBase from 'decimal.js';
-import { backend, fail, ok, type BackendRequest, type EndpointTable, type Reply } from '../core';
+import { backend, fail, ok, type BackendRequest, type BackendState, type EndpointTable, type Reply } from '../core';
 import { countryById } from '../seed/countries';
 import {
   seedPlacement,
@@ -394,157 +397,171 @@ export const placementEndpoints: EndpointTable = {
 
   'trade/ord/create': (req, state) => {
     const p = placement(state);
-    const body = (req.json ?? {}) as Record<string, any>;
-    const line = Array.isArray(body.orderProdDTOList) ? (body.orderProdDTOList[0] ?? {}) : {};
-    const prodId = String(line.prodId ?? '');
     const presented = req.headers[OTT_HEADER] ?? '';
-    const issued = p.tokens.find(t => t.token === presented);
-    const alreadyPlaced =
-      !!issued && p.orders.some(o => o.orderBusinessId === issued.orderBusinessId);
-    if (!issued || issued.spent || alreadyPlaced) {
-      return refuse(
-        p,
-        PlacementCodes.TOKEN_REFUSED,
-        'This order has already been submitted or the form has expired. Please try again.',
-        issued?.prodId ?? prodId,
-        issued?.orderBusinessId ?? '',
-      );
+    const known = p.tokens.find(t => t.token === presented);
+    if (known?.spent && known.reply !== undefined) {
+      return known.reply as Reply;
     }
-    issued.spent = true;
-    const orderBusinessId = issued.orderBusinessId;
-    const no = (code: string, err: string) => refuse(p, code, err, issued.prodId, orderBusinessId);
-
-    if (!signedIn(req)) {
-      return no(PlacementCodes.NOT_SIGNED_IN, 'Please sign in to start an order.');
+    const unspent = !!known && !known.spent;
+    const reply = placeOrder(req, p, state);
+    if (unspent && known!.spent) {
+      known!.reply = reply;
     }
-    const product = findProduct(p, prodId);
-    if (!product || product.prodId !== issued.prodId) {
-      return no(
-        PlacementCodes.PRODUCT_UNAVAILABLE,
-        'This product is no longer available for online orders.',
-      );
-    }
-    const sampleMark = ['1', '2'].includes(String(body.sampleMark)) ? String(body.sampleMark) : '0';
-    const count = dec(line.count);
-    if (!count || count.lessThanOrEqualTo(0)) {
-      return no(PlacementCodes.BELOW_MIN_ORDER, 'Please enter a valid quantity.');
-    }
-    const min = minOrderOf(product, sampleMark);
-    if (count.lessThan(min)) {
-      return no(
-        PlacementCodes.BELOW_MIN_ORDER,
-        `The minimum order quantity is ${product.tiers[0].minOrder} ${product.minOrderUnit}.`,
-      );
-    }
-    if (sampleMark === '1' && product.sample && count.greaterThan(product.sample.maxNum)) {
-      return no(
-        PlacementCodes.ABOVE_SAMPLE_MAX,
-        `You can order at most ${product.sample.maxNum} samples.`,
-      );
-    }
-    const unit = unitPriceOf(product, sampleMark, count);
-    const sentPrice = dec(line.price);
-    if (!sentPrice || !sentPrice.equals(unit)) {
-      return no(
-        PlacementCodes.PRICE_CHANGED,
-        'The price of this product has changed. Please reload the order form.',
-      );
-    }
-    const buyer = (body.orderBuyer ?? {}) as Record<string, any>;
-    const shipping = buyer.shippingAddress as Record<string, unknown> | undefined;
-    if (addressEmpty(shipping)) {
-      return no(PlacementCodes.ADDRESS_REQUIRED, 'Please add shipping address');
-    }
-    const flat = sampleMark === '2' ? product.flatPriceSample : undefined;
-    if (flat && flat.needTaxId === 2 && !String(shipping?.taxId ?? '')) {
-      return no(PlacementCodes.TAX_ID_REQUIRED, 'Please enter VAT or IOSS');
-    }
-    if (flat && flat.needEori === 2 && !String(shipping?.eori ?? '')) {
-      return no(PlacementCodes.TAX_ID_REQUIRED, 'Please enter EORI.');
-    }
-
-    // Remark attachments are sent by their upload ids; an empty id is an upload that never ended.
-    const attachmentIds: unknown[] = Array.isArray(body.encodeAttachmentIds) ? body.encodeAttachmentIds : [];
-    if (attachmentIds.some(id => typeof id !== 'string' && typeof id !== 'number') || attachmentIds.some(id => String(id).trim() === '')) {
-      return no(PlacementCodes.ATTACHMENT_MISSING, 'An attachment has not finished uploading. Please upload it again.');
-    }
-    const productAmount = cents(count.times(unit));
-    const regionId = String(shipping?.regionId ?? '');
-    const wantsDirect = body.directSale === true && (product.directSale || sampleMark === '2');
-    let fee = zero();
-    let tplDetailId = String(body.tplDetailId ?? '');
-    if (wantsDirect) {
-      const offer = offersFor(product, regionId, count, sampleMark === '2').find(
-        o => o.tplDetailId === tplDetailId,
-      );
-      if (!offer) {
-        return no(
-          PlacementCodes.LOGISTICS_REQUIRED,
-          'Please choose a logistics option for this address.',
-        );
-      }
-      fee = offerFee(offer, count);
-    } else {
-      tplDetailId = '';
-    }
-    let discount = zero();
-    // A negotiated order has no coupon: the supplier quotes the price.
-    const couponId = wantsDirect ? String(body.couponId ?? '') : '';
-    if (couponId) {
-      const coupon = couponsFor(p, prodId).find(c => c.couponCode === couponId);
-      const gross = productAmount.plus(fee);
-      if (!coupon || !couponApplies(coupon, gross)) {
-        return no(PlacementCodes.COUPON_UNAVAILABLE, 'The coupon is not available for this order.');
-      }
-      discount = dec(coupon.discountAmount) ?? zero();
-    }
-    const total = Decimal.max(zero(), cents(productAmount.plus(fee).minus(discount)));
-    if (total.greaterThan(dec(p.buyer.orderLimit) ?? zero())) {
-      return no(
-        PlacementCodes.UPGRADE_REQUIRED,
-        `Please upgrade your account to place orders above US$ ${moneyText(dec(p.buyer.orderLimit) ?? zero())}.`,
-      );
-    }
-    if (wantsDirect && total.greaterThan(NEGOTIATION_THRESHOLD)) {
-      return no(
-        PlacementCodes.NEGOTIATION_REQUIRED,
-        'Orders above US$ 5,000.00 are negotiated with the supplier.',
-      );
-    }
-    p.orders.push({
-      orderBusinessId,
-      prodId,
-      count: count.toNumber(),
-      unitPrice: unit.toString(),
-      amount: productAmount.toFixed(2),
-      logisticsFee: fee.toFixed(2),
-      discount: discount.toFixed(2),
-      total: total.toFixed(2),
-      couponId,
-      directSale: wantsDirect,
-      sampleMark,
-      tplDetailId,
-      buyerComName: String(buyer.buyerComName ?? ''),
-      shippingAddress: { ...(shipping ?? {}) },
-      billingAddress: { ...((buyer.billingAddress as Record<string, unknown>) ?? {}) },
-      sameAddress: buyer.sameAddress === true,
-      remark: String(body.remark ?? ''),
-      encodeAttachmentIds: Array.isArray(body.encodeAttachmentIds)
-        ? body.encodeAttachmentIds.map(String)
-        : [],
-      tradeFrom: String(body.tradeFrom ?? ''),
-      loginUserCountryKey: String(body.loginUserCountryKey ?? ''),
-      createdAt: Date.now(),
-    });
-    // The placed order joins the buyer's order book, where the order screens find it; a fault
-    // there is reported and never turns the placed order into a failed create.
-    try {
-      addPlacedOrder(state, p.orders[p.orders.length - 1]);
-    } catch (e) {
-      console.warn(`[demo-backend] order ${orderBusinessId} did not join the order book: ${(e as Error).message}`);
-    }
-    return ok({ orderBusinessId, directSale: wantsDirect, enterCashierDesk: wantsDirect });
+    return reply;
   },
 };
+
+function placeOrder(req: BackendRequest, p: PlacementState, state: BackendState): Reply {
+  const body = (req.json ?? {}) as Record<string, any>;
+  const line = Array.isArray(body.orderProdDTOList) ? (body.orderProdDTOList[0] ?? {}) : {};
+  const prodId = String(line.prodId ?? '');
+  const presented = req.headers[OTT_HEADER] ?? '';
+  const issued = p.tokens.find(t => t.token === presented);
+  const alreadyPlaced =
+    !!issued && p.orders.some(o => o.orderBusinessId === issued.orderBusinessId);
+  if (!issued || issued.spent || alreadyPlaced) {
+    return refuse(
+      p,
+      PlacementCodes.TOKEN_REFUSED,
+      'This order has already been submitted or the form has expired. Please try again.',
+      issued?.prodId ?? prodId,
+      issued?.orderBusinessId ?? '',
+    );
+  }
+  issued.spent = true;
+  const orderBusinessId = issued.orderBusinessId;
+  const no = (code: string, err: string) => refuse(p, code, err, issued.prodId, orderBusinessId);
+
+  if (!signedIn(req)) {
+    return no(PlacementCodes.NOT_SIGNED_IN, 'Please sign in to start an order.');
+  }
+  const product = findProduct(p, prodId);
+  if (!product || product.prodId !== issued.prodId) {
+    return no(
+      PlacementCodes.PRODUCT_UNAVAILABLE,
+      'This product is no longer available for online orders.',
+    );
+  }
+  const sampleMark = ['1', '2'].includes(String(body.sampleMark)) ? String(body.sampleMark) : '0';
+  const count = dec(line.count);
+  if (!count || count.lessThanOrEqualTo(0)) {
+    return no(PlacementCodes.BELOW_MIN_ORDER, 'Please enter a valid quantity.');
+  }
+  const min = minOrderOf(product, sampleMark);
+  if (count.lessThan(min)) {
+    return no(
+      PlacementCodes.BELOW_MIN_ORDER,
+      `The minimum order quantity is ${product.tiers[0].minOrder} ${product.minOrderUnit}.`,
+    );
+  }
+  if (sampleMark === '1' && product.sample && count.greaterThan(product.sample.maxNum)) {
+    return no(
+      PlacementCodes.ABOVE_SAMPLE_MAX,
+      `You can order at most ${product.sample.maxNum} samples.`,
+    );
+  }
+  const unit = unitPriceOf(product, sampleMark, count);
+  const sentPrice = dec(line.price);
+  if (!sentPrice || !sentPrice.equals(unit)) {
+    return no(
+      PlacementCodes.PRICE_CHANGED,
+      'The price of this product has changed. Please reload the order form.',
+    );
+  }
+  const buyer = (body.orderBuyer ?? {}) as Record<string, any>;
+  const shipping = buyer.shippingAddress as Record<string, unknown> | undefined;
+  if (addressEmpty(shipping)) {
+    return no(PlacementCodes.ADDRESS_REQUIRED, 'Please add shipping address');
+  }
+  const flat = sampleMark === '2' ? product.flatPriceSample : undefined;
+  if (flat && flat.needTaxId === 2 && !String(shipping?.taxId ?? '')) {
+    return no(PlacementCodes.TAX_ID_REQUIRED, 'Please enter VAT or IOSS');
+  }
+  if (flat && flat.needEori === 2 && !String(shipping?.eori ?? '')) {
+    return no(PlacementCodes.TAX_ID_REQUIRED, 'Please enter EORI.');
+  }
+
+  // Remark attachments are sent by their upload ids; an empty id is an upload that never ended.
+  const attachmentIds: unknown[] = Array.isArray(body.encodeAttachmentIds) ? body.encodeAttachmentIds : [];
+  if (attachmentIds.some(id => typeof id !== 'string' && typeof id !== 'number') || attachmentIds.some(id => String(id).trim() === '')) {
+    return no(PlacementCodes.ATTACHMENT_MISSING, 'An attachment has not finished uploading. Please upload it again.');
+  }
+  const productAmount = cents(count.times(unit));
+  const regionId = String(shipping?.regionId ?? '');
+  const wantsDirect = body.directSale === true && (product.directSale || sampleMark === '2');
+  let fee = zero();
+  let tplDetailId = String(body.tplDetailId ?? '');
+  if (wantsDirect) {
+    const offer = offersFor(product, regionId, count, sampleMark === '2').find(
+      o => o.tplDetailId === tplDetailId,
+    );
+    if (!offer) {
+      return no(
+        PlacementCodes.LOGISTICS_REQUIRED,
+        'Please choose a logistics option for this address.',
+      );
+    }
+    fee = offerFee(offer, count);
+  } else {
+    tplDetailId = '';
+  }
+  let discount = zero();
+  // A negotiated order has no coupon: the supplier quotes the price.
+  const couponId = wantsDirect ? String(body.couponId ?? '') : '';
+  if (couponId) {
+    const coupon = couponsFor(p, prodId).find(c => c.couponCode === couponId);
+    const gross = productAmount.plus(fee);
+    if (!coupon || !couponApplies(coupon, gross)) {
+      return no(PlacementCodes.COUPON_UNAVAILABLE, 'The coupon is not available for this order.');
+    }
+    discount = dec(coupon.discountAmount) ?? zero();
+  }
+  const total = Decimal.max(zero(), cents(productAmount.plus(fee).minus(discount)));
+  if (total.greaterThan(dec(p.buyer.orderLimit) ?? zero())) {
+    return no(
+      PlacementCodes.UPGRADE_REQUIRED,
+      `Please upgrade your account to place orders above US$ ${moneyText(dec(p.buyer.orderLimit) ?? zero())}.`,
+    );
+  }
+  if (wantsDirect && total.greaterThan(NEGOTIATION_THRESHOLD)) {
+    return no(
+      PlacementCodes.NEGOTIATION_REQUIRED,
+      'Orders above US$ 5,000.00 are negotiated with the supplier.',
+    );
+  }
+  p.orders.push({
+    orderBusinessId,
+    prodId,
+    count: count.toNumber(),
+    unitPrice: unit.toString(),
+    amount: productAmount.toFixed(2),
+    logisticsFee: fee.toFixed(2),
+    discount: discount.toFixed(2),
+    total: total.toFixed(2),
+    couponId,
+    directSale: wantsDirect,
+    sampleMark,
+    tplDetailId,
+    buyerComName: String(buyer.buyerComName ?? ''),
+    shippingAddress: { ...(shipping ?? {}) },
+    billingAddress: { ...((buyer.billingAddress as Record<string, unknown>) ?? {}) },
+    sameAddress: buyer.sameAddress === true,
+    remark: String(body.remark ?? ''),
+    encodeAttachmentIds: Array.isArray(body.encodeAttachmentIds)
+      ? body.encodeAttachmentIds.map(String)
+      : [],
+    tradeFrom: String(body.tradeFrom ?? ''),
+    loginUserCountryKey: String(body.loginUserCountryKey ?? ''),
+    createdAt: Date.now(),
+  });
+  // The placed order joins the buyer's order book, where the order screens find it; a fault
+  // there is reported and never turns the placed order into a failed create.
+  try {
+    addPlacedOrder(state, p.orders[p.orders.length - 1]);
+  } catch (e) {
+    console.warn(`[demo-backend] order ${orderBusinessId} did not join the order book: ${(e as Error).message}`);
+  }
+  return ok({ orderBusinessId, directSale: wantsDirect, enterCashierDesk: wantsDirect });
+}
 
 backend.register(placementEndpoints, seedPlacement);

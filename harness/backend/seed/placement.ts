@@ -90,6 +90,8 @@ export interface IssuedToken {
   prodId: string;
   orderBusinessId: string;
   spent: boolean;
+  /** The create reply this token was answered with first; a repeat gets it again. */
+  reply?: unknown;
 }
 
 export interface PlacedOrder {

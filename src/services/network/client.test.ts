@@ -223,6 +223,11 @@ describe('reply envelope', () => {
     ['a failure code', { code: '1001105', err: 'Please upgrade your membership' }],
     ['a code that is no number', { code: 'E_FAIL', err: 'bad' }],
     ['success false alone', { success: false, err: 'nope' }],
+    ['a failure code with success as the text "false"', { code: 500, success: 'false', err: 'boom' }],
+    ['success as the text "false" alone', { success: 'false', err: 'boom' }],
+    ['a failure code with success as some other text', { code: '1001', success: 'no', err: 'boom' }],
+    ['code null with an err', { code: null, err: 'Your session is not valid.' }],
+    ['code null, success null, with an err', { code: null, success: null, content: null, err: 'refused' }],
   ])('%s rejects with the body and its headers, without a toast', async (_name, body) => {
     backend.override(path, { body, headers: { 'x-ott-token': 'retry-token' } });
     await expect(newFetch(url)).rejects.toEqual({
@@ -351,6 +356,19 @@ describe('time-out', () => {
       [TIMEOUT, 3000],
       [NET, 3000],
     ]);
+  });
+
+  it.each([
+    ['cookies', 'getCookies'],
+    ['request parameters', 'getRequestHeaders'],
+    ['login state', 'getUserInfo'],
+  ] as const)('a host that never answers its %s query still ends in the time-out, sending nothing', async (_name, method) => {
+    jest.spyOn(HostBridge, method).mockReturnValue(new Promise(() => {}) as never);
+    const outcome = newFetch(url, { timeout: 5000 }).catch(e => e);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect((await outcome).message).toBe('timeout');
+    expect(toasts()).toEqual([[TIMEOUT, 3000]]);
+    expect(fetchCalls).toEqual([]);
   });
 
   it('a reply in time leaves no toast behind', async () => {

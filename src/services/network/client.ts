@@ -234,6 +234,18 @@ function request<T>(
     const failWith = (error: unknown) => settle(() => reject(error));
 
     const run = async () => {
+      // The time-out runs from the start: a host that never answers its cookie or parameter
+      // query still ends the request.
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (settled) {
+          return;
+        }
+        console.log('请求超时，请稍后再试');
+        toast(timeoutMessage);
+        failWith(new Error(TIMEOUT_ERROR_MESSAGE));
+      }, timeoutMs);
+
       let answers: HostAnswers;
       try {
         answers = await askHost();
@@ -241,6 +253,10 @@ function request<T>(
         console.log('------ 网络错误：', (e as Error)?.message ?? 'host query failed');
         toast(networkMessage);
         failWith(new Error(networkMessage));
+        return;
+      }
+      if (settled) {
+        // Timed out while the host was being asked: nothing is sent.
         return;
       }
       let built: BuiltRequest;
@@ -251,16 +267,9 @@ function request<T>(
         failWith(e);
         return;
       }
-
-      timer = setTimeout(() => {
-        timer = undefined;
-        if (settled) {
-          return;
-        }
-        console.log('请求超时，请稍后再试');
-        toast(timeoutMessage);
-        failWith(new Error(TIMEOUT_ERROR_MESSAGE));
-      }, timeoutMs);
+      if (settled) {
+        return;
+      }
 
       let status: number;
       let body: unknown;
@@ -300,12 +309,20 @@ function request<T>(
         envelope !== undefined && envelope.code !== undefined && envelope.code !== null;
       const hasSuccess =
         envelope !== undefined && envelope.success !== undefined && envelope.success !== null;
-      if (!hasCode && !hasSuccess) {
+      // A refusal that names no code ({code: null, err: "..."}) is still a refusal.
+      const nullCodeRefusal =
+        envelope !== undefined &&
+        envelope.code === null &&
+        envelope.success !== true &&
+        typeof envelope.err === 'string' &&
+        envelope.err !== '';
+      if (!hasCode && !hasSuccess && !nullCodeRefusal) {
         succeed(opts.resolveHeader ? withHeaders(body, responseHeaders) : body);
         return;
       }
       const code = readCode(envelope!.code);
-      if (code === 0 || envelope!.success) {
+      // Only a true `success` counts: a text such as "false" is no success.
+      if (code === 0 || envelope!.success === true) {
         if (mode.legacy) {
           succeed(body);
         } else {

@@ -335,6 +335,71 @@ describe('lists', () => {
   });
 });
 
+describe('lookups: replies holding entries that are no records, and replies out of order', () => {
+  const street = (main: string) => ({ mainText: main, secondaryText: 'San Francisco, CA, USA', placeId: `P-${main}` });
+
+  it('street suggestions holding null keep the others and the spinner stops', async () => {
+    const store = storeWith(US);
+    backend.override('trade/address/autoComplete', { body: { code: 0, content: [null, street('785 Market Street'), 3] } });
+    await store.getHereList('785 Market');
+    expect(store.hereTransferData).toEqual([{ id: 'San Francisco, CA, USA', title: '785 Market Street' }]);
+    expect(store.hereLoading).toBe(false);
+  });
+
+  it('province suggestions and lists holding null keep the others and the spinner stops', async () => {
+    const store = storeWith(US);
+    const reply = { code: 0, content: [null, { provinceId: '84006', provinceName: 'California' }, 'x'] };
+    backend.override('trade/common/province/list', { body: reply }, 2);
+    await store.getRegionList2('Cal');
+    expect(store.stateTransferData).toEqual([{ id: '84006', title: 'California' }]);
+    expect(store.stateLoading).toBe(false);
+    await store.getRegionList();
+    expect(store.provinces).toEqual([{ provinceId: '84006', provinceName: 'California' }]);
+  });
+
+  it.each([
+    ['country', 'trade/common/country/list', { regionList: [null, { regionId: '840' }], hotRegionList: [7] }],
+    ['city', 'trade/common/city/list', [null, { cityId: '3440101', cityName: 'Central and Western' }]],
+  ])('a %s list holding null keeps the others', async (kind, path, content) => {
+    const store = storeWith({ region: 'Hong Kong, China', regionId: '344' });
+    backend.override(path, { body: { code: 0, content } });
+    if (kind === 'country') {
+      await store.getCountryList();
+      expect(store.countries).toEqual([{ regionId: '840' }]);
+      expect(store.popularCountries).toEqual([]);
+    } else {
+      await store.getCityList();
+      expect(store.cities).toEqual([{ cityId: '3440101', cityName: 'Central and Western' }]);
+    }
+  });
+
+  it('street suggestions for "785 M" answered after those for "785 Market" do not replace them', async () => {
+    const store = storeWith(US);
+    backend.override('trade/address/autoComplete', { delayMs: 40, body: { code: 0, content: [street('785 Mission Street')] } });
+    backend.override('trade/address/autoComplete', { body: { code: 0, content: [street('785 Market Street')] } });
+    const early = store.getHereList('785 M');
+    await store.getHereList('785 Market');
+    expect(store.hereLoading).toBe(true);
+    await early;
+    expect(store.hereTransferData?.map(s => s.title)).toEqual(['785 Market Street']);
+    expect(store.hereLoading).toBe(false);
+  });
+
+  it('province suggestions for "C" answered after those for "Cal" do not replace them', async () => {
+    const store = storeWith(US);
+    const provinces = [
+      { provinceId: '84006', provinceName: 'California' },
+      { provinceId: '84008', provinceName: 'Colorado' },
+    ];
+    backend.override('trade/common/province/list', { delayMs: 40, body: { code: 0, content: provinces } });
+    const early = store.getRegionList2('C');
+    await store.getRegionList2('Cal');
+    await early;
+    expect(store.stateTransferData?.map(s => s.title)).toEqual(['California']);
+    expect(store.stateLoading).toBe(false);
+  });
+});
+
 describe('save', () => {
   it('adds a new address and takes its id from the reply', async () => {
     const store = storeWith(fullUsAddress);

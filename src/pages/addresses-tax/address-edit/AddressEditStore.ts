@@ -28,6 +28,7 @@ import {
   type SuggestionItem,
 } from './addressRecords';
 import { backendRefusal } from './refusal';
+import { LatestRequest, SendGate, isRecord, recordList, recordOf } from '../../../common/replies';
 
 export const SHIPPING_PAGE = 'editShippingAddress';
 export const BILLING_PAGE = 'editBillingAddress';
@@ -50,7 +51,8 @@ const Paths = {
 } as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The record entries of a list reply (null or bare entries dropped; no list gives none). */
+const list = <T extends object>(value: unknown): T[] => recordList<T>(value);
 const t = (key: string): string => i18n.t(key);
 
 /** How the last remote zip check ended. */
@@ -83,7 +85,14 @@ export class AddressEditStore extends ZStore {
   zipUnverified = false;
 
   private zipCheckNo = 0;
-  private saving = false;
+  private saves = new SendGate();
+  // Only the newest lookup of each kind is applied: typing "785 M", then "785 Market" shows
+  // the suggestions for "785 Market" whatever order the replies come in.
+  private streetLookups = new LatestRequest();
+  private stateLookups = new LatestRequest();
+  private countryLoads = new LatestRequest();
+  private provinceLoads = new LatestRequest();
+  private cityLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -177,9 +186,14 @@ export class AddressEditStore extends ZStore {
   getCountryList(callback?: () => void): Promise<void> {
     Loading.show(t('loading___'));
     const path = this.sampleMark === OrderType.fixedPriceSample ? Paths.flatCountryList : Paths.countryList;
+    const ticket = this.countryLoads.begin();
     return this.__newFetch(HostBridge.HostConfig + path, { method: 'get' }).then(
-      content => {
+      reply => {
         Loading.close();
+        if (!this.countryLoads.isCurrent(ticket)) {
+          return;
+        }
+        const content = recordOf(reply);
         runInAction(() => {
           this.countries = list<CountryEntry>(content?.regionList);
           this.popularCountries = list<CountryEntry>(content?.hotRegionList);
@@ -205,9 +219,13 @@ export class AddressEditStore extends ZStore {
   getRegionList(callback?: () => void, regionId?: string | number): Promise<void> {
     Loading.show(t('loading___'));
     const id = regionId !== undefined && regionId !== null && regionId !== '' ? regionId : this.address.regionId;
+    const ticket = this.provinceLoads.begin();
     return this.__newFetch(HostBridge.HostConfig + Paths.provinceList, { method: 'get', data: { regionId: id } }).then(
       content => {
         Loading.close();
+        if (!this.provinceLoads.isCurrent(ticket)) {
+          return;
+        }
         runInAction(() => {
           this.provinces = list<ProvinceEntry>(content);
           callback?.();
@@ -224,35 +242,54 @@ export class AddressEditStore extends ZStore {
     runInAction(() => {
       this.stateLoading = true;
     });
+    const ticket = this.stateLookups.begin();
     return this.__newFetch(HostBridge.HostConfig + Paths.provinceList, {
       method: 'get',
       data: { regionId: this.address.regionId },
-    }).then(
-      content =>
-        runInAction(() => {
-          this.provinces = list<ProvinceEntry>(content);
-          const needle = text(typed);
-          this.stateTransferData = this.provinces
-            .filter(p => text(p.provinceName).includes(needle))
-            .map(p => ({ id: text(p.provinceId), title: text(p.provinceName) }));
-          this.stateLoading = false;
-        }),
-      () =>
-        runInAction(() => {
-          this.stateTransferData = [];
-          this.stateLoading = false;
-        }),
-    );
+    })
+      .then(
+        content => {
+          if (!this.stateLookups.isCurrent(ticket)) {
+            return;
+          }
+          runInAction(() => {
+            this.provinces = list<ProvinceEntry>(content);
+            const needle = text(typed);
+            this.stateTransferData = this.provinces
+              .filter(p => text(p.provinceName).includes(needle))
+              .map(p => ({ id: text(p.provinceId), title: text(p.provinceName) }));
+          });
+        },
+        () => {
+          if (this.stateLookups.isCurrent(ticket)) {
+            runInAction(() => {
+              this.stateTransferData = [];
+            });
+          }
+        },
+      )
+      .finally(() => {
+        this.stateLookups.end();
+        if (this.stateLookups.pending === 0) {
+          runInAction(() => {
+            this.stateLoading = false;
+          });
+        }
+      });
   }
 
   getCityList(callback?: () => void): Promise<void> {
     Loading.show('loading...');
+    const ticket = this.cityLoads.begin();
     return this.__newFetch(HostBridge.HostConfig + Paths.cityList, {
       method: 'get',
       data: { regionId: this.address.regionId },
     }).then(
       content => {
         Loading.close();
+        if (!this.cityLoads.isCurrent(ticket)) {
+          return;
+        }
         runInAction(() => {
           this.cities = list<CityEntry>(content);
           if (this.cities.length > 0) {
@@ -276,23 +313,38 @@ export class AddressEditStore extends ZStore {
     runInAction(() => {
       this.hereLoading = true;
     });
+    const ticket = this.streetLookups.begin();
     return this.__newFetch(HostBridge.HostConfig + Paths.autoComplete, {
       method: 'post',
       data: { query, countryCode: this.address.regionCodeAlphaThree },
-    }).then(
-      content =>
-        runInAction(() => {
-          this.hereAddress = list<AddressSuggestion>(content);
-          this.hereTransferData = this.hereAddress.map(s => ({ id: text(s.secondaryText), title: text(s.mainText) }));
-          this.hereLoading = false;
-        }),
-      () =>
-        runInAction(() => {
-          this.hereAddress = [];
-          this.hereTransferData = [];
-          this.hereLoading = false;
-        }),
-    );
+    })
+      .then(
+        content => {
+          if (!this.streetLookups.isCurrent(ticket)) {
+            return;
+          }
+          runInAction(() => {
+            this.hereAddress = list<AddressSuggestion>(content);
+            this.hereTransferData = this.hereAddress.map(s => ({ id: text(s.secondaryText), title: text(s.mainText) }));
+          });
+        },
+        () => {
+          if (this.streetLookups.isCurrent(ticket)) {
+            runInAction(() => {
+              this.hereAddress = [];
+              this.hereTransferData = [];
+            });
+          }
+        },
+      )
+      .finally(() => {
+        this.streetLookups.end();
+        if (this.streetLookups.pending === 0) {
+          runInAction(() => {
+            this.hereLoading = false;
+          });
+        }
+      });
   }
 
   reqCountryInfo(id: string, title: string, callback?: () => void): Promise<void> {
@@ -305,7 +357,7 @@ export class AddressEditStore extends ZStore {
       data: { placeId: match.placeId },
     }).then(
       content => {
-        if (!content || typeof content !== 'object' || Array.isArray(content)) {
+        if (!isRecord(content)) {
           // A reply that holds no place would empty the whole form: the address stays as typed.
           return;
         }
@@ -516,11 +568,10 @@ export class AddressEditStore extends ZStore {
    * carries the id the backend gave it); a refusal is toasted with the backend's message.
    * A save while another is under way does nothing and resolves false.
    */
-  submitAddress = (isUpdate: boolean, callback?: () => void): Promise<boolean> => {
-    if (this.saving) {
-      return Promise.resolve(false);
-    }
-    this.saving = true;
+  submitAddress = (isUpdate: boolean, callback?: () => void): Promise<boolean> =>
+    this.saves.run(() => this.sendAddress(isUpdate, callback)) ?? Promise.resolve(false);
+
+  private sendAddress(isUpdate: boolean, callback?: () => void): Promise<boolean> {
     Loading.show(t('loading___'));
     const body = this.copyAddress();
     const json = {
@@ -535,7 +586,6 @@ export class AddressEditStore extends ZStore {
       json,
     }).then(
       content => {
-        this.saving = false;
         Loading.close();
         const id = savedAddressId(content);
         if (id !== '' && id !== text(this.address.addressId)) {
@@ -545,7 +595,6 @@ export class AddressEditStore extends ZStore {
         return true;
       },
       error => {
-        this.saving = false;
         Loading.close();
         const refusal = backendRefusal(error);
         if (refusal?.err) {
@@ -554,7 +603,7 @@ export class AddressEditStore extends ZStore {
         return false;
       },
     );
-  };
+  }
 }
 
 /** The id of a saved address in the save reply: the record's `addressId`, or the id itself. */

@@ -64,6 +64,40 @@ describe('store', () => {
     expect(backend.requestsTo('trade/address/list')).toHaveLength(1);
   });
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'ADR-20931'],
+    ['a list', []],
+  ])('a book reply holding %s keeps the records around it', async (_label, junk) => {
+    const store = new ShippingAddressListStore();
+    const [first, second] = book();
+    backend.override('trade/address/list', { body: { code: 0, content: [junk, first, junk, second] } });
+    await store.refresh();
+    expect(store.addressList.map(a => a.addressId)).toEqual([first.addressId, second.addressId]);
+  });
+
+  it('a reload started before a delete and answered after it does not bring the address back', async () => {
+    const store = new ShippingAddressListStore();
+    await store.refresh();
+    const stale = book().map(a => ({ ...a }));
+    backend.override('trade/address/list', { delayMs: 40, body: { code: 0, content: stale } });
+    const reload = store.getShippingAddressList();
+    await expect(store.deleteAddress({ addressId: 'ADR-20944' })).resolves.toBe(true);
+    await reload;
+    expect(store.addressList.map(a => a.addressId)).toEqual(['ADR-20931', 'ADR-21017']);
+    expect(store.listStatus).toEqual({ isFetching: false, isRefreshing: false });
+  });
+
+  it('sends one delete while one is in flight', async () => {
+    const store = new ShippingAddressListStore();
+    await store.refresh();
+    backend.override('trade/address/delete', { delayMs: 30, body: { code: 0, content: true } });
+    const results = await Promise.all([1, 2, 3].map(() => store.deleteAddress({ addressId: 'ADR-20944' })));
+    expect(results).toEqual([true, false, false]);
+    expect(backend.requestsTo('trade/address/delete')).toHaveLength(1);
+  });
+
   it('a refused delete toasts the backend message for 1500 ms and keeps the row', async () => {
     const store = new ShippingAddressListStore();
     await store.refresh();
@@ -94,6 +128,16 @@ describe('rows', () => {
     expect(screen.getAllByText('Default')).toHaveLength(1);
     expect(screen.getByTestId('address-book-end')).toBeTruthy();
     expect(host.callsTo('RNHalvernAnalyticsModule', 'track').filter(c => c.args[0] === 'appexpo')).toHaveLength(3);
+  });
+
+  it('a null entry in the book reply leaves the other rows on screen', async () => {
+    const [maria, , jonas] = book();
+    backend.override('trade/address/list', { body: { code: 0, content: [null, maria, null, jonas] } });
+    await openBook({});
+    expect(screen.getByTestId('address-book')).toBeTruthy();
+    expect(screen.getByText(contactLine(maria))).toBeTruthy();
+    expect(screen.getByText(contactLine(jonas))).toBeTruthy();
+    expect(screen.queryByTestId('address-row-2')).toBeNull();
   });
 
   it('an empty book shows "No Data" and the Add button, without the end text', async () => {

@@ -5,6 +5,7 @@ import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import type { BuyerAddress } from '../../order-placement/start-order/StartOrderRecords';
 import { backendRefusal } from '../address-edit/refusal';
+import { LatestRequest, SendGate, recordList } from '../../../common/replies';
 
 export interface ListStatus {
   isFetching: boolean;
@@ -20,7 +21,8 @@ const Paths = {
 export class ShippingAddressListStore extends ZStore {
   addressList: BuyerAddress[] = [];
   listStatus: ListStatus = { isFetching: false, isRefreshing: false };
-  private deleting = false;
+  private loads = new LatestRequest();
+  private deletes = new SendGate();
 
   constructor() {
     super();
@@ -36,25 +38,36 @@ export class ShippingAddressListStore extends ZStore {
     this.listStatus = { ...this.listStatus, ...status };
   }
 
+  /**
+   * Loads the book. Only the newest load's reply is applied, so a reload started before a
+   * delete never brings the deleted address back; entries that are no records are dropped.
+   */
   getShippingAddressList = (): Promise<void> => {
     Loading.show(i18n.t('common_loading'));
     this.setListStatus({ isFetching: true });
-    return this.__newFetch(HostBridge.HostConfig + Paths.list, { method: 'post', data: {} }).then(
-      content => {
-        runInAction(() => {
-          this.setListStatus({ isFetching: false, isRefreshing: false });
-          // A malformed reply keeps the rows shown so far.
-          if (Array.isArray(content)) {
-            this.addressList = content as BuyerAddress[];
+    const ticket = this.loads.begin();
+    return this.__newFetch(HostBridge.HostConfig + Paths.list, { method: 'post', data: {} })
+      .then(
+        content => {
+          if (!this.loads.isCurrent(ticket)) {
+            return;
           }
-        });
+          runInAction(() => {
+            // A malformed reply keeps the rows shown so far.
+            if (Array.isArray(content)) {
+              this.addressList = recordList<BuyerAddress>(content);
+            }
+          });
+        },
+        () => {},
+      )
+      .finally(() => {
+        this.loads.end();
         Loading.close();
-      },
-      () => {
-        Loading.close();
-        this.setListStatus({ isFetching: false, isRefreshing: false });
-      },
-    );
+        if (this.loads.pending === 0) {
+          this.setListStatus({ isFetching: false, isRefreshing: false });
+        }
+      });
   };
 
   /** Reloads the book unless a load is under way. */
@@ -68,35 +81,34 @@ export class ShippingAddressListStore extends ZStore {
 
   /** Deletes one address; resolves true when the backend removed it. A delete while one runs does nothing. */
   deleteAddress = (address: Pick<BuyerAddress, 'addressId'>, then?: () => void): Promise<boolean> => {
-    if (this.deleting) {
-      return Promise.resolve(false);
-    }
-    this.deleting = true;
-    Loading.show(i18n.t('common_loading'));
-    return this.__newFetch(HostBridge.HostConfig + Paths.delete, {
-      method: 'post',
-      data: { addressId: address.addressId },
-    }).then(
-      () => {
-        this.deleting = false;
-        Loading.close();
-        runInAction(() => {
-          this.addressList = this.addressList.filter(a => a.addressId !== address.addressId);
-        });
-        Toast.show(i18n.t('Deleted Successfully'), 1500);
-        then?.();
-        return true;
-      },
-      error => {
-        this.deleting = false;
-        Loading.close();
-        const refusal = backendRefusal(error);
-        if (refusal?.err) {
-          Toast.show(refusal.err, 1500);
-        }
-        return false;
-      },
-    );
+    const sent = this.deletes.run(() => {
+      Loading.show(i18n.t('common_loading'));
+      // A load under way was asked before this delete: its reply could still hold the address.
+      this.loads.invalidate();
+      return this.__newFetch(HostBridge.HostConfig + Paths.delete, {
+        method: 'post',
+        data: { addressId: address.addressId },
+      }).then(
+        () => {
+          Loading.close();
+          runInAction(() => {
+            this.addressList = this.addressList.filter(a => a.addressId !== address.addressId);
+          });
+          Toast.show(i18n.t('Deleted Successfully'), 1500);
+          then?.();
+          return true;
+        },
+        error => {
+          Loading.close();
+          const refusal = backendRefusal(error);
+          if (refusal?.err) {
+            Toast.show(refusal.err, 1500);
+          }
+          return false;
+        },
+      );
+    });
+    return sent ?? Promise.resolve(false);
   };
 }
 

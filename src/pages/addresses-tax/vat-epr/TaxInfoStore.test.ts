@@ -212,6 +212,52 @@ describe('delete', () => {
   });
 });
 
+describe('one change in flight, newest list wins', () => {
+  function fillUsForm(store: TaxInfoStore) {
+    store.openAddForm(true);
+    store.pickState({ code: '84031', name: 'New York' });
+    store.setFormField('taxNo', 'NY-552-0193');
+    store.setFormField('fullRegName', 'Brightline Supply LLC');
+  }
+
+  it('five presses of Submit send one create and confirm it once', async () => {
+    const store = await loadedStore();
+    fillUsForm(store);
+    backend.override('trade/tax/vat/create', { delayMs: 30, body: { code: 0, content: true } });
+    await Promise.all([1, 2, 3, 4, 5].map(() => store.submit()));
+    expect(backend.requestsTo('trade/tax/vat/create')).toHaveLength(1);
+    expect(toasts().filter(t => t === 'Submit Successfully!')).toHaveLength(1);
+    expect(loadingBalanced()).toBe(true);
+  });
+
+  it('two presses of delete send one delete', async () => {
+    const store = await loadedStore();
+    const first = store.usTaxList[0];
+    backend.override('trade/tax/vat/delete', { delayMs: 30, body: { code: 0, content: true } });
+    await Promise.all([store.deleteTaxInfo(first, true), store.deleteTaxInfo(first, true)]);
+    expect(backend.requestsTo('trade/tax/vat/delete')).toHaveLength(1);
+    expect(toasts().filter(t => t === 'Delete Successfully')).toHaveLength(1);
+  });
+
+  it.each([
+    ['US', true],
+    ['other', false],
+  ])('a %s reload started before a delete and answered after it does not bring the registration back', async (_kind, isUs) => {
+    const store = await loadedStore();
+    const list = isUs ? store.usTaxList : store.taxList;
+    const gone = list[0];
+    const stale = list.map(r => ({ ...r }));
+    const path = isUs ? 'trade/tax/vat/list/US' : 'trade/tax/vat/list/notUS';
+    backend.override(path, { delayMs: 60, body: { code: 0, content: stale } });
+    const reload = isUs ? store.listTaxUs() : store.listTaxNotUs();
+    await store.deleteTaxInfo(gone, isUs);
+    await reload;
+    const now = isUs ? store.usTaxList : store.taxList;
+    expect(now.some(r => r.vatId === gone.vatId)).toBe(false);
+    expect(isUs ? store.isUsFetching : store.isEurFetching).toBe(false);
+  });
+});
+
 describe('country and state pickers', () => {
   it('builds the picker list from the VAT countries and ignores the same country picked again', async () => {
     const store = new TaxInfoStore();

@@ -5,6 +5,7 @@ import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import CommonUtils from '../../../common/utils';
 import type { TaxInfo } from '../../order-placement/start-order/StartOrderRecords';
+import { LatestRequest, SendGate, recordList } from '../../../common/replies';
 
 /** An entry of the VAT country list. */
 export interface VatCountry {
@@ -47,9 +48,7 @@ function failureText(error: unknown): string {
 }
 
 /** The record entries of a reply list; anything else in it (null, a bare value) is skipped. */
-function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(e => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : [];
-}
+const records = <T extends object>(list: unknown): T[] => recordList<T>(list);
 
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
 
@@ -79,6 +78,14 @@ export class TaxInfoStore extends ZStore {
   isEurFetching = false;
   countries: VatCountry[] = [];
   provinces: ProvinceEntry[] = [];
+  /** One change (create, edit or delete) in flight at a time. */
+  private changes = new SendGate();
+  // Only the newest load of each list is applied: a reload started before a delete must not
+  // bring the deleted registration back.
+  private usLoads = new LatestRequest();
+  private otherLoads = new LatestRequest();
+  private countryLoads = new LatestRequest();
+  private stateLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -231,13 +238,21 @@ export class TaxInfoStore extends ZStore {
   }
 
   submit(done: Done = () => {}): Promise<void> {
+    if (this.changes.busy) {
+      return Promise.resolve();
+    }
     if (!this.submitCheck()) {
       return Promise.resolve();
     }
     return CommonUtils.isEmpty(this.getCurrentTaxInfo().vatId) ? this.createTax(done) : this.editTax(done);
   }
 
+  /** Sends a create; nothing while a change is in flight. */
   createTax(done: Done = () => {}): Promise<void> {
+    return this.changes.run(() => this.sendCreate(done)) ?? Promise.resolve();
+  }
+
+  private sendCreate(done: Done): Promise<void> {
     const isUs = this.isUs;
     const form = this.getCurrentTaxInfo();
     const data: Record<string, unknown> = isUs
@@ -270,7 +285,12 @@ export class TaxInfoStore extends ZStore {
     );
   }
 
+  /** Sends an edit; nothing while a change is in flight. */
   editTax(done: Done = () => {}): Promise<void> {
+    return this.changes.run(() => this.sendEdit(done)) ?? Promise.resolve();
+  }
+
+  private sendEdit(done: Done): Promise<void> {
     const isUs = this.isUs;
     const data = { ...this.getCurrentTaxInfo() };
     NativeUI.Loading.show(t('loading___'));
@@ -307,7 +327,13 @@ export class TaxInfoStore extends ZStore {
    * list at once, whether or not the reload that follows succeeds.
    */
   deleteTaxInfo(registration: TaxInfo, isUs: boolean, done: Done = () => {}): Promise<void> {
+    return this.changes.run(() => this.sendDelete(registration, isUs, done)) ?? Promise.resolve();
+  }
+
+  private sendDelete(registration: TaxInfo, isUs: boolean, done: Done): Promise<void> {
     NativeUI.Loading.show(t('loading___'));
+    // A load under way was asked before this delete: its reply could still hold the registration.
+    (isUs ? this.usLoads : this.otherLoads).invalidate();
     return this.__newFetch(`${HostBridge.HostConfig}trade/tax/vat/delete`, {
       method: 'post',
       data: { vatId: registration.vatId ?? '' } as Record<string, string>,
@@ -358,10 +384,20 @@ export class TaxInfoStore extends ZStore {
         }
       });
     setFlags(true);
+    const loads = isUs ? this.usLoads : this.otherLoads;
+    const ticket = loads.begin();
     const path = isUs ? 'trade/tax/vat/list/US' : 'trade/tax/vat/list/notUS';
     return this.__newFetch<TaxInfo[] | null>(`${HostBridge.HostConfig}${path}`, { method: 'post' }).then(
       list => {
         NativeUI.Loading.close();
+        loads.end();
+        if (!loads.isCurrent(ticket)) {
+          // A newer load (or a change) has the last word.
+          if (loads.pending === 0) {
+            setFlags(false);
+          }
+          return;
+        }
         if (!Array.isArray(list)) {
           // A reply without a list changes nothing.
           setFlags(false);
@@ -382,20 +418,27 @@ export class TaxInfoStore extends ZStore {
       },
       error => {
         NativeUI.Loading.close();
+        loads.end();
         const err = failureText(error);
-        if (err) {
+        if (err && loads.isCurrent(ticket)) {
           NativeUI.Toast.show(err, TOAST_MS);
         }
-        setFlags(false);
+        if (loads.pending === 0) {
+          setFlags(false);
+        }
       },
     );
   }
 
   getCountryList(done: Done = () => {}): Promise<void> {
     NativeUI.Loading.show(t('loading___'));
+    const ticket = this.countryLoads.begin();
     return this.__newFetch<VatCountry[]>(`${HostBridge.HostConfig}trade/tax/vat/euCountry/list`, { method: 'get' }).then(
       list => {
         NativeUI.Loading.close();
+        if (!this.countryLoads.isCurrent(ticket)) {
+          return;
+        }
         this.countries = records<VatCountry>(list);
         done();
       },
@@ -411,12 +454,16 @@ export class TaxInfoStore extends ZStore {
 
   getRegionList(done: Done = () => {}): Promise<void> {
     NativeUI.Loading.show(t('loading___'));
+    const ticket = this.stateLoads.begin();
     return this.__newFetch<ProvinceEntry[]>(`${HostBridge.HostConfig}trade/common/province/list`, {
       method: 'get',
       data: { regionId: US_REGION_ID },
     }).then(
       list => {
         NativeUI.Loading.close();
+        if (!this.stateLoads.isCurrent(ticket)) {
+          return;
+        }
         runInAction(() => {
           this.provinces = records<ProvinceEntry>(list);
           done();

@@ -5,6 +5,7 @@ import { ZStore } from '../../../services/network';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import type { TradeProduct } from '../../../common/product-card';
+import { LatestRequest, isRecord, recordList } from '../../../common/replies';
 
 export const YOU_MAY_LIKE_PATH = 'trade/special-area/youMayLike';
 export const YOU_MAY_LIKE_PAGE_SIZE = 30;
@@ -37,6 +38,8 @@ export class OperateResultStore extends ZStore {
     excludeProdIds: '',
   };
   listStatus: ListStatus = { isFetching: true, hasMore: false, isLoadingMore: false };
+  /** Only the newest page request's reply is applied. */
+  private pages = new LatestRequest();
 
   constructor() {
     super();
@@ -54,9 +57,12 @@ export class OperateResultStore extends ZStore {
       this.listStatus.isFetching = true;
     });
     NativeUI.Loading.show(i18n.t('common_loading'));
+    const ticket = this.pages.begin();
     const close = () => {
       Promise.resolve(NativeUI.Loading.close()).catch(() => {});
     };
+    // A failed page closes the overlay; `isFetching` stays set, so no further page is asked.
+    const fail = close;
     return callHostAsync<string>('RNTradeModule', 'getUserBehaviorForYML', [], '')
       .then(htr => {
         runInAction(() => {
@@ -75,27 +81,33 @@ export class OperateResultStore extends ZStore {
             data: { ...this.productRequest },
           }).then(
             (reply: { prodList?: unknown } | null) => {
-              if (!reply || !Array.isArray(reply.prodList)) {
-                // No product list: the page failed; nothing is shown from it.
+              if (!this.pages.isCurrent(ticket)) {
                 close();
                 return;
               }
-              const page = reply.prodList as TradeProduct[];
+              if (!isRecord(reply) || !Array.isArray(reply.prodList)) {
+                // No product list: the page failed; nothing is shown from it.
+                fail();
+                return;
+              }
+              // Entries that are no records are dropped.
+              const page = recordList<TradeProduct>(reply.prodList);
+              const full = page.length === this.productRequest.pageSize;
               runInAction(() => {
                 this.listStatus.isFetching = false;
                 this.listStatus.isLoadingMore = true;
                 const before = this.productRequest.pageNum === 1 ? [] : this.product;
-                this.listStatus.hasMore = page.length === this.productRequest.pageSize;
+                this.listStatus.hasMore = full;
                 this.product = [...before, ...page];
               });
               callHost('RNTradeModule', 'saveLoadedProdIds', [page.map(p => text(p?.prodId)).join(',')]);
               close();
             },
-            () => close(),
+            () => fail(),
           );
         },
         // The host could not answer: no request is made.
-        () => close(),
+        () => fail(),
       );
   }
 

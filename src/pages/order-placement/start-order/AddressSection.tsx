@@ -9,8 +9,7 @@ import { FormSwitch } from 'ztv-rn-ui';
 import { ZtvConsumer } from '../../../common/context';
 import { IconGlyph } from '../../../common/widgets';
 import { AddressType, OrderType } from '../../../common/enums';
-import { navigatorRef } from '../../../app/navigatorRef';
-import type { RouteKey } from '../../../app/routes';
+import { openRoute } from '../../../app/openRoute';
 import type { StartOrderStore } from './StartOrderStore';
 import type { BuyerAddress } from './StartOrderRecords';
 
@@ -18,24 +17,6 @@ const GLYPH_ADD = '\ue905';
 const GLYPH_PERSON = '\ue922';
 const GLYPH_ARROW = '\ue918';
 const GLYPH_INFO = '\ue90e';
-
-/**
- * Opens a route of the stack through the global container reference, when the container is
- * there and the route is part of it; otherwise the press does nothing.
- */
-export function openRoute(route: RouteKey, params: Record<string, unknown>): boolean {
-  const nav = navigatorRef.current;
-  if (!nav || (typeof nav.isReady === 'function' && !nav.isReady())) {
-    return false;
-  }
-  const names = nav.getRootState?.()?.routeNames;
-  if (Array.isArray(names) && !names.includes(route)) {
-    console.log(`----- start order: route ${route} is not available`);
-    return false;
-  }
-  (nav.navigate as (name: string, params?: object) => void)(route, params);
-  return true;
-}
 
 /** The name line: a name, a comma, then "+code-" when there is a code, then the number. */
 export function addressNameLine(a: Partial<BuyerAddress>): string {

@@ -15,6 +15,7 @@ import { CommonUtils } from '../../../common/utils';
 import { OrderType } from '../../../common/enums';
 import { i18n } from '../../../common/translation';
 import type { StartOrderStore } from './StartOrderStore';
+import { TOTAL_UNREADABLE_TEXT } from './StartOrderBlocks';
 
 /** Fills a number text up to two decimals: "" -> "0.00", "5" -> "5.00", "5.5" -> "5.50". */
 export function padTwoDecimals(value: string | null | undefined): string {
@@ -82,6 +83,9 @@ export const CostInfoSheet = observer(function CostInfoSheet({
   const discount =
     store.couponValue === 0 ? '-US$0.00' : `-US$${CommonUtils.formatNumbers(store.couponValue) ?? ''}`;
   const productsTotal = store.totalProductsPrice();
+  // While a price cannot be read, no amount made from it is shown.
+  const unreadable = store.priceUnreadable;
+  const amount = (value: unknown) => (unreadable ? TOTAL_UNREADABLE_TEXT : returnFloat(value));
   return (
     <BottomSheetDialog
       modalVisible={visible}
@@ -110,14 +114,14 @@ export const CostInfoSheet = observer(function CostInfoSheet({
             <Line
               testID="cost-products"
               label={i18n.t('Total Price of Products')}
-              value={flatSample ? 'Free Sample' : returnFloat(productsTotal)}
+              value={flatSample ? 'Free Sample' : amount(productsTotal)}
             />
-            <Line testID="cost-shipping" label={i18n.t('Shipping Cost')} value={returnFloat(store.logisticsCostValue())} />
+            <Line testID="cost-shipping" label={i18n.t('Shipping Cost')} value={amount(store.logisticsCostValue())} />
             <HairlineDivider style={styles.split} />
             {flatSample ? null : (
               <Line testID="cost-discount" label={i18n.t('Discount')} value={discount} valueStyle={styles.discount} />
             )}
-            <Line testID="cost-total" bold label={i18n.t('Total Order Amount')} value={returnFloat(total)} />
+            <Line testID="cost-total" bold label={i18n.t('Total Order Amount')} value={amount(total)} />
           </>
         )}
       </ScrollView>
@@ -126,7 +130,7 @@ export const CostInfoSheet = observer(function CostInfoSheet({
           <View>
             <Text style={styles.totalLabel}>{i18n.t('Total:')}</Text>
             <Text style={styles.totalValue} testID="cost-bar-total">
-              {negotiable ? negotiableText : returnFloat(total)}
+              {unreadable ? TOTAL_UNREADABLE_TEXT : negotiable ? negotiableText : returnFloat(total)}
             </Text>
           </View>
           <IconGlyph value={'\ue916'} style={styles.totalArrow} />

@@ -4,6 +4,7 @@
  * coupon it is handed (the empty coupon clears the choice).
  */
 import React from 'react';
+import { recordList } from '../../../common/replies';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FormRadio } from 'ztv-rn-ui';
 import { BottomSheetDialog } from '../../../common/widgets/BottomSheetDialog';
@@ -47,8 +48,9 @@ interface CouponChooserSheetState {
   selected: number;
 }
 
+/** The coupon records of a list; entries that are no records are dropped. */
 function listOf(value: unknown): Coupon[] {
-  return Array.isArray(value) ? (value as Coupon[]) : [];
+  return recordList<Coupon>(value);
 }
 
 function text(value: unknown): string {

@@ -11,6 +11,7 @@ import { ZtvConsumer } from '../../../common/context';
 import type { Translate } from '../../../common/context';
 import { BottomSheetDialog } from '../../../common/widgets';
 import type { ServiceProvider } from './StartOrderRecords';
+import { recordList } from '../../../common/replies';
 
 /** Where a card puts its choice mark. */
 export enum SelectedStyle {
@@ -124,7 +125,7 @@ export class LogisticsInfoSection extends React.Component<LogisticsInfoSectionPr
   }
 
   render() {
-    const list = Array.isArray(this.props.serviceProviderList) ? this.props.serviceProviderList : [];
+    const list = recordList<ServiceProvider>(this.props.serviceProviderList);
     return (
       <ZtvConsumer>
         {(_s, { t }) => (
@@ -166,7 +167,7 @@ export class LogisticsChooserSheet extends React.Component<LogisticsChooserSheet
 
   render() {
     const { visible, serviceProviderList, selected } = this.props;
-    const list = Array.isArray(serviceProviderList) ? serviceProviderList : [];
+    const list = recordList<ServiceProvider>(serviceProviderList);
     return (
       <BottomSheetDialog
         modalVisible={visible}

@@ -3,6 +3,7 @@
  * the payment-protection banner, and the sheet that lists each method with its limits.
  */
 import React from 'react';
+import { recordList } from '../../../common/replies';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BasePage } from '../../../common/base-page';
@@ -44,7 +45,7 @@ function codeOf(method: Partial<PaymentMethod> | null | undefined): string {
 }
 
 function methods(list: unknown): PaymentMethod[] {
-  return Array.isArray(list) ? (list as PaymentMethod[]).filter(m => m && typeof m === 'object') : [];
+  return recordList<PaymentMethod>(list);
 }
 
 /** The payment-protection banner; its container handles the tap. */

@@ -515,3 +515,19 @@ describe('payment protection', () => {
     expect(StyleSheet.flatten(screen.getByTestId('step-point-1').props.style).backgroundColor).toBe('#00BF00');
   });
 });
+
+describe('coupon sheet: a list reply holding entries that are no records', () => {
+  it('shows the coupons of the reply and drops the rest', async () => {
+    const { applied, open } = mountCouponSheet(
+      fakeStore({
+        availableCoupons: [null, coupon('A', { selected: true }), 7] as unknown as Coupon[],
+        notAvailableCoupons: [null] as unknown as Coupon[],
+      }),
+    );
+    await open();
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByTestId('coupon-0')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-1')).toBeNull();
+    expect(applied.map(c => c.couponCode)).toEqual(['A']);
+  });
+});

@@ -8,6 +8,7 @@ import { ZtvConsumer } from '../../../common/context';
 import { BottomSheetDialog } from '../../../common/widgets';
 import { OrderType } from '../../../common/enums';
 import { compare, parseAmount } from '../../../common/money';
+import { recordList } from '../../../common/replies';
 import type { StartOrderStore } from './StartOrderStore';
 import type { Quotation } from './StartOrderRecords';
 
@@ -41,8 +42,7 @@ export class PriceTierSheet extends React.Component<PriceTierSheetProps> {
   };
 
   private tiers(): Quotation[] {
-    const list = this.props.store.productInfo?.tradeInfo?.quotations;
-    return Array.isArray(list) ? list : [];
+    return recordList<Quotation>(this.props.store.productInfo?.tradeInfo?.quotations);
   }
 
   /** Whether the tier is the one the current quantity reaches. */

@@ -4,6 +4,7 @@
  * draws in its own reactive scope, so a quantity change redraws this block, not the page.
  */
 import React from 'react';
+import { recordList } from '../../../common/replies';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Stepper } from 'ztv-rn-ui';
 import { ZtvConsumer } from '../../../common/context';
@@ -37,6 +38,8 @@ export interface ProductInfoSectionProps {
 /** What the section keeps of the kit stepper. */
 interface KitStepper {
   getInputRef(): { blur?: () => void; isFocused?: () => boolean } | null;
+  /** Settles the typed text now, reporting it as leaving the field would. */
+  commitText(): void;
 }
 
 export class ProductInfoSection extends React.Component<ProductInfoSectionProps> {
@@ -59,10 +62,10 @@ export class ProductInfoSection extends React.Component<ProductInfoSectionProps>
   /** Handed to the store: ends text entry so a typed quantity is committed at once. */
   private readonly handle: StepperHandle = {
     blur: () => {
-      const stepper = this.stepper as (KitStepper & { handleBlur?: () => void }) | null;
+      const stepper = this.stepper;
       // The stepper settles its typed text now (the platform reports a blur only later); when
       // nothing was typed it reports the current quantity, which changes nothing.
-      stepper?.handleBlur?.();
+      stepper?.commitText();
       stepper?.getInputRef()?.blur?.();
     },
     getInputRef: () => this.stepper?.getInputRef() ?? null,
@@ -147,7 +150,7 @@ export class ProductInfoSection extends React.Component<ProductInfoSectionProps>
     }
     const sample = store.isSample();
     const sampleInfo = info?.sampleOrderProduct;
-    const tiers = Array.isArray(trade?.quotations) ? trade.quotations : [];
+    const tiers = recordList<(typeof trade.quotations)[number]>(trade?.quotations);
     const unit = sample ? (
       <Text style={styles.bold}>{sampleInfo?.samplePricePackingUnit ?? ''}</Text>
     ) : (

@@ -38,6 +38,9 @@ export function totalText(store: StartOrderStore): string {
   return `US$ ${returnFloat(CommonUtils.formatNumbers(store.totalPriceText()) ?? '')}`;
 }
 
+/** The bottom bar's total while a price of the form cannot be read. */
+export const TOTAL_UNREADABLE_TEXT = 'Price could not be read';
+
 /** The submit button's label. */
 export function submitLabel(isSampleInput: unknown, negotiable: boolean): string {
   if (String(isSampleInput ?? '') === OrderType.sampleMark) {
@@ -73,7 +76,11 @@ export function StartOrderBottomBar({ store, isSample, onPressTotal, onSubmit }:
               <Text style={styles.totalLabel}>{t('Total:')}</Text>
               <View style={styles.totalRow}>
                 <Text style={styles.total} testID="total-price" numberOfLines={1}>
-                  {negotiable ? t('Negotiable') : totalText(store)}
+                  {store.priceUnreadable
+                    ? TOTAL_UNREADABLE_TEXT
+                    : negotiable
+                      ? t('Negotiable')
+                      : totalText(store)}
                 </Text>
                 <IconGlyph value={GLYPH_ARROW_UP} style={styles.totalArrow} />
               </View>

@@ -42,7 +42,9 @@ async function openForm(inputs: Partial<StartOrderPageProps> & { productId: stri
       {...rest}
     />,
   );
-  await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.queryByTestId('bottom-bar') ?? screen.queryByTestId('start-order-load-failed')).toBeTruthy(),
+  );
   await settle();
   await act(async () => {});
   const p = page as unknown as StartOrderPage;
@@ -116,12 +118,24 @@ describe('start-order screen: load', () => {
     });
   });
 
-  it('a failed prepare still shows the empty form and sends the page view', async () => {
-    backend.override('trade/ord/prepare', { code: '1001101', err: 'This product is no longer available.' });
+  it.each([
+    ['a refusal', { code: '1001101', err: 'This product is no longer available.' }, 'This product is no longer available.'],
+    ['an HTTP 500', { status: 500 }, undefined],
+    ['a reply without a product', { body: { code: 0, success: true, content: { orderBusinessId: 'X' } } }, undefined],
+  ])('%s on prepare shows no live form but a way to try again, and sends the page view', async (_name, override, toast) => {
+    backend.override('trade/ord/prepare', override);
     await openForm({ productId: Products.powerStation });
-    expect(host.callsTo('RNToastModule', 'show')[0].args[0]).toBe('This product is no longer available.');
-    expect(screen.getByTestId('product-section')).toBeTruthy();
+    if (toast) {
+      expect(host.callsTo('RNToastModule', 'show')[0].args[0]).toBe(toast);
+    }
+    expect(screen.getByTestId('start-order-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(screen.queryByText(/Pay Now/)).toBeNull();
     expect(host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('start-order-retry'));
+    await settle();
+    expect(screen.queryByTestId('start-order-load-failed')).toBeNull();
+    expect(total()).toHaveTextContent('US$ 3,101.00');
   });
 });
 
@@ -222,11 +236,11 @@ describe('start-order screen: the form', () => {
     expect(screen.getByTestId('tax-info-sheet')).toBeTruthy();
   });
 
-  it('a coupon from the coupon sheet with a thousands separator takes its full amount off', async () => {
-    const { page, store } = await openForm({ productId: Products.compressor });
+  it('a coupon from the coupon sheet with a thousands separator and no minimum takes its full amount off', async () => {
+    const { store } = await openForm({ productId: Products.compressor });
     act(() => store.updateProductNumber(2, false));
     await settle();
-    act(() => page.onCouponChosen({ couponCode: 'QRL-BULK', discountAmount: '1,200.00' }));
+    act(() => store.chooseCoupon({ couponCode: 'QRL-BULK', discountAmount: '1,200.00' }));
     // 2 x 2,450.00 + 100.00 - 1,200.00
     expect(total()).toHaveTextContent('US$ 3,800.00');
     expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');
@@ -302,6 +316,90 @@ describe('start-order screen: submit', () => {
     fireEvent.press(screen.getByTestId('btn_start_order'));
     expect(screen.getByTestId('shipping-error')).toHaveTextContent('Please add shipping address');
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+  });
+});
+
+describe('start-order screen: after the payment sheet', () => {
+  it('on its own route, Pay Now after Cancel in the payment sheet reopens the sheet for the same order', async () => {
+    host.respond.payment = () => 'cancel';
+    render(
+      <StartOrderScreen
+        navigation={navigation()}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent('US$ 3,101.00'));
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    const sheets = () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter').map(c => String(c.args[0]));
+    expect(sheets()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(sheets()).toHaveLength(2);
+    expect(sheets()[1]).toBe(sheets()[0]);
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
+    expect(backend.state.placement.orders).toHaveLength(1);
+  });
+});
+
+describe('start-order screen: prices that cannot be read', () => {
+  /** The prepare reply with the first tier's price (or the offers' fee) replaced. */
+  function prepareWith(change: (content: any) => void) {
+    backend.override('trade/ord/prepare', {
+      reply: async (req, state) => {
+        const { placementEndpoints } = require('../../../../harness/backend/endpoints/placement');
+        const reply = await placementEndpoints['trade/ord/prepare'](req, state);
+        const body = JSON.parse(JSON.stringify(reply.body));
+        change(body.content);
+        return { ...reply, body };
+      },
+    });
+  }
+
+  it.each(['US$ 3.20', 'abc', '1e3', '1.234,50'])(
+    'a tier price %p says so and refuses submit',
+    async price => {
+      prepareWith(content => {
+        content.product.tradeInfo.quotations.forEach((q: any) => {
+          q.prodPrice = price;
+        });
+      });
+      await openForm({ productId: Products.powerStation });
+      expect(total()).toHaveTextContent('Price could not be read');
+      fireEvent.press(screen.getByTestId('total-entry'));
+      expect(screen.getByTestId('cost-bar-total')).toHaveTextContent('Price could not be read');
+      fireEvent.press(screen.getByTestId('radio_rulers'));
+      fireEvent.press(screen.getByTestId('btn_start_order'));
+      await settle();
+      expect(host.callsTo('RNToastModule', 'show').map(c => c.args[0])).toContain(
+        'The price could not be read. Please try again later.',
+      );
+      expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+    },
+  );
+
+  it.each([['-40.00'], ['US$ 12.00']])('an offer fee %p says so and refuses submit', async fee => {
+    prepareWith(content => {
+      content.serviceProviderList.forEach((o: any) => {
+        o.fee = fee;
+      });
+    });
+    await openForm({ productId: Products.powerStation });
+    expect(total()).toHaveTextContent('Price could not be read');
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+  });
+
+  it('a price with thousands commas as the backend sends them stays readable', async () => {
+    prepareWith(content => {
+      content.product.tradeInfo.quotations[0].prodPrice = '1,234,567.50';
+    });
+    await openForm({ productId: Products.powerStation });
+    expect(screen.getByTestId('total-price')).not.toHaveTextContent('could not be read');
   });
 });
 

@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal as KitModal, Svg } from 'ztv-rn-ui';
+import { Button, Modal as KitModal, Svg } from 'ztv-rn-ui';
 import { BasePage } from '../../../common/base-page';
 import { ZtvConsumer } from '../../../common/context';
 import {
@@ -35,8 +35,6 @@ import type { PayProps, StartPay } from '../../../common/with-pay';
 import type { ScreenProps } from '../../../app/routes';
 import { StartOrderStore } from './StartOrderStore';
 import type { AfterSubmit, SubmitScrollView } from './StartOrderStore';
-import { toAmount } from '../../../common/money';
-import type { Coupon } from './StartOrderRecords';
 import { AddressSection } from './AddressSection';
 import { ProductInfoSection } from './ProductInfoSection';
 import {
@@ -67,6 +65,8 @@ const GLYPH_TIP = '\ue90d';
 const GLYPH_CLOSE = '\ue909';
 const REALTIME_NODE_ID = 80;
 const QUIT_DELAY_MS = 100;
+const LOAD_FAILED_TEXT = 'The order form could not be loaded.';
+const RETRY_TEXT = 'Try again';
 const FEEDBACK_DELAY_MS = 250;
 
 const HELP_PICTURE =
@@ -322,12 +322,6 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     this.couponSheet?.onSetVisible(true, this.store.couponId);
   };
 
-  /** Applies the coupon sheet's choice: its code and its discount; the minimum stays. */
-  onCouponChosen = (coupon: Partial<Coupon> | null | undefined) => {
-    this.store.setCouponId(String(coupon?.couponCode ?? ''));
-    this.store.setCouponValue(toAmount(coupon?.discountAmount).toNumber());
-  };
-
   // ---------------------------------------------------------------- drawing
 
   /** The repurchase-coupon banner's place (shown while `newOrder` and not closed). */
@@ -480,6 +474,22 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     );
   }
 
+  /** In place of the form when it could not be loaded: what happened and a way to try again. */
+  private renderLoadFailure() {
+    return (
+      <View style={styles.failure} testID="start-order-load-failed">
+        <Text style={styles.failureText}>{LOAD_FAILED_TEXT}</Text>
+        <Button type="primary" inline testID="start-order-retry" onPress={this.retryPrepare}>
+          {RETRY_TEXT}
+        </Button>
+      </View>
+    );
+  }
+
+  private retryPrepare = () => {
+    void this.store.prepareOrder(this.productId, this.isSample as string);
+  };
+
   private renderQuitDialog(t: (k: string) => string, locale: string, visible: boolean) {
     const english = locale === 'en';
     const trouble = t('Have any trouble?');
@@ -535,8 +545,14 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
                 {this.renderHeader(t)}
               </SafeAreaView>
               {showBanner ? this.renderRepurchaseBanner() : null}
-              {refreshing ? <View style={styles.fill} /> : this.renderForm()}
-              {refreshing ? null : (
+              {refreshing ? (
+                <View style={styles.fill} />
+              ) : store.prepareFailed ? (
+                this.renderLoadFailure()
+              ) : (
+                this.renderForm()
+              )}
+              {refreshing || store.prepareFailed ? null : (
                 <StartOrderBottomBar
                   store={store}
                   isSample={this.isSample}
@@ -631,6 +647,8 @@ const styles = StyleSheet.create({
   flatTipGlyph: { fontSize: 16, color: '#1470cc', marginRight: 6 },
   flatTipText: { flex: 1, fontSize: 12, color: '#1470cc' },
   band30: { height: 30 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  failureText: { fontSize: 14, color: '#666666', textAlign: 'center', marginBottom: 16 },
   band32: { height: 32, backgroundColor: '#FFFFFF' },
   successLink: { color: '#1470cc' },
   quitTitle: { fontSize: 17, fontWeight: 'bold', color: '#222222', textAlign: 'center' },

@@ -3,6 +3,7 @@
  * screens, with their empty shapes, the address tests, the builders of the create request and
  * the one-time order token rules. Field names are the wire names.
  */
+import { recordList, recordOf } from '../../../common/replies';
 
 export const ADDRESS_TYPE_SHIPPING = 0;
 export const ADDRESS_TYPE_BILLING = 1;
@@ -85,7 +86,7 @@ export function normaliseAddress(
   address: Partial<BuyerAddress> | null | undefined,
   addressType: number,
 ): BuyerAddress {
-  return { ...emptyBuyerAddress(addressType), ...(address ?? {}), addressType };
+  return { ...emptyBuyerAddress(addressType), ...(recordOf(address) ?? {}), addressType };
 }
 
 export interface Quotation {
@@ -161,19 +162,21 @@ export function normaliseProduct(
   product: Partial<StartOrderProduct> | null | undefined,
 ): StartOrderProduct {
   const empty = emptyProduct();
-  const p = product ?? {};
-  const tradeInfo = { ...empty.tradeInfo, ...(p.tradeInfo ?? {}) };
-  if (!Array.isArray(tradeInfo.quotations) || tradeInfo.quotations.length === 0) {
+  const p: Partial<StartOrderProduct> = recordOf(product) ?? {};
+  const tradeInfo = { ...empty.tradeInfo, ...(recordOf(p.tradeInfo) ?? {}) };
+  // Entries of the lists that are no records (null, a bare value) are dropped.
+  tradeInfo.quotations = recordList<Quotation>(tradeInfo.quotations);
+  if (tradeInfo.quotations.length === 0) {
     tradeInfo.quotations = empty.tradeInfo.quotations;
   }
-  if (!Array.isArray(tradeInfo.tradeCondition)) {
-    tradeInfo.tradeCondition = empty.tradeInfo.tradeCondition;
-  }
+  tradeInfo.tradeCondition = Array.isArray(tradeInfo.tradeCondition)
+    ? recordList<TradeCondition>(tradeInfo.tradeCondition)
+    : empty.tradeInfo.tradeCondition;
   return {
     ...empty,
     ...p,
     tradeInfo,
-    sampleOrderProduct: { ...empty.sampleOrderProduct, ...(p.sampleOrderProduct ?? {}) },
+    sampleOrderProduct: { ...empty.sampleOrderProduct, ...(recordOf(p.sampleOrderProduct) ?? {}) },
   };
 }
 

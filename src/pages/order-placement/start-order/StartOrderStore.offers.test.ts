@@ -346,3 +346,48 @@ describe('coupons', () => {
     expect(store.couponId).toBe('QRL-SPRING150');
   });
 });
+
+describe('coupon amounts that must not be applied', () => {
+  it.each([
+    ['a negative discount', { discountAmount: '-500.00', fullAmount: '0' }],
+    ['an unreadable discount', { discountAmount: 'US$ 500', fullAmount: '0' }],
+    ['an unreadable minimum', { discountAmount: '20.00', fullAmount: '1e3' }],
+  ])('%s from the coupon sheet leaves the total as it was', async (_label, amounts) => {
+    const store = await preparedStore(Products.powerStation);
+    store.chooseCoupon(null);
+    const before = store.totalPriceText();
+    store.chooseCoupon({ couponCode: 'QRL-ODD', ...amounts });
+    expect(store.couponId).toBe('');
+    expect(store.totalPriceText()).toBe(before);
+  });
+
+  it('a negative default coupon is not applied', async () => {
+    backend.override('trade/coupons/list', {
+      reply: () =>
+        ok({
+          defaultCouponState: 1,
+          defaultCoupon: { couponCode: 'QRL-ODD', discountAmount: '-500.00', fullAmount: '0' },
+        }),
+    });
+    const store = await preparedStore(Products.powerStation);
+    expect(store.couponId).toBe('');
+    // The gross total, nothing added (applied, the coupon would have made it 3621.00).
+    expect(store.totalPriceText()).toBe(store.totalPriceText(false));
+    expect(store.totalPriceText()).toBe('3121.00');
+  });
+});
+
+describe('coupon claim', () => {
+  it('sends one claim while one is in flight', async () => {
+    const store = await preparedStore(Products.powerStation);
+    backend.override('trade/coupons/receive', { delayMs: 40, reply: () => ok(true) });
+    const onClaimed = jest.fn();
+    const presses = [1, 2, 3, 4, 5].map(() => store.getCoupon('QRL-SPRING150', '1', '2', onClaimed));
+    await Promise.all(presses);
+    await idle();
+    expect(backend.requestsTo('trade/coupons/receive')).toHaveLength(1);
+    expect(onClaimed).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([['Claimed Succeefully.', 3500]]);
+    expect(overlayUp()).toBe(false);
+  });
+});

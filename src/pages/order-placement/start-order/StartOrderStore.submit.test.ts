@@ -2,6 +2,7 @@ import { backend } from '../../../../harness/backend';
 import { placementEndpoints } from '../../../../harness/backend/endpoints/placement';
 import { host } from '../../../../harness/host';
 import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
+import * as routeOpener from '../../../app/openRoute';
 import type { StartOrderStore } from './StartOrderStore';
 import { Products, idle, overlayUp, preparedStore, toasts } from './startOrderTestkit';
 
@@ -152,15 +153,14 @@ describe('create', () => {
       source: '4',
       orderBusinessId: orderId,
     });
+    // Both buttons go through the one route opener (which opens nothing for a route the
+    // stack does not register yet).
+    const open = jest.spyOn(routeOpener, 'openRoute');
     params.goOrderClick();
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: expect.objectContaining({ name: 'OrderList' }),
-      }),
-    );
+    expect(open).toHaveBeenLastCalledWith('OrderList', undefined, { mode: 'replace' });
     params.continueClick();
-    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: orderId });
+    expect(open).toHaveBeenLastCalledWith('Order', { orderBusinessId: orderId });
+    open.mockRestore();
     expect(overlayUp()).toBe(false);
     expect(backend.state.placement.orders).toHaveLength(1);
   });
@@ -246,7 +246,7 @@ describe('create', () => {
 });
 
 describe('no order twice', () => {
-  it('ignores submits while a create is in flight and after it succeeded', async () => {
+  it('ignores submits while a create is in flight; after it succeeded a submit reopens the same payment', async () => {
     const store = await readyStore(Products.powerStation);
     backend.override('trade/ord/create', {
       delayMs: 40,
@@ -260,7 +260,10 @@ describe('no order twice', () => {
     await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
     await idle();
     expect(creates()).toHaveLength(1);
-    expect(startPay).toHaveBeenCalledTimes(1);
+    expect(startPay).toHaveBeenCalledTimes(2);
+    const orderId = String(startPay.mock.calls[0][0]);
+    expect(startPay.mock.calls[1][0]).toBe(orderId);
+    expect(backend.state.placement.orders.map((o: { orderBusinessId: string }) => o.orderBusinessId)).toEqual([orderId]);
     expect(store.orderCreated).toBe(true);
     expect(host.callsTo('RNLoadingModule', 'show').length).toBe(
       host.callsTo('RNLoadingModule', 'close').length,
@@ -269,20 +272,29 @@ describe('no order twice', () => {
 });
 
 describe('one-time token', () => {
-  it('keeps the token after a success; the backend refuses it a second time and sends a fresh one', async () => {
+  it('keeps the token after a success; a form sending it again gets the same order, not a second', async () => {
     const store = await readyStore(Products.powerStation);
     const token = store.token;
-    await store.checkAndSubmit(scrollView(), 'sent', undefined, jest.fn());
+    const startPay = jest.fn();
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
     expect(store.token).toBe(token);
 
     // Another form that still holds the spent token.
     const stale = await readyStore(Products.powerStation);
     stale.token = token;
-    await stale.submitOrder('sent', undefined, jest.fn());
-    const refusal = creates()[1];
-    expect(refusal.status).toBe(200);
-    expect(stale.token).not.toBe(token);
-    expect(stale.token).toMatch(/^ott-/);
+    const stalePay = jest.fn();
+    await stale.submitOrder('sent', undefined, stalePay);
+    expect(creates()).toHaveLength(2);
+    expect(stalePay.mock.calls[0][0]).toBe(startPay.mock.calls[0][0]);
+    expect(backend.state.placement.orders).toHaveLength(1);
+  });
+
+  it('refuses a token the backend never handed out, with a fresh one for a retry', async () => {
+    const store = await readyStore(Products.powerStation);
+    store.token = 'ott-unknown';
+    await store.submitOrder('sent', undefined, jest.fn());
+    expect(store.token).not.toBe('ott-unknown');
+    expect(store.token).toMatch(/^ott-/);
     expect(toasts().pop()).toEqual([
       'This order has already been submitted or the form has expired. Please try again.',
       3500,
@@ -373,5 +385,108 @@ describe('failure codes', () => {
     expect(host.callsTo('RNCommonModule', 'jump')).toHaveLength(0);
     expect(overlayUp()).toBe(false);
     expect(store.orderCreated).toBe(false);
+  });
+});
+
+describe('a create whose answer is lost', () => {
+  it('placed by the backend: the retry gets the same order and opens its payment sheet', async () => {
+    const store = await readyStore(Products.powerStation);
+    const startPay = jest.fn();
+    jest.useFakeTimers();
+    // The backend places the order, but its answer comes after the time-out.
+    backend.override('trade/ord/create', { delayMs: 65000, reply: placementEndpoints['trade/ord/create'] });
+    const lost = store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
+    await jest.advanceTimersByTimeAsync(65001);
+    await lost;
+    jest.useRealTimers();
+    expect(startPay).not.toHaveBeenCalled();
+    expect(store.orderCreated).toBe(false);
+
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
+    const placed = backend.state.placement.orders;
+    expect(placed).toHaveLength(1);
+    expect(startPay).toHaveBeenCalledTimes(1);
+    expect(startPay.mock.calls[0][0]).toBe(placed[0].orderBusinessId);
+    expect(store.orderCreated).toBe(true);
+    expect(toasts().map(t => t[0])).not.toContain(
+      'This order has already been submitted or the form has expired. Please try again.',
+    );
+  });
+
+  it.each([
+    ['in its content', { code: '1001108', err: 'Already submitted.', content: { orderBusinessId: '7700123', directSale: true } }],
+    ['beside its code', { code: '1001108', err: 'Already submitted.', orderBusinessId: '7700123', enterCashierDesk: true }],
+  ])('a refusal of the retry that names the order %s is the success it is', async (_where, body) => {
+    const store = await readyStore(Products.powerStation);
+    const startPay = jest.fn();
+    backend.override('trade/ord/create', { rawBody: 'Bad Gateway', status: 502 });
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
+    backend.override('trade/ord/create', { body });
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
+    expect(startPay).toHaveBeenCalledTimes(1);
+    expect(startPay.mock.calls[0][0]).toBe('7700123');
+    expect(store.orderCreated).toBe(true);
+  });
+
+  it('a refusal of the retry naming no order says the order may be placed and offers the order list', async () => {
+    const store = await readyStore(Products.powerStation);
+    const open = jest.spyOn(routeOpener, 'openRoute');
+    host.respond.dialog = () => 'first';
+    jest.useFakeTimers();
+    backend.override('trade/ord/create', { delayMs: 65000 });
+    const lost = store.checkAndSubmit(scrollView(), 'sent', undefined, jest.fn());
+    await jest.advanceTimersByTimeAsync(65001);
+    await lost;
+    jest.useRealTimers();
+    backend.override('trade/ord/create', {
+      code: '1001108',
+      err: 'This order has already been submitted or the form has expired. Please try again.',
+    });
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, jest.fn());
+    await idle();
+    const dialogs = host.callsTo('RNDialogModule', 'modal').map(c => c.args);
+    expect(dialogs).toEqual([
+      [
+        'Your order may already be placed',
+        'We did not get an answer to your last submit. Please check My Orders before you submit again.',
+        'My Orders',
+        'Cancel',
+      ],
+    ]);
+    expect(open).toHaveBeenCalledWith('OrderList');
+    expect(store.orderCreated).toBe(false);
+    expect(store.isSubmitting).toBe(false);
+    open.mockRestore();
+  });
+
+  it('a plain refusal with no lost answer before it is only toasted', async () => {
+    const store = await readyStore(Products.powerStation);
+    backend.override('trade/ord/create', { code: '1001108', err: 'Already submitted.' });
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, jest.fn());
+    expect(host.callsTo('RNDialogModule', 'modal')).toHaveLength(0);
+    expect(toasts().pop()).toEqual(['Already submitted.', 3500]);
+  });
+});
+
+describe('a create answered as a success that names no order', () => {
+  it.each([
+    ['no content', { code: '0' }],
+    ['content null', { code: '0', content: null }],
+    ['no order id', { code: 0, success: true, content: { directSale: true, enterCashierDesk: true } }],
+    ['an empty order id', { code: 0, content: { orderBusinessId: '', directSale: true } }],
+    ['content of the wrong type', { code: 0, content: 'ok' }],
+  ])('%s is a failure: a clear message, the form stays', async (_label, body) => {
+    const nav = fakeNavigator();
+    const store = await readyStore(Products.powerStation);
+    const startPay = jest.fn();
+    backend.override('trade/ord/create', { body });
+    await store.checkAndSubmit(scrollView(), 'sent', undefined, startPay);
+    expect(startPay).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(store.orderCreated).toBe(false);
+    expect(store.isSubmitting).toBe(false);
+    expect(store.couponId).toBe('QRL-NEW20');
+    expect(toasts().pop()).toEqual(['Your order could not be confirmed. Please try again.', 3500]);
+    expect(overlayUp()).toBe(false);
   });
 });

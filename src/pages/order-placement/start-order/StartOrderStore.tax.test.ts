@@ -59,6 +59,31 @@ describe('tax lookup', () => {
     expect(store.companyNameInputEditable()).toBe(false);
   });
 
+  it.each([
+    ['a refusal', { code: '3001', err: 'Tax service unavailable' }],
+    ['an HTTP 500', { status: 500 }],
+    ['a body that is no JSON', { rawBody: '<html>busy</html>' }],
+  ])('%s of the last-record lookup drops the old record, never keeps it', async (_label, spec) => {
+    const store = await preparedStore(Products.powerStation);
+    expect(store.getTaxInfoDisplayText()).toBe('SR EH 101-428417');
+    backend.override('trade/tax/vat/getLastOne', spec);
+    store.updateShippingAddress(munichAddress);
+    await idle();
+    expect(backend.requestsTo('trade/tax/vat/getLastOne')).toHaveLength(2);
+    expect(store.taxInfo).toEqual({});
+    expect(store.getTaxInfoDisplayText()).toBe('');
+    expect(store.taxInfoInputEditable()).toBe(true);
+    expect(overlayUp()).toBe(false);
+  });
+
+  it('a last-record reply that is no record clears the record too', async () => {
+    const store = await preparedStore(Products.powerStation);
+    backend.override('trade/tax/vat/getLastOne', { body: { code: 0, content: 'SR EH 101-428417' } });
+    store.updateShippingAddress(munichAddress);
+    await idle();
+    expect(store.taxInfo).toEqual({});
+  });
+
   it('keeps a pending registration editable', async () => {
     const store = await preparedStore(Products.powerStation);
     store.updateShippingAddress(bucharestAddress);

@@ -4,7 +4,6 @@
  * create request guarded by the one-time order token.
  */
 import { NativeModules } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import {
   action,
   computed,
@@ -16,6 +15,7 @@ import {
 } from 'mobx';
 import { HostBridge } from '../../../services';
 import { ZStore } from '../../../services/network';
+import { isHostHandled } from '../../../services/network/errors';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
@@ -26,16 +26,19 @@ import {
   TaxOrEoriShowType,
   YMLSource,
 } from '../../../common/enums';
-import { navigatorRef, type AppNavigatorRef } from '../../../app/navigatorRef';
 import {
   Decimal,
   compare,
+  isUnreadableAmount,
   parseAmount,
+  readCharge,
   roundCents,
   toAmount,
   toFixedText,
   type Decimal as DecimalValue,
 } from '../../../common/money';
+import { LatestRequest, SendGate, isRecord, recordList, recordOf, textOf } from '../../../common/replies';
+import { openRoute } from '../../../app/openRoute';
 import type { StartPay } from '../../../common/with-pay';
 import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
 import type { OperateResultParams } from '../../../app/routes';
@@ -74,6 +77,17 @@ export const NEGOTIABLE_THRESHOLD = 5000;
 /** The backend's code for an account that must be upgraded before it can order. */
 export const UPGRADE_REQUIRED_CODE = '1001105';
 
+/** What the bottom bar shows, and submit toasts, when a price of the reply cannot be read. */
+export const PRICE_UNREADABLE_TEXT = 'The price could not be read. Please try again later.';
+
+/** A create answered as a success that names no order. */
+export const CREATE_UNCONFIRMED_TEXT = 'Your order could not be confirmed. Please try again.';
+
+/** A repeated create refused after an earlier one ended without an answer. */
+export const ORDER_MAY_BE_PLACED_TITLE = 'Your order may already be placed';
+export const ORDER_MAY_BE_PLACED_TEXT =
+  'We did not get an answer to your last submit. Please check My Orders before you submit again.';
+
 /** Text of the coupon row's claim button (fixed at start-up, before any language is set). */
 export const CLAIM_COUPON_TEXT = 'Claim coupon now';
 
@@ -111,13 +125,37 @@ function toText(value: unknown): string {
 
 function noop(): void {}
 
-/** Runs a navigation through the global container reference when it is there and ready. */
-function withNavigator(run: (nav: AppNavigatorRef) => void): void {
-  const nav = navigatorRef.current;
-  if (nav && (typeof nav.isReady !== 'function' || nav.isReady())) {
-    run(nav);
-  }
+/** A rejection that carries the backend's own verdict (a reply envelope with a code). */
+function isRefusal(e: unknown): boolean {
+  return (
+    isHostHandled(e) || (isRecord(e) && !(e instanceof Error) && e.code !== undefined && e.code !== null)
+  );
 }
+
+/** The order a refusal names, if any (some backends name the order a repeated token placed). */
+function orderNamedBy(e: unknown): Partial<OrderCreateReply> | undefined {
+  const body = recordOf(e);
+  const content = recordOf(body?.content);
+  const id = textOf(content?.orderBusinessId) ?? textOf(body?.orderBusinessId);
+  if (!id) {
+    return undefined;
+  }
+  const source = content ?? body!;
+  return {
+    orderBusinessId: id,
+    directSale: source.directSale === true,
+    enterCashierDesk: source.enterCashierDesk === true,
+  };
+}
+
+/** The order created by this form, for opening its payment sheet again. */
+interface CreatedOrder {
+  orderBusinessId: string;
+  couponCode: string;
+  /** The order goes to the host's payment sheet (a direct sale). */
+  pays: boolean;
+}
+
 
 export class StartOrderStore extends ZStore {
   productId = '';
@@ -175,13 +213,21 @@ export class StartOrderStore extends ZStore {
   isSubmitting = false;
   /** The order exists: the form never submits again. */
   orderCreated = false;
+  /** The prepare request failed or its reply held no product: no form is shown. */
+  prepareFailed = false;
+  /** The product's own price tiers (a normal order has at least one). */
+  private hasOwnTiers = true;
+  private createdOrder: CreatedOrder | null = null;
+  /** The last create ended without the backend's answer (time-out, lost connection, bad reply). */
+  private createUnanswered = false;
+  private claimGate = new SendGate();
 
   // Only the reply to the newest request of each kind is applied.
-  private feeRequestSeq = 0;
-  private couponRequestSeq = 0;
-  private taxLookupSeq = 0;
-  private countryLookupSeq = 0;
-  private taxCheckSeq = 0;
+  private feeRequests = new LatestRequest();
+  private couponRequests = new LatestRequest();
+  private taxLookups = new LatestRequest();
+  private countryLookups = new LatestRequest();
+  private taxChecks = new LatestRequest();
   /** Flows that hold the blocking overlay; it closes when the last one ends. */
   private overlayHolds = 0;
   private disposers: Array<() => void> = [];
@@ -229,6 +275,8 @@ export class StartOrderStore extends ZStore {
       remarkInfo: observableRef,
       isSubmitting: observable,
       orderCreated: observable,
+      prepareFailed: observable,
+      priceUnreadable: computed,
       negotiable: computed,
       grossTotal: computed,
       couponApplies: computed,
@@ -338,6 +386,7 @@ export class StartOrderStore extends ZStore {
   prepareOrder(productId: string, sampleMark: string): Promise<void> {
     runInAction(() => {
       this.isRefreshing = true;
+      this.prepareFailed = false;
       this.productId = toText(productId);
       this.sampleMark = toText(sampleMark) || OrderType.normal;
     });
@@ -349,14 +398,16 @@ export class StartOrderStore extends ZStore {
     }).then(
       (reply: StartOrderInfo & { responseHeaders?: Record<string, string> }) => {
         try {
-          this.applyPrepareReply(
-            reply && typeof reply === 'object' ? reply : ({} as StartOrderInfo),
-          );
+          if (!isRecord(reply) || !isRecord(reply.product)) {
+            // Without its product the form would offer an order of nothing (at US$ 0.01).
+            throw new Error('the reply holds no product');
+          }
+          this.applyPrepareReply(reply);
         } catch (e) {
-          // A reply of an unexpected shape leaves the form empty rather than stuck.
           console.log('----- start order: unreadable prepare reply', (e as Error)?.message);
           runInAction(() => {
             this.isRefreshing = false;
+            this.prepareFailed = true;
           });
         }
         this.releaseOverlay();
@@ -364,6 +415,7 @@ export class StartOrderStore extends ZStore {
       (e: unknown) => {
         runInAction(() => {
           this.isRefreshing = false;
+          this.prepareFailed = true;
         });
         this.releaseOverlay();
         const err = errText(e);
@@ -385,12 +437,15 @@ export class StartOrderStore extends ZStore {
       this.isRefreshing = false;
       this.token = nextOttToken(this.token, reply);
       this.sampleMark = toText(info.sampleMark) || this.sampleMark;
-      const buyer = info.orderBuyerInfo ?? ({} as StartOrderInfo['orderBuyerInfo']);
+      const buyer =
+        recordOf<StartOrderInfo['orderBuyerInfo']>(info.orderBuyerInfo) ??
+        ({} as StartOrderInfo['orderBuyerInfo']);
       this.buyerComName = toText(buyer.buyerComName);
       this.shippingAddress = normaliseAddress(buyer.shippingAddress, AddressType.ShippingAddress);
       this.billingAddress = normaliseAddress(buyer.billAddress, AddressType.BillingAddress);
       this.checkAddressSame();
       this.productInfo = normaliseProduct(info.product);
+      this.hasOwnTiers = recordList(recordOf(info.product?.tradeInfo)?.quotations).length > 0;
       this.comId = toText(this.productInfo.comId);
       this.companyName = toText(this.productInfo.sellerComName);
       this.newOrder = info.newOrder === true;
@@ -516,8 +571,9 @@ export class StartOrderStore extends ZStore {
   }
 
   private quotations() {
-    const list = this.productInfo?.tradeInfo?.quotations;
-    return Array.isArray(list) ? list : [];
+    return recordList<NonNullable<StartOrderProduct['tradeInfo']['quotations']>[number]>(
+      this.productInfo?.tradeInfo?.quotations,
+    );
   }
 
   /** The lowest quantity: 1 for samples, else the first tier's `minOrder`. */
@@ -541,26 +597,46 @@ export class StartOrderStore extends ZStore {
     return index;
   }
 
-  /** The unit price as an exact decimal. */
+  /** The unit price as an exact decimal (0 while it cannot be read; see `priceUnreadable`). */
   unitPriceDecimal(): DecimalValue {
+    return this.readUnitPrice() ?? new Decimal(0);
+  }
+
+  /** The unit price, or null when the price in play is not a readable amount. */
+  private readUnitPrice(): DecimalValue | null {
     if (this.isFlatPriceSample()) {
       return new Decimal(0);
     }
     if (this.isSample()) {
-      return toAmount(this.productInfo?.sampleOrderProduct?.samplePrice);
+      return readCharge(this.productInfo?.sampleOrderProduct?.samplePrice);
+    }
+    if (!this.hasOwnTiers) {
+      return null;
     }
     const tiers = this.quotations();
-    let price = new Decimal(0);
+    let price: DecimalValue | null = new Decimal(0);
     tiers.forEach(tier => {
       const min = parseAmount(tier?.minOrder);
       if (min && compare(min, this.productNumber) <= 0) {
-        price = toAmount(tier?.prodPrice);
+        price = readCharge(tier?.prodPrice);
       }
     });
-    if (price.isZero()) {
-      price = toAmount(tiers[0]?.prodPrice);
+    if (price !== null && (price as DecimalValue).isZero()) {
+      price = readCharge(tiers[0]?.prodPrice);
     }
     return price;
+  }
+
+  /**
+   * A price the order is made of cannot be read: the unit price, or the chosen offer's fee
+   * (unreadable or negative). The form says so and refuses to submit.
+   */
+  get priceUnreadable(): boolean {
+    if (this.readUnitPrice() === null) {
+      return true;
+    }
+    const fee = this.currentServiceProvider()?.fee;
+    return fee !== undefined && fee !== null && fee !== '' && readCharge(fee) === null;
   }
 
   getPrice(): number {
@@ -591,7 +667,7 @@ export class StartOrderStore extends ZStore {
   }
 
   private logisticsCost(): DecimalValue {
-    return toAmount(this.currentServiceProvider()?.fee);
+    return readCharge(this.currentServiceProvider()?.fee) ?? new Decimal(0);
   }
 
   logisticsCostValue(): number {
@@ -657,7 +733,7 @@ export class StartOrderStore extends ZStore {
   // ---------------------------------------------------------------- logistics offers
 
   setServiceProviders(list: ServiceProvider[] | null | undefined): void {
-    this.serviceProviders = Array.isArray(list) ? list : [];
+    this.serviceProviders = recordList<ServiceProvider>(list);
   }
 
   currentServiceProvider(): ServiceProvider | undefined {
@@ -679,7 +755,7 @@ export class StartOrderStore extends ZStore {
 
   /** Requests the logistics offers for the shipping address and the given quantity. */
   getLogisticCost(prodId: string, count: number): Promise<ServiceProvider[] | null> {
-    const seq = ++this.feeRequestSeq;
+    const seq = this.feeRequests.begin();
     const a = this.shippingAddress;
     return this.__newFetch(this.url('trade/ord/shippingFee/list'), {
       method: 'get',
@@ -694,7 +770,7 @@ export class StartOrderStore extends ZStore {
       },
     }).then(
       (reply: ServiceProvider[] | null) => {
-        if (seq !== this.feeRequestSeq || reply === null || reply === undefined) {
+        if (!this.feeRequests.isCurrent(seq) || reply === null || reply === undefined) {
           return reply ?? null;
         }
         let startCoupon = false;
@@ -721,7 +797,7 @@ export class StartOrderStore extends ZStore {
         return reply;
       },
       (e: unknown) => {
-        if (seq === this.feeRequestSeq) {
+        if (this.feeRequests.isCurrent(seq)) {
           runInAction(() => {
             this.offersNegotiable = true;
           });
@@ -758,9 +834,10 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the default coupon for the current amount; only the newest reply is applied. */
   getDefalutCoupon(): Promise<CouponList | undefined> {
-    const seq = ++this.couponRequestSeq;
-    return this.couponListRequest().then(list => {
-      if (seq !== this.couponRequestSeq) {
+    const seq = this.couponRequests.begin();
+    return this.couponListRequest().then(reply => {
+      const list = recordOf<CouponList>(reply);
+      if (!this.couponRequests.isCurrent(seq)) {
         return list;
       }
       runInAction(() => {
@@ -768,11 +845,8 @@ export class StartOrderStore extends ZStore {
         const state = Number(list?.defaultCouponState);
         if (state === DefaultCouponState.CLAIM) {
           this.getCouponTips = CLAIM_COUPON_TEXT;
-        } else if (state === DefaultCouponState.APPLY && list?.defaultCoupon) {
-          const c = list.defaultCoupon;
-          this.couponId = toText(c.couponCode);
-          this.couponValue = toAmount(c.discountAmount).toNumber();
-          this.couponMinPrice = toAmount(c.fullAmount).toNumber();
+        } else if (state === DefaultCouponState.APPLY) {
+          this.applyCoupon(recordOf<Coupon>(list?.defaultCoupon));
         }
       });
       return list;
@@ -784,32 +858,38 @@ export class StartOrderStore extends ZStore {
     return this.couponListRequest();
   }
 
-  /** Claims a coupon; `couponType` and `channel` are not sent. */
+  /**
+   * Claims a coupon; `couponType` and `channel` are not sent. A claim while one is in flight
+   * sends nothing.
+   */
   getCoupon(
     couponCode: string,
     _couponType?: string,
     _channel?: string,
     onClaimed?: () => void,
   ): Promise<void> {
-    this.holdOverlay();
-    return this.__newFetch(this.url('trade/coupons/receive'), {
-      method: 'post',
-      data: { couponCode },
-    }).then(
-      () => {
-        this.releaseOverlay();
-        NativeUI.Toast.show(i18n.t('Claimed Succeefully_'), TOAST_MS);
-        onClaimed?.();
-      },
-      () => {
-        this.releaseOverlay();
-        NativeUI.Toast.show(i18n.t('Failed to claim coupon'), TOAST_MS);
-      },
-    );
+    const sent = this.claimGate.run(() => {
+      this.holdOverlay();
+      return this.__newFetch(this.url('trade/coupons/receive'), {
+        method: 'post',
+        data: { couponCode },
+      }).then(
+        () => {
+          this.releaseOverlay();
+          NativeUI.Toast.show(i18n.t('Claimed Succeefully_'), TOAST_MS);
+          onClaimed?.();
+        },
+        () => {
+          this.releaseOverlay();
+          NativeUI.Toast.show(i18n.t('Failed to claim coupon'), TOAST_MS);
+        },
+      );
+    });
+    return sent ?? Promise.resolve();
   }
 
   private supersedeCouponReplies(): void {
-    this.couponRequestSeq += 1;
+    this.couponRequests.invalidate();
   }
 
   setCouponId(value: string): void {
@@ -817,26 +897,41 @@ export class StartOrderStore extends ZStore {
     this.couponId = toText(value);
   }
 
+  /** A negative or unreadable discount counts nothing. */
   setCouponValue(value: number | string): void {
-    this.couponValue = toAmount(value).toNumber();
+    this.couponValue = readCharge(value)?.toNumber() ?? 0;
   }
 
   updateCouponMinPrice(value: number | string): void {
-    this.couponMinPrice = toAmount(value).toNumber();
+    this.couponMinPrice = readCharge(value)?.toNumber() ?? 0;
   }
 
   /** Applies a coupon chosen in the coupon sheet, with its own minimum. */
   chooseCoupon(coupon: Partial<Coupon> | null | undefined): void {
     this.supersedeCouponReplies();
-    if (!coupon || !coupon.couponCode) {
+    this.applyCoupon(coupon);
+  }
+
+  /**
+   * Applies a coupon record, or none. A coupon whose discount is negative or cannot be read,
+   * or whose minimum cannot be read, is not applied: it would change the total the wrong way.
+   */
+  private applyCoupon(coupon: Partial<Coupon> | null | undefined): void {
+    const code = recordOf(coupon) ? textOf(coupon!.couponCode) : undefined;
+    const discount = code ? readCharge(coupon!.discountAmount) : null;
+    const minimum = isUnreadableAmount(coupon?.fullAmount) ? null : (readCharge(coupon?.fullAmount) ?? new Decimal(0));
+    if (!code || discount === null || minimum === null) {
+      if (code) {
+        console.log('----- start order: coupon with an unreadable amount not applied', code);
+      }
       this.couponId = '';
       this.couponValue = 0;
       this.couponMinPrice = 0;
       return;
     }
-    this.couponId = toText(coupon.couponCode);
-    this.couponValue = toAmount(coupon.discountAmount).toNumber();
-    this.couponMinPrice = toAmount(coupon.fullAmount).toNumber();
+    this.couponId = code;
+    this.couponValue = discount.toNumber();
+    this.couponMinPrice = minimum.toNumber();
   }
 
   resetCouponInfo(): void {
@@ -856,13 +951,13 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the buyer's last tax record for the shipping country (newest lookup wins). */
   getTaxInfo(regionId: string, provinceId: string): Promise<void> {
-    const seq = ++this.taxLookupSeq;
-    this.taxCheckSeq += 1;
+    const seq = this.taxLookups.begin();
+    this.taxChecks.invalidate();
     runInAction(() => {
       this.taxInfoError = '';
     });
     this.holdOverlay();
-    const current = () => seq === this.taxLookupSeq;
+    const current = () => this.taxLookups.isCurrent(seq);
     const previousRecord = this.taxInfo;
     return Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -898,10 +993,11 @@ export class StartOrderStore extends ZStore {
             stateCode: toText(provinceId),
           },
         }).then(
-          (record: TaxInfo | null) => {
+          (reply: TaxInfo | null) => {
             if (!current()) {
               return;
             }
+            const record = recordOf<TaxInfo>(reply);
             runInAction(() => {
               this.updateTaxIdUserEditedInfo('', false);
               if (record) {
@@ -924,21 +1020,22 @@ export class StartOrderStore extends ZStore {
 
   /** Reads the tax settings of a country; a failure leaves {} and passes on. */
   getCountryRegionCode(regionId: string): Promise<TaxCountry> {
-    const seq = ++this.countryLookupSeq;
+    const seq = this.countryLookups.begin();
     return this.__newFetch(this.url('trade/tax/vat/country/detail'), {
       method: 'get',
       data: { regionId },
     }).then(
-      (country: TaxCountry | null) => {
-        if (seq === this.countryLookupSeq) {
+      (reply: TaxCountry | null) => {
+        const country = recordOf<TaxCountry>(reply) ?? {};
+        if (this.countryLookups.isCurrent(seq)) {
           runInAction(() => {
-            this.taxCountry = country ?? {};
+            this.taxCountry = country;
           });
         }
-        return country ?? {};
+        return country;
       },
       (e: unknown) => {
-        if (seq === this.countryLookupSeq) {
+        if (this.countryLookups.isCurrent(seq)) {
           runInAction(() => {
             this.taxCountry = {};
           });
@@ -950,7 +1047,7 @@ export class StartOrderStore extends ZStore {
 
   /** Checks the typed tax number with the backend; an invalid verdict blocks submit. */
   checkVatErpTaxId(text: string): Promise<void> {
-    const seq = ++this.taxCheckSeq;
+    const seq = this.taxChecks.begin();
     if (this.shippingAddressEmpty() || !text) {
       runInAction(() => {
         this.taxInfoError = '';
@@ -961,7 +1058,7 @@ export class StartOrderStore extends ZStore {
       method: 'post',
       json: { countryCode: toText(this.taxCountry?.regionCode), taxNo: wipeOutWhitespace(text) },
     }).then((verdict: { code?: unknown; message?: unknown } | null) => {
-      if (seq !== this.taxCheckSeq) {
+      if (!this.taxChecks.isCurrent(seq)) {
         return;
       }
       const code = parseInt(toText(verdict?.code), 10);
@@ -1200,7 +1297,16 @@ export class StartOrderStore extends ZStore {
     afterSubmit?: AfterSubmit,
     startPay?: StartPay,
   ): Promise<void> {
-    if (this.isSubmitting || this.orderCreated) {
+    if (this.isSubmitting) {
+      return Promise.resolve();
+    }
+    if (this.orderCreated) {
+      // Back from the payment sheet without paying: the same order's sheet opens again.
+      this.reopenPayment(afterSubmit, startPay);
+      return Promise.resolve();
+    }
+    if (this.priceUnreadable) {
+      NativeUI.Toast.show(PRICE_UNREADABLE_TEXT, TOAST_MS);
       return Promise.resolve();
     }
     const target = this.runSubmitChecks();
@@ -1238,16 +1344,42 @@ export class StartOrderStore extends ZStore {
         }),
       )
       .then(
-        (reply: OrderCreateReply) => {
+        (content: unknown) => {
           this.releaseOverlay();
-          this.afterCreate(reply ?? ({} as OrderCreateReply), successText, afterSubmit, startPay);
+          const reply = recordOf<OrderCreateReply>(content);
+          if (!reply || !textOf(reply.orderBusinessId)) {
+            // A success that names no order placed nothing the buyer can follow: the form stays.
+            console.log('----- start order: create reply names no order');
+            runInAction(() => {
+              this.isSubmitting = false;
+            });
+            NativeUI.Toast.show(CREATE_UNCONFIRMED_TEXT, TOAST_MS);
+            return;
+          }
+          this.createUnanswered = false;
+          this.afterCreate(reply, successText, afterSubmit, startPay);
         },
         (e: unknown) => {
           this.releaseOverlay();
+          const refused = isRefusal(e);
+          const unansweredBefore = this.createUnanswered;
           runInAction(() => {
             this.isSubmitting = false;
             this.token = nextOttToken(this.token, e);
           });
+          this.createUnanswered = !refused;
+          if (refused && unansweredBefore) {
+            // The earlier create may have placed the order although its answer never came.
+            const named = orderNamedBy(e);
+            if (named) {
+              this.afterCreate(named as OrderCreateReply, successText, afterSubmit, startPay);
+              return;
+            }
+            if (toText((e as Rejection)?.code) !== UPGRADE_REQUIRED_CODE) {
+              this.offerOrderList();
+              return;
+            }
+          }
           if (toText((e as Rejection)?.code) === UPGRADE_REQUIRED_CODE) {
             Promise.resolve(HostBridge.jump({ type: 'native', module: 'Base/Upgrade' })).catch(
               noop,
@@ -1262,6 +1394,38 @@ export class StartOrderStore extends ZStore {
       );
   }
 
+  /** Tells the buyer the order may be placed already, offering the order list. */
+  private offerOrderList(): void {
+    NativeUI.Modal({
+      title: ORDER_MAY_BE_PLACED_TITLE,
+      subTitle: ORDER_MAY_BE_PLACED_TEXT,
+      buttons: [
+        { text: i18n.t('My Orders'), onPress: () => void openRoute('OrderList') },
+        { text: i18n.t('Cancel') },
+      ],
+    });
+  }
+
+  /** Opens the payment sheet of the order this form created, when it is one to pay. */
+  private reopenPayment(afterSubmit?: AfterSubmit, startPay?: StartPay): void {
+    const order = this.createdOrder;
+    if (order?.pays) {
+      this.openPayment(order, afterSubmit, startPay);
+    }
+  }
+
+  private openPayment(order: CreatedOrder, afterSubmit?: AfterSubmit, startPay?: StartPay): void {
+    const { orderBusinessId } = order;
+    startPay?.(
+      orderBusinessId,
+      () => afterSubmit?.(orderBusinessId, true),
+      () => afterSubmit?.(orderBusinessId, true),
+      false,
+      order.couponCode,
+      () => HostBridge.pop(),
+    );
+  }
+
   private afterCreate(
     reply: OrderCreateReply,
     successText: unknown,
@@ -1270,6 +1434,8 @@ export class StartOrderStore extends ZStore {
   ): void {
     const orderBusinessId = toText(reply.orderBusinessId);
     const couponCode = this.couponApplies ? this.couponId : '';
+    const pays = reply.directSale === true || reply.enterCashierDesk === true;
+    this.createdOrder = { orderBusinessId, couponCode, pays };
     runInAction(() => {
       this.isSubmitting = false;
       this.orderCreated = true;
@@ -1278,19 +1444,12 @@ export class StartOrderStore extends ZStore {
     if (typeof analytics?.trackUserRecordForPush === 'function') {
       analytics.trackUserRecordForPush('11', orderBusinessId);
     }
-    if (reply.directSale === true || reply.enterCashierDesk === true) {
-      startPay?.(
-        orderBusinessId,
-        () => afterSubmit?.(orderBusinessId, true),
-        () => afterSubmit?.(orderBusinessId, true),
-        false,
-        couponCode,
-        () => HostBridge.pop(),
-      );
+    if (pays) {
+      this.openPayment(this.createdOrder, afterSubmit, startPay);
     } else {
       afterSubmit?.(orderBusinessId);
       const params = this.negotiatedResultParams(orderBusinessId, successText);
-      withNavigator(nav => nav.navigate('OperateResult', params));
+      openRoute('OperateResult', params);
     }
     runInAction(() => {
       this.supersedeCouponReplies();
@@ -1309,10 +1468,10 @@ export class StartOrderStore extends ZStore {
       goOrdersButtonText: i18n.t('My Orders'),
       continueButtonText: i18n.t('View Order Details'),
       goOrderClick: () => {
-        withNavigator(nav => nav.dispatch(StackActions.replace('OrderList')));
+        openRoute('OrderList', undefined, { mode: 'replace' });
       },
       continueClick: () => {
-        withNavigator(nav => nav.navigate('Order', { orderBusinessId }));
+        openRoute('Order', { orderBusinessId });
       },
       comId: this.comId,
       source: YMLSource.NEGOTIATED_RESULT,

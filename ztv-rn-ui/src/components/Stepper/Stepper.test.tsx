@@ -226,3 +226,19 @@ describe('Stepper debounce', () => {
     expect(onChange).toHaveBeenLastCalledWith('3', true);
   });
 });
+
+describe('Stepper commitText', () => {
+  it.each([
+    // [typed, bounds, reported]
+    ['250', { minNum: 100, maxNum: 1000 }, 250],
+    ['5000', { minNum: 100, maxNum: 1000 }, 1000],
+    ['', { minNum: 100 }, 120],
+  ] as const)('typed %p %p reports %p before any blur', (typed, bounds, reported) => {
+    const { ref, onChange, type } = setup({ value: 120, ...bounds });
+    if (typed !== '') {
+      type(typed);
+    }
+    act(() => ref.current!.commitText());
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
+});

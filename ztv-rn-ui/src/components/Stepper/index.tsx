@@ -208,6 +208,15 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
     this.setState({ text: cleanTyped(typed, this.props.supportFloat) });
   };
 
+  /**
+   * Settles the typed text now, as leaving the field does: the owner gets the typed quantity
+   * (kept within the bounds), or its own value when nothing readable was typed. An owner that
+   * must read the quantity before the platform reports the blur (a submit) calls this.
+   */
+  commitText(): void {
+    this.handleBlur();
+  }
+
   private handleBlur = () => {
     const { value, minNum, maxNum, onChange } = this.props;
     const empty = !this.state.text;
