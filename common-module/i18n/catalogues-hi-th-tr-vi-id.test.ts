@@ -1,14 +1,16 @@
 /**
  * The Hindi, Thai, Turkish, Vietnamese and Indonesian catalogues: the texts the translators
- * gave word for word, the rules the screens rely on (placeholders, texts compared by the
- * screens, keys left to English, the shared key order) and each language's own writing rules.
- * The last block checks how all fifteen catalogues load.
+ * gave word for word, the host texts they carry, texts the screens compare, keys left to
+ * English, the order they share, and each language's own writing rules. The rules every
+ * catalogue keeps are checked in catalogues.test.ts. The last block checks how all fifteen
+ * catalogues load.
  */
 import enTranslations from './en';
-import tradingKeys from './tradingKeys.fixture.json';
 import givenTexts from './givenTexts.hi-th-tr-vi-id.fixture.json';
-import { deploymentSettings, SupportKeys } from './deploymentSettings';
+import { deploymentSettings } from './deploymentSettings';
 import { i18n, setLocale, translationGetters, Lan } from './index';
+import { keptEnglish } from './keptEnglish';
+import { hostKeys } from './keyOrder';
 import type { Translations } from './types';
 
 type Code = 'hi' | 'th' | 'tr' | 'vi' | 'id';
@@ -80,26 +82,10 @@ const GLOSSARY = [
   'Awaiting Check',
 ];
 
-// Keys whose text stays exactly as in English: codes and terms kept in Latin letters, and the
-// Russian language's own name in Hindi and Thai.
-const SAME_AS_ENGLISH: Record<Code, string[]> = {
-  hi: ['ru', 'filter_price_unit'],
-  th: ['ru', 'filter_price_unit'],
-  tr: ['filter_price_unit'],
-  vi: ['filter_price_unit'],
-  id: ['Default', 'Edit', 'edit', 'Subtotal:', 'Total:', 'Total:%@', 'Valid', 'filter', 'filter_price_unit'],
-};
-
-const LANGUAGE_NAMES = ['en', 'es', 'fr', 'pt', 'ru'];
-const tradingSet = new Set<string>([...tradingKeys, ...Object.values(SupportKeys), ...LANGUAGE_NAMES]);
-const keySet = Object.keys(enTranslations).filter(
-  key => tradingSet.has(key) && !ENGLISH_ONLY.includes(key),
-);
 // Host texts some catalogues carry because their translators gave them.
-const hostKeysOf = (code: Code) => Object.keys(given[code]).filter(key => !tradingSet.has(key));
+const hostKeysOf = (code: Code) => Object.keys(given[code]).filter(key => hostKeys.includes(key));
 
 const PLACEHOLDER = /%@|%\$|%ld|%d|%0\.1f|%[1-4]s|s%/g;
-const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
 
 // Latin-letter words a Hindi or Thai text may hold: codes, units, file types and names of
 // services that stay in Latin letters.
@@ -138,23 +124,10 @@ describe.each(CODES)('catalogue %s', code => {
     }
   });
 
-  it('holds the whole key set and, beyond it, only the host texts it was given', () => {
-    const expected = [...keySet, ...hostKeysOf(code)].sort();
-    expect(Object.keys(tables[code]).sort()).toEqual(expected);
+  it('carries the host texts it was given, each falling back to its key as English text', () => {
     for (const key of hostKeysOf(code)) {
       // A host text the catalogue carries falls back to its key as English text.
       expect([key, enTranslations[key]]).toEqual([key, key]);
-    }
-  });
-
-  it('keeps the placeholders of every English text, "%@" before "%$" and "US$" before "%@"', () => {
-    for (const [key, text] of Object.entries(tables[code])) {
-      expect([key, placeholders(text)]).toEqual([key, placeholders(enTranslations[key])]);
-    }
-    const coupon = tables[code]['- %@ For payment over %$'];
-    expect(coupon.indexOf('%@')).toBeLessThan(coupon.indexOf('%$'));
-    for (const key of ['Initial Payment（US$%@）', 'Balance Payment（US$%@）', 'Max Amount US$%@']) {
-      expect([key, tables[code][key].includes('US$%@')]).toEqual([key, true]);
     }
   });
 
@@ -174,14 +147,6 @@ describe.each(CODES)('catalogue %s', code => {
     }
   });
 
-  it('writes the three rule links whole inside the agreement, so each stays pressable', () => {
-    // The start order finds the texts of the links inside the agreement sentence.
-    const agreement = tables[code]['I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_'];
-    for (const link of ['Terms and Conditions', 'Privacy Policy', 'Return _ Refund Rules']) {
-      expect([link, agreement.includes(tables[code][link])]).toEqual([link, true]);
-    }
-  });
-
   it('leaves the English-only keys out, so they show their English text', () => {
     expect(ENGLISH_ONLY.filter(key => key in tables[code])).toEqual([]);
     for (const key of ENGLISH_ONLY) {
@@ -189,11 +154,6 @@ describe.each(CODES)('catalogue %s', code => {
         key.includes('.') ? i18n.t(key, { locale: 'en' }) : enTranslations[key],
       );
     }
-  });
-
-  it('repeats an English text only where the language keeps it', () => {
-    const same = Object.keys(tables[code]).filter(key => tables[code][key] === enTranslations[key]);
-    expect(same.sort()).toEqual([...SAME_AS_ENGLISH[code]].sort());
   });
 
   it('lists its keys in the shared order', () => {
@@ -215,7 +175,7 @@ describe.each(CODES)('catalogue %s', code => {
 
 describe('writing rules of each language', () => {
   const textsOf = (code: Code) =>
-    Object.entries(tables[code]).filter(([key]) => !SAME_AS_ENGLISH[code].includes(key));
+    Object.entries(tables[code]).filter(([key]) => !keptEnglish[code].includes(key));
 
   it.each([
     ['hi', /[\u0900-\u097F]/],

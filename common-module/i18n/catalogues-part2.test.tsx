@@ -1,7 +1,8 @@
 /**
- * The Italian, Japanese, Korean, Dutch and Arabic catalogues: their fixed texts, the rules the
- * screens rely on (placeholders, texts compared by the screens, key set and order), each
- * language's script and punctuation, and what the screen wrapper does with the codes.
+ * The Italian, Japanese, Korean, Dutch and Arabic catalogues: their fixed texts, the order
+ * they share, lookups by whole key, each language's script and punctuation, and what the
+ * screen wrapper does with the codes. The rules every catalogue keeps are checked in
+ * catalogues.test.ts.
  */
 import React, { useContext } from 'react';
 import { I18nManager, Text } from 'react-native';
@@ -13,6 +14,7 @@ import { withAppContext } from '../../src/common/withAppContext';
 import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import enTranslations from './en';
 import { i18n, setLocale, translationGetters } from './index';
+import { keptEnglish } from './keptEnglish';
 import quotedTexts from './quotedTexts.it-jp-kr-nl-sa.fixture.json';
 import type { Translations } from './types';
 
@@ -20,45 +22,6 @@ const CODES = ['it', 'jp', 'kr', 'nl', 'sa'] as const;
 type Code = (typeof CODES)[number];
 
 const table = (code: Code): Translations => translationGetters[code]();
-
-// Trading keys that no language catalogue holds: they show their English text everywhere.
-const ABSENT = [
-  'Submitted successfully',
-  'Your feedback is very important to us You can leave your suggestions to us_',
-  'You can only send 10 revise requests for this order today',
-  'Please comment on this ordering experience:',
-  'flat_price_sample_tip',
-  'Please enter the cancel reason',
-  'There’s something wrong with your package tracking',
-  'Switch your App language to English in Settings menu to view the order details_',
-  'Total Price of Samples',
-  'Must be a 9 digit number, e.g. 00-0000000 or 000-00-0000_',
-  'Please enter a valid company name',
-  'Recommended Categories',
-  'Zentavo closed the refund request_',
-  'Buyer did not return items in specified period_',
-  'The order has been closed_',
-  'Zentavo closed the refund_',
-];
-
-// The texts each language writes exactly as English does (names, units, loanwords).
-const ENGLISH_KEPT: Record<Code, string[]> = {
-  it: [
-    'pt',
-    'ru',
-    'Chat',
-    'widget_product_detail_chat',
-    'filter_price_max',
-    'filter_price_min',
-    'filter_price_unit',
-  ],
-  jp: ['ru'],
-  kr: ['ru'],
-  nl: ['pt', 'ru', 'Help', 'filter_price_max', 'filter_price_unit'],
-  sa: ['ru'],
-};
-
-const ACTION_KEYS = Object.values(OrderDetailTopActioon.keys);
 
 const GLOSSARY = [
   'Order Details',
@@ -87,17 +50,6 @@ const GLOSSARY = [
   'Awaiting Check',
 ];
 
-const PLACEHOLDERS = ['%@', '%$', '%d', '%ld', '%0.1f', '%1s', '%2s', '%3s', '%4s', 's%'];
-// The refund form puts the payment's currency in place of "US$" once the amount is in.
-const CURRENCY_FILLED = [
-  'Initial Payment（US$%@）',
-  'Balance Payment（US$%@）',
-  'Max Amount US$%@',
-];
-const occurrences = (text: string, mark: string) => text.split(mark).length - 1;
-
-const englishKeySet = Object.keys(enTranslations).filter(key => !ABSENT.includes(key));
-
 afterAll(() => {
   setLocale('en');
 });
@@ -111,43 +63,7 @@ describe.each(CODES)('catalogue %s', code => {
     expect(rows.filter(([key, text]) => texts[key] !== text)).toEqual([]);
   });
 
-  it('holds the whole key set and nothing else, absent keys falling back to English', () => {
-    expect(Object.keys(texts).sort()).toEqual([...englishKeySet].sort());
-    setLocale(code);
-    for (const key of ABSENT) {
-      expect([key, i18n.t(key)]).toEqual([key, enTranslations[key]]);
-    }
-  });
-
-  it('keeps every placeholder of the English text, "%@" before "%$"', () => {
-    const wrong: string[] = [];
-    for (const [key, text] of Object.entries(texts)) {
-      for (const mark of PLACEHOLDERS) {
-        if (occurrences(text, mark) !== occurrences(enTranslations[key], mark)) {
-          wrong.push(`${key} ${mark}`);
-        }
-      }
-    }
-    expect(wrong).toEqual([]);
-    expect(CURRENCY_FILLED.filter(key => !texts[key].includes('US$%@'))).toEqual([]);
-    const coupon = texts['- %@ For payment over %$'];
-    expect(coupon.indexOf('%@')).toBeLessThan(coupon.indexOf('%$'));
-  });
-
-  it('gives every compared group texts that differ pairwise', () => {
-    const labels = ACTION_KEYS.map(key => texts[key]);
-    expect(new Set(labels.map(label => label.toLowerCase())).size).toBe(ACTION_KEYS.length);
-    const tabs = ['Payment', 'Refund', 'Chargeback'].map(key => texts[key]);
-    expect(new Set(tabs).size).toBe(3);
-    const others = [texts.kestrin_supplier, texts.Any];
-    expect(others).not.toContain(texts.brisane_member);
-    expect(others).not.toContain(texts.pyvant_member);
-  });
-
-  it('writes English only where the language keeps it', () => {
-    const same = Object.keys(texts).filter(key => texts[key] === enTranslations[key]);
-    expect(same.sort()).toEqual([...ENGLISH_KEPT[code]].sort());
-    // The network messages and the coupon line are translated too.
+  it('translates the network messages and the coupon line', () => {
     for (const key of [
       'Internal_server_parse_error_Please_try_again_late',
       'Oops_Could_not_connect_to_the_server_Please_try_again_later',
@@ -200,7 +116,7 @@ describe.each(CODES)('catalogue %s', code => {
 });
 
 // Texts that are names and codes, not words of the language, and so carry no letter of its script.
-const scriptless = (code: Code, key: string) => ENGLISH_KEPT[code].includes(key);
+const scriptless = (code: Code, key: string) => keptEnglish[code].includes(key);
 
 const EMAIL = /[\w.-]+@[\w-]+\.[\w.]+/;
 

@@ -14,6 +14,7 @@ import ts from 'typescript';
 import enTranslations from './en';
 import { i18n, setLocale, translationGetters, Lan } from './index';
 import { absentKeys, catalogueKeySet, CLOSING_FORMULA, hostKeys, sharedKeyOrder } from './keyOrder';
+import { keptEnglish } from './keptEnglish';
 import quotedRows from './quotedRows.fixture.json';
 import type { Translations } from './types';
 
@@ -30,59 +31,8 @@ const PENDING: Partial<Record<Code, string[]>> = {};
 const HOST_KEYS_HELD: Partial<Record<Code, string[]>> = {
   fr: [CLOSING_FORMULA],
   pt: [CLOSING_FORMULA],
-};
-
-/**
- * The only keys whose text may equal the English text, per catalogue: names, codes, units,
- * words both languages spell alike, each language's own name, and what the language keeps in
- * English.
- */
-const KEPT_ENGLISH: Partial<Record<Code, string[]>> = {
-  es: [
-    'No Data',
-    'Total:%@',
-    'Total:',
-    'Postal',
-    'NO',
-    'Express',
-    'filter_price_max',
-    'filter_price_min',
-    'filter_price_unit',
-    'Subtotal:',
-    'Chat',
-    'es',
-    'fr',
-    'pt',
-    'ru',
-  ],
-  fr: [
-    'Total:%@',
-    'Total:',
-    'Express',
-    'Postal',
-    'filter_price_max',
-    'filter_price_min',
-    'filter_price_unit',
-    'es',
-    'fr',
-    'pt',
-    'ru',
-  ],
-  pt: [
-    'No Data',
-    'scroll_to_end',
-    'Total:%@',
-    'Total:',
-    'Subtotal:',
-    'Postal',
-    'filter_price_unit',
-    'es',
-    'fr',
-    'pt',
-    'ru',
-  ],
-  ru: ['No Data', 'filter_price_unit', 'es', 'fr', 'pt', 'ru'],
-  de: ['filter', 'filter_price_max', 'filter_price_unit', 'pt', 'ru'],
+  vi: ['All %@ Products', 'Sorry,currently,\nyou have no message.'],
+  id: ['All %@ Products', '%ld New %@'],
 };
 
 /** Catalogues whose texts never begin or end with a blank. */
@@ -113,6 +63,9 @@ const PLACEHOLDERS = ['%@', '%$', '%d', '%ld', '%0.1f', '%1s', '%2s', '%3s', '%4
 const CURRENCY_KEYS = ['Initial Payment（US$%@）', 'Balance Payment（US$%@）', 'Max Amount US$%@'];
 const COUPON_LINE = '- %@ For payment over %$';
 const DISCOUNT_LINE = 'Discount Amount: -%@';
+
+const AGREEMENT = 'I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_';
+const LINK_KEYS = ['Terms and Conditions', 'Privacy Policy', 'Return _ Refund Rules'];
 
 const count = (text: string, mark: string) => text.split(mark).length - 1;
 
@@ -312,9 +265,16 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
     }
   });
 
+  itTranslated('writes the three rule links whole inside the agreement, so each stays pressable', () => {
+    // The start order finds the texts of the links inside the agreement sentence.
+    const agreement = table[AGREEMENT];
+    const missing = LINK_KEYS.filter(key => !agreement.includes(table[key]));
+    expect(missing.map(key => [key, table[key]])).toEqual([]);
+  });
+
   itTranslated('equals the English text only where the language keeps it', () => {
     const same = Object.keys(table).filter(key => table[key] === enTranslations[key]);
-    expect(same.sort()).toEqual([...(KEPT_ENGLISH[code] ?? [])].sort());
+    expect(same.sort()).toEqual([...(keptEnglish[code] ?? [])].sort());
   });
 });
 

@@ -1,5 +1,7 @@
 // German catalogue. Keys stand in the shared key order (keyOrder.ts); a key missing here
 // shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -525,7 +527,7 @@ const deTranslations: Translations = {
   "filter_show_more": "Mehr anzeigen",
   "flat_price_sample": "Muster zum Festpreis",
   "FOB_detail": "Der Lieferant liefert die Ware im benannten Ausfuhrhafen an Bord des vom Käufer benannten Schiffes und trägt bis dahin alle Kosten und Risiken.",
-  "I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_": "Ich stimme den Allgemeinen Geschäftsbedingungen, der Datenschutzrichtlinie und den Rückgabe- und Rückerstattungsregeln zu.",
+  "I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_": "Ich stimme folgenden Regelungen zu: Allgemeine Geschäftsbedingungen, Datenschutzrichtlinie sowie Rückgabe- und Rückerstattungsregeln.",
   "Internal_server_parse_error_Please_try_again_late": "Interner Server-Analysefehler. Bitte versuchen Sie es später erneut.",
   "kestrin_supplier": "Kestrin-Lieferant",
   "Min_Order": "Mindestbest.",

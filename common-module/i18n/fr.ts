@@ -1,5 +1,7 @@
 // French catalogue. Keys stand in the shared key order (keyOrder.ts); a key missing here
 // shows its English text. Every space is the plain space.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

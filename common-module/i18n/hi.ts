@@ -1,5 +1,7 @@
 // Hindi catalogue. Keys are matched whole and stand in the order every catalogue shares;
 // a key missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -29,9 +31,6 @@ const hiTranslations: Translations = {
   "Click '%@' to view tracking info": "ट्रैकिंग जानकारी देखने के लिए '%@' पर क्लिक करें।",
   'Search by Order ID or Name': 'ऑर्डर आईडी या नाम से खोजें',
   'Awaiting Check': 'जाँच की प्रतीक्षा में',
-  Free_Sample: 'मुफ़्त नमूना',
-  'Full Name': 'पूरा नाम',
-  'View Order Details': 'ऑर्डर का विवरण देखें',
   'Sorry! No matches were found for %@': 'क्षमा करें! %@ के लिए कोई मिलान नहीं मिला',
   'Shipping on %@': '%@ को शिपिंग',
   'The system will automatically confirm receipt after %@': 'सिस्टम %@ के बाद अपने आप प्राप्ति की पुष्टि कर देगा।',
@@ -51,11 +50,6 @@ const hiTranslations: Translations = {
   'Refunded %@': 'रिफ़ंड किया गया %@',
   'Initial Payment（US$%@）': 'प्रारंभिक भुगतान（US$%@）',
   'You have extended the receiving time to %@': 'आपने प्राप्ति का समय %@ तक बढ़ा दिया है',
-  en: 'अंग्रेज़ी',
-  es: 'स्पेनिश',
-  fr: 'फ़्रेंच',
-  pt: 'पुर्तगाली',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_': '1. लेन-देन शुल्क वापस नहीं किया जाता। रिफ़ंड लगभग 2-7 कार्य दिवसों में मिलने की उम्मीद है।',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_': '2. विनिमय दर में उतार-चढ़ाव के कारण, आपको मिलने वाली रिफ़ंड राशि आपके द्वारा मूल रूप से चुकाई गई भुगतान राशि से अलग हो सकती है।',
   'A maximum of 5 files can be uploaded, with each size less than 5MB_': 'अधिकतम 5 फ़ाइलें अपलोड की जा सकती हैं, हर फ़ाइल का आकार 5MB से कम होना चाहिए।',
@@ -181,6 +175,9 @@ const hiTranslations: Translations = {
   'Fee Dispute': 'शुल्क विवाद',
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_': 'jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar या zip प्रारूप की फ़ाइलें समर्थित हैं।',
   'Final Leg': 'अंतिम चरण',
+  Free_Sample: 'मुफ़्त नमूना',
+  'Full Name': 'पूरा नाम',
+  'View Order Details': 'ऑर्डर का विवरण देखें',
   'Full payment': 'पूरा भुगतान',
   'Full payment:': 'पूरा भुगतान:',
   'Funds Security': 'धन की सुरक्षा',
@@ -234,6 +231,7 @@ const hiTranslations: Translations = {
   'Order ID:': 'ऑर्डर आईडी:',
   'Order Modification': 'ऑर्डर में बदलाव',
   'Order not received': 'ऑर्डर नहीं मिला',
+  Others: 'अन्य',
   'Order Refund History': 'ऑर्डर रिफ़ंड इतिहास',
   'Order Source': 'ऑर्डर का स्रोत',
   'Order Type': 'ऑर्डर का प्रकार',
@@ -577,6 +575,11 @@ const hiTranslations: Translations = {
   [SupportKeys.accountProblem]: `आपके खाते में कुछ समस्या है, अधिक जानकारी के लिए कृपया ${settings.tradeSupportEmail} से संपर्क करें`,
   [SupportKeys.questionsTrade]: `यदि आपके कोई प्रश्न हैं, तो कृपया हमसे ('${settings.tradeSupportEmail}') संपर्क करें।`,
   [SupportKeys.completeRefundTip]: `आपका रिफ़ंड पूरा होने के बाद आमतौर पर 1-7 कार्य दिवसों में पहुँच जाता है। यदि आपको अभी भी रिफ़ंड नहीं मिला है, तो ${settings.trevallaSupportEmail} से संपर्क करें।`,
+  en: 'अंग्रेज़ी',
+  es: 'स्पेनिश',
+  fr: 'फ़्रेंच',
+  pt: 'पुर्तगाली',
+  ru: 'Русский язык',
 };
 
 export default hiTranslations;

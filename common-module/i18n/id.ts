@@ -1,5 +1,7 @@
 // Indonesian catalogue. Keys are matched whole and stand in the order every catalogue shares;
 // a key missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -29,9 +31,6 @@ const idTranslations: Translations = {
   "Click '%@' to view tracking info": "Klik '%@' untuk melihat info pelacakan.",
   'Search by Order ID or Name': 'Cari berdasarkan ID atau Nama Pesanan',
   'Awaiting Check': 'Menunggu Cek',
-  Free_Sample: 'Sampel Gratis',
-  'Full Name': 'Nama Lengkap',
-  'View Order Details': 'Lihat Rincian Pesanan',
   'Sorry! No matches were found for %@': 'Maaf! Tidak ditemukan kecocokan untuk %@',
   'Shipping on %@': 'Pengiriman pada %@',
   'The system will automatically confirm receipt after %@': 'Sistem akan secara otomatis mengonfirmasi penerimaan setelah %@.',
@@ -51,13 +50,6 @@ const idTranslations: Translations = {
   'Refunded %@': 'Dikembalikan %@',
   'Initial Payment（US$%@）': 'Pembayaran Awal (US$%@)',
   'You have extended the receiving time to %@': 'Anda telah memperpanjang waktu penerimaan hingga %@',
-  'All %@ Products': 'Semua produk %@',
-  '%ld New %@': '%ld %@ baru',
-  en: 'Bahasa Inggris',
-  es: 'Bahasa Spanyol',
-  fr: 'Bahasa Prancis',
-  pt: 'Bahasa Portugis',
-  ru: 'Bahasa Rusia',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_': '1. Biaya transaksi tidak dapat dikembalikan. Pengembalian dana diperkirakan akan diterima dalam sekitar 2-7 hari kerja.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_': '2. Karena fluktuasi nilai tukar, jumlah pengembalian dana yang Anda terima mungkin berbeda dari jumlah pembayaran yang Anda bayarkan semula.',
   'A maximum of 5 files can be uploaded, with each size less than 5MB_': 'Maksimal 5 file dapat diunggah, masing-masing berukuran kurang dari 5MB.',
@@ -183,6 +175,9 @@ const idTranslations: Translations = {
   'Fee Dispute': 'Sengketa Biaya',
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_': 'File dalam format jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar, atau zip didukung.',
   'Final Leg': 'Tahap Akhir',
+  Free_Sample: 'Sampel Gratis',
+  'Full Name': 'Nama Lengkap',
+  'View Order Details': 'Lihat Rincian Pesanan',
   'Full payment': 'Pembayaran penuh',
   'Full payment:': 'Pembayaran penuh:',
   'Funds Security': 'Keamanan Dana',
@@ -236,6 +231,7 @@ const idTranslations: Translations = {
   'Order ID:': 'ID Pesanan:',
   'Order Modification': 'Modifikasi Pesanan',
   'Order not received': 'Pesanan tidak diterima',
+  Others: 'Lainnya',
   'Order Refund History': 'Riwayat Pengembalian Dana Pesanan',
   'Order Source': 'Sumber Pesanan',
   'Order Type': 'Jenis Pesanan',
@@ -579,6 +575,13 @@ const idTranslations: Translations = {
   [SupportKeys.accountProblem]: `Ada masalah dengan akun Anda, silakan hubungi ${settings.tradeSupportEmail} untuk detail lebih lanjut`,
   [SupportKeys.questionsTrade]: `Jika Anda memiliki pertanyaan, silakan hubungi kami ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `Pengembalian dana Anda biasanya akan tiba dalam 1-7 hari kerja setelah selesai. Jika Anda belum menerima pengembalian dana, hubungi ${settings.trevallaSupportEmail}.`,
+  'All %@ Products': 'Semua produk %@',
+  '%ld New %@': '%ld %@ baru',
+  en: 'Bahasa Inggris',
+  es: 'Bahasa Spanyol',
+  fr: 'Bahasa Prancis',
+  pt: 'Bahasa Portugis',
+  ru: 'Bahasa Rusia',
 };
 
 export default idTranslations;

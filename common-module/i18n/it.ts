@@ -2,6 +2,8 @@
 // Trading texts address the user as "tu" or impersonally.
 // Keys follow the order shared by the language catalogues; a key missing here shows its
 // English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -32,10 +34,6 @@ const itTranslations: Translations = {
     "Fare clic su '%@' per visualizzare le informazioni di tracciamento.",
   'Search by Order ID or Name': 'Cerca per ID ordine o nome',
   'Awaiting Check': 'In attesa di controllo',
-  Free_Sample: 'Campione gratuito',
-  'Full Name': 'Nome completo',
-  'View Order Details': "Visualizza i dettagli dell'ordine",
-  'Pay Balance Payment': 'Pagamento del saldo',
   'Sorry! No matches were found for %@': 'Spiacenti! Non sono state trovate corrispondenze per %@',
   'Shipping on %@': 'Spedizione il %@',
   'The system will automatically confirm receipt after %@':
@@ -57,11 +55,6 @@ const itTranslations: Translations = {
   'Refunded %@': 'Rimborsato %@',
   'Initial Payment（US$%@）': 'Acconto (US$%@)',
   'You have extended the receiving time to %@': 'Hai esteso il tempo di ricezione fino a %@',
-  en: 'Inglese',
-  es: 'Spagnolo',
-  fr: 'Francese',
-  pt: 'Português',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_':
     '1. La commissione di transazione non è rimborsabile. Il rimborso dovrebbe arrivare entro 2-7 giorni lavorativi.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_':
@@ -194,6 +187,9 @@ const itTranslations: Translations = {
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_':
     'Sono supportati i file in formato jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar o zip.',
   'Final Leg': 'Ultimo tratto',
+  Free_Sample: 'Campione gratuito',
+  'Full Name': 'Nome completo',
+  'View Order Details': "Visualizza i dettagli dell'ordine",
   'Full payment': 'Pagamento completo',
   'Full payment:': 'Pagamento completo:',
   'Funds Security': 'Sicurezza dei fondi',
@@ -249,12 +245,14 @@ const itTranslations: Translations = {
   'Order ID:': 'ID ordine:',
   'Order Modification': "Modifica dell'ordine",
   'Order not received': 'Ordine non ricevuto',
+  Others: 'Altro',
   'Order Refund History': "Cronologia dei rimborsi dell'ordine",
   'Order Source': "Origine dell'ordine",
   'Order Type': 'Tipo di ordine',
   Other: 'Altro',
   Paid: 'Pagato',
   'Paid-in amount': 'Importo versato',
+  'Pay Balance Payment': 'Pagamento del saldo',
   'Pay Initial Payment': "Paga l'acconto",
   'Pay Now': 'Paga ora',
   Payment: 'Pagamento',
@@ -678,6 +676,11 @@ const itTranslations: Translations = {
   [SupportKeys.accountProblem]: `Si è verificato un problema con il tuo account, contatta ${settings.tradeSupportEmail} per maggiori dettagli`,
   [SupportKeys.questionsTrade]: `Per qualsiasi domanda, contattaci ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `Il rimborso arriva di solito 1-7 giorni lavorativi dopo il completamento. Se non hai ancora ricevuto il rimborso, contatta ${settings.trevallaSupportEmail}.`,
+  en: 'Inglese',
+  es: 'Spagnolo',
+  fr: 'Francese',
+  pt: 'Português',
+  ru: 'Русский язык',
 };
 
 export default itTranslations;

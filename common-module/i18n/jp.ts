@@ -3,6 +3,8 @@
 // and Latin codes.
 // Keys follow the order shared by the language catalogues; a key missing here shows its
 // English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -32,10 +34,6 @@ const jpTranslations: Translations = {
   "Click '%@' to view tracking info": '追跡情報を表示するには、「%@」をクリックしてください。',
   'Search by Order ID or Name': '注文IDまたは名前で検索',
   'Awaiting Check': 'チェック待ち',
-  Free_Sample: '無料サンプル',
-  'Full Name': '氏名',
-  'View Order Details': '注文の詳細を見る',
-  'Pay Balance Payment': '残金を支払う',
   'Sorry! No matches were found for %@':
     '申し訳ございません。%@に一致する結果は見つかりませんでした',
   'Shipping on %@': '発送日: %@',
@@ -59,11 +57,6 @@ const jpTranslations: Translations = {
   'Refunded %@': '返金済み %@',
   'Initial Payment（US$%@）': '頭金（US$%@）',
   'You have extended the receiving time to %@': '受領期限を%@まで延長しました',
-  en: '英語',
-  es: 'スペイン語',
-  fr: 'フランス語',
-  pt: 'ポルトガル語',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_':
     '1. 取引手数料は返金されません。返金は2~7営業日ほどで届く見込みです。',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_':
@@ -196,6 +189,9 @@ const jpTranslations: Translations = {
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_':
     'jpg、jpeg、png、gif、pdf、doc、docx、xls、xlsx、txt、rar、zip形式のファイルに対応しています。',
   'Final Leg': '最終区間',
+  Free_Sample: '無料サンプル',
+  'Full Name': '氏名',
+  'View Order Details': '注文の詳細を見る',
   'Full payment': '全額支払い',
   'Full payment:': '全額支払い：',
   'Funds Security': '資金の安全',
@@ -251,12 +247,14 @@ const jpTranslations: Translations = {
   'Order ID:': '注文ID：',
   'Order Modification': '注文の修正',
   'Order not received': '注文した商品が届かない',
+  Others: 'その他',
   'Order Refund History': '注文の返金履歴',
   'Order Source': '注文元',
   'Order Type': '注文の種類',
   Other: 'その他',
   Paid: '支払い済み',
   'Paid-in amount': '入金額',
+  'Pay Balance Payment': '残金を支払う',
   'Pay Initial Payment': '頭金を支払う',
   'Pay Now': '今すぐ支払う',
   Payment: '支払い',
@@ -672,6 +670,11 @@ const jpTranslations: Translations = {
   [SupportKeys.accountProblem]: `お客様のアカウントに問題が発生しました。詳しくは${settings.tradeSupportEmail} までお問い合わせください`,
   [SupportKeys.questionsTrade]: `ご不明な点がございましたら、'${settings.tradeSupportEmail}' までお問い合わせください。`,
   [SupportKeys.completeRefundTip]: `返金は通常、完了後1~7営業日でお手元に届きます。まだ返金を受け取っていない場合は、${settings.trevallaSupportEmail} までお問い合わせください。`,
+  en: '英語',
+  es: 'スペイン語',
+  fr: 'フランス語',
+  pt: 'ポルトガル語',
+  ru: 'Русский язык',
 };
 
 export default jpTranslations;

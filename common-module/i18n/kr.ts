@@ -2,6 +2,8 @@
 // Polite 합니다 statements and -세요 requests; half-width punctuation only.
 // Keys follow the order shared by the language catalogues; a key missing here shows its
 // English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -31,10 +33,6 @@ const krTranslations: Translations = {
   "Click '%@' to view tracking info": "추적 정보를 보려면 '%@'을 클릭하세요.",
   'Search by Order ID or Name': '주문 ID 또는 이름으로 검색',
   'Awaiting Check': '체크 대기 중',
-  Free_Sample: '무료 샘플',
-  'Full Name': '성명',
-  'View Order Details': '주문 세부 정보 보기',
-  'Pay Balance Payment': '잔금 결제',
   'Sorry! No matches were found for %@': '죄송합니다! %@에 대한 검색 결과가 없습니다',
   'Shipping on %@': '%@ 발송',
   'The system will automatically confirm receipt after %@':
@@ -56,11 +54,6 @@ const krTranslations: Translations = {
   'Refunded %@': '환불됨 %@',
   'Initial Payment（US$%@）': '선금 (US$%@)',
   'You have extended the receiving time to %@': '수령 기한을 %@까지 연장했습니다',
-  en: '영어',
-  es: '스페인어',
-  fr: '프랑스어',
-  pt: '포르투갈어',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_':
     '1. 거래 수수료는 환불되지 않습니다. 환불은 2-7영업일 이내에 받으실 수 있습니다.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_':
@@ -192,6 +185,9 @@ const krTranslations: Translations = {
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_':
     'jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar 또는 zip 형식의 파일을 지원합니다.',
   'Final Leg': '최종 구간',
+  Free_Sample: '무료 샘플',
+  'Full Name': '성명',
+  'View Order Details': '주문 세부 정보 보기',
   'Full payment': '전액 결제',
   'Full payment:': '전액 결제:',
   'Funds Security': '자금 보호',
@@ -246,12 +242,14 @@ const krTranslations: Translations = {
   'Order ID:': '주문 ID:',
   'Order Modification': '주문 변경',
   'Order not received': '주문 상품 미수령',
+  Others: '기타',
   'Order Refund History': '주문 환불 내역',
   'Order Source': '주문 출처',
   'Order Type': '주문 유형',
   Other: '기타',
   Paid: '결제 완료',
   'Paid-in amount': '입금액',
+  'Pay Balance Payment': '잔금 결제',
   'Pay Initial Payment': '선금 결제하기',
   'Pay Now': '지금 결제',
   Payment: '결제',
@@ -662,6 +660,11 @@ const krTranslations: Translations = {
   [SupportKeys.accountProblem]: `귀하의 계정에 문제가 있습니다. 자세한 내용은 ${settings.tradeSupportEmail}로 문의하세요`,
   [SupportKeys.questionsTrade]: `문의 사항이 있으시면 당사('${settings.tradeSupportEmail}')로 연락하세요.`,
   [SupportKeys.completeRefundTip]: `환불은 보통 완료 후 1-7영업일 이내에 도착합니다. 아직 환불을 받지 못하셨다면 ${settings.trevallaSupportEmail}로 문의하세요.`,
+  en: '영어',
+  es: '스페인어',
+  fr: '프랑스어',
+  pt: '포르투갈어',
+  ru: 'Русский язык',
 };
 
 export default krTranslations;

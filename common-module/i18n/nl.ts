@@ -2,6 +2,8 @@
 // The screens address the user with "u".
 // Keys follow the order shared by the language catalogues; a key missing here shows its
 // English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -31,10 +33,6 @@ const nlTranslations: Translations = {
   "Click '%@' to view tracking info": "Klik op '%@' om de trackinginformatie te bekijken.",
   'Search by Order ID or Name': 'Zoeken op order-ID of naam',
   'Awaiting Check': 'In afwachting van controle',
-  Free_Sample: 'Gratis staal',
-  'Full Name': 'Volledige Naam',
-  'View Order Details': 'Bestelgegevens bekijken',
-  'Pay Balance Payment': 'Betaling saldo',
   'Sorry! No matches were found for %@': 'Sorry! Er zijn geen resultaten gevonden voor %@',
   'Shipping on %@': 'Verzending op %@',
   'The system will automatically confirm receipt after %@':
@@ -59,11 +57,6 @@ const nlTranslations: Translations = {
   'Refunded %@': 'Terugbetaald %@',
   'Initial Payment（US$%@）': 'Aanbetaling (US$%@)',
   'You have extended the receiving time to %@': 'U hebt de ontvangsttijd verlengd tot %@',
-  en: 'Engels',
-  es: 'Spaans',
-  fr: 'Frans',
-  pt: 'Português',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_':
     '1. De transactiekosten worden niet terugbetaald. De terugbetaling wordt naar verwachting binnen 2-7 werkdagen ontvangen.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_':
@@ -197,6 +190,9 @@ const nlTranslations: Translations = {
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_':
     'Bestanden in de indeling jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar of zip worden ondersteund.',
   'Final Leg': 'Laatste traject',
+  Free_Sample: 'Gratis staal',
+  'Full Name': 'Volledige Naam',
+  'View Order Details': 'Bestelgegevens bekijken',
   'Full payment': 'Volledige betaling',
   'Full payment:': 'Volledige betaling:',
   'Funds Security': 'Veiligheid van uw geld',
@@ -252,12 +248,14 @@ const nlTranslations: Translations = {
   'Order ID:': 'Order-ID:',
   'Order Modification': 'Bestelwijziging',
   'Order not received': 'Bestelling niet ontvangen',
+  Others: 'Anders',
   'Order Refund History': 'Restitutiegeschiedenis van de bestelling',
   'Order Source': 'Bron van de bestelling',
   'Order Type': 'Type bestelling',
   Other: 'Overig',
   Paid: 'Betaald',
   'Paid-in amount': 'Gestort bedrag',
+  'Pay Balance Payment': 'Betaling saldo',
   'Pay Initial Payment': 'Aanbetaling voldoen',
   'Pay Now': 'Nu betalen',
   Payment: 'Betaling',
@@ -685,6 +683,11 @@ const nlTranslations: Translations = {
   [SupportKeys.accountProblem]: `Er is een probleem met uw account, neem contact op met ${settings.tradeSupportEmail} voor meer informatie`,
   [SupportKeys.questionsTrade]: `Neem bij vragen contact met ons op ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `Uw restitutie komt meestal 1-7 werkdagen na voltooiing binnen. Hebt u de restitutie nog niet ontvangen, neem dan contact op met ${settings.trevallaSupportEmail}.`,
+  en: 'Engels',
+  es: 'Spaans',
+  fr: 'Frans',
+  pt: 'Português',
+  ru: 'Русский язык',
 };
 
 export default nlTranslations;

@@ -1,6 +1,8 @@
 // Portuguese catalogue (Brazilian; the Incoterm, order-type, tax and bank-transfer notices
 // are in European Portuguese). Keys stand in the shared key order (keyOrder.ts); a key
 // missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 

@@ -1,5 +1,7 @@
 // Russian catalogue. Keys stand in the shared key order (keyOrder.ts); a key missing here
 // shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -525,7 +527,7 @@ const ruTranslations: Translations = {
   "filter_show_more": "Показать больше",
   "flat_price_sample": "Образец по фиксированной цене",
   "FOB_detail": "Поставщик доставляет товар на борт судна, указанного покупателем, в согласованном порту экспорта и несет все расходы и риски до этого момента.",
-  "I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_": "Я принимаю Условия и положения, Политику конфиденциальности и Правила возврата.",
+  "I agree to the Terms and Conditions,Privacy Policy and Return _ Refund Rules_": "Я принимаю документы: Условия и положения, Политика конфиденциальности и Правила возврата товара и средств.",
   "Internal_server_parse_error_Please_try_again_late": "Внутренняя ошибка синтаксического анализа сервера. Попробуйте еще раз позже.",
   "kestrin_supplier": "Проверенный поставщик",
   "Min_Order": "Мин. заказ",

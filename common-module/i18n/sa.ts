@@ -3,6 +3,8 @@
 // turns on right to left for "sa".
 // Keys follow the order shared by the language catalogues; a key missing here shows its
 // English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -32,10 +34,6 @@ const saTranslations: Translations = {
   "Click '%@' to view tracking info": "انقر فوق '%@' لعرض معلومات التتبع.",
   'Search by Order ID or Name': 'البحث حسب معرف الطلب أو الاسم',
   'Awaiting Check': 'في انتظار الشيك',
-  Free_Sample: 'عينة مجانية',
-  'Full Name': 'الاسم الكامل',
-  'View Order Details': 'عرض تفاصيل الطلب',
-  'Pay Balance Payment': 'دفع المبلغ المتبقي',
   'Sorry! No matches were found for %@': 'عذرا! لم يتم العثور على نتائج مطابقة لـ %@',
   'Shipping on %@': 'الشحن في %@',
   'The system will automatically confirm receipt after %@': 'سيؤكد النظام الاستلام تلقائيا بعد %@.',
@@ -56,11 +54,6 @@ const saTranslations: Translations = {
   'Refunded %@': 'تم استرداد %@',
   'Initial Payment（US$%@）': 'الدفعة الأولى (US$%@)',
   'You have extended the receiving time to %@': 'لقد مددت وقت الاستلام حتى %@',
-  en: 'الإنجليزية',
-  es: 'الإسبانية',
-  fr: 'الفرنسية',
-  pt: 'البرتغالية',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_':
     '1. رسوم المعاملة غير قابلة للاسترداد. من المتوقع استلام المبلغ المسترد خلال 2-7 أيام عمل تقريبا.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_':
@@ -192,6 +185,9 @@ const saTranslations: Translations = {
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_':
     'الملفات المدعومة بتنسيق jpg، jpeg، png، gif، pdf، doc، docx، xls، xlsx، txt، rar أو zip.',
   'Final Leg': 'المرحلة الأخيرة',
+  Free_Sample: 'عينة مجانية',
+  'Full Name': 'الاسم الكامل',
+  'View Order Details': 'عرض تفاصيل الطلب',
   'Full payment': 'الدفع الكامل',
   'Full payment:': 'الدفع الكامل:',
   'Funds Security': 'أمان الأموال',
@@ -246,12 +242,14 @@ const saTranslations: Translations = {
   'Order ID:': 'معرف الطلب:',
   'Order Modification': 'تعديل على الطلب',
   'Order not received': 'لم يتم استلام الطلب',
+  Others: 'أخرى',
   'Order Refund History': 'سجل استرداد الطلب',
   'Order Source': 'مصدر الطلب',
   'Order Type': 'نوع الطلب',
   Other: 'أخرى',
   Paid: 'مدفوع',
   'Paid-in amount': 'المبلغ المدفوع',
+  'Pay Balance Payment': 'دفع المبلغ المتبقي',
   'Pay Initial Payment': 'دفع الدفعة الأولى',
   'Pay Now': 'الدفع الآن',
   Payment: 'الدفع',
@@ -663,6 +661,11 @@ const saTranslations: Translations = {
   [SupportKeys.accountProblem]: `هناك مشكلة في حسابك، يرجى التواصل مع ${settings.tradeSupportEmail} لمزيد من التفاصيل`,
   [SupportKeys.questionsTrade]: `إذا كانت لديك أي أسئلة، يرجى التواصل معنا ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `عادة ما يصل المبلغ المسترد بعد 1-7 أيام عمل من اكتماله. إذا لم تستلم المبلغ المسترد بعد، تواصل مع ${settings.trevallaSupportEmail}.`,
+  en: 'الإنجليزية',
+  es: 'الإسبانية',
+  fr: 'الفرنسية',
+  pt: 'البرتغالية',
+  ru: 'Русский язык',
 };
 
 export default saTranslations;

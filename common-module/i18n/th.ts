@@ -1,5 +1,7 @@
 // Thai catalogue. Keys are matched whole and stand in the order every catalogue shares;
 // a key missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -29,9 +31,6 @@ const thTranslations: Translations = {
   "Click '%@' to view tracking info": "คลิก '%@' เพื่อดูข้อมูลการติดตาม",
   'Search by Order ID or Name': 'ค้นหาตามรหัสคำสั่งซื้อหรือชื่อ',
   'Awaiting Check': 'กำลังรอการตรวจสอบ',
-  Free_Sample: 'ตัวอย่างฟรี',
-  'Full Name': 'ชื่อ-นามสกุล',
-  'View Order Details': 'ดูรายละเอียดคำสั่งซื้อ',
   'Sorry! No matches were found for %@': 'ขออภัยไม่พบรายการที่ตรงกับ %@',
   'Shipping on %@': 'จัดส่งวันที่ %@',
   'The system will automatically confirm receipt after %@': 'ระบบจะยืนยันการรับสินค้าโดยอัตโนมัติหลังจาก %@',
@@ -51,11 +50,6 @@ const thTranslations: Translations = {
   'Refunded %@': 'คืนเงินแล้ว %@',
   'Initial Payment（US$%@）': 'การชำระเงินงวดแรก （US$%@）',
   'You have extended the receiving time to %@': 'คุณได้ขยายเวลารับสินค้าเป็น %@ แล้ว',
-  en: 'ภาษาอังกฤษ',
-  es: 'ภาษาสเปน',
-  fr: 'ภาษาฝรั่งเศส',
-  pt: 'ภาษาโปรตุเกส',
-  ru: 'Русский язык',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_': '1. ค่าธรรมเนียมการทำธุรกรรมไม่สามารถขอคืนได้ คาดว่าจะได้รับเงินคืนภายในประมาณ 2-7 วันทำการ',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_': '2. เนื่องจากอัตราแลกเปลี่ยนมีความผันผวน จำนวนเงินคืนที่คุณได้รับอาจแตกต่างจากจำนวนเงินที่คุณชำระไว้เดิม',
   'A maximum of 5 files can be uploaded, with each size less than 5MB_': 'อัปโหลดไฟล์ได้สูงสุด 5 ไฟล์ แต่ละไฟล์มีขนาดไม่เกิน 5MB',
@@ -181,6 +175,9 @@ const thTranslations: Translations = {
   'Fee Dispute': 'ข้อพิพาทเรื่องค่าธรรมเนียม',
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_': 'รองรับไฟล์รูปแบบ jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar หรือ zip',
   'Final Leg': 'ช่วงการขนส่งสุดท้าย',
+  Free_Sample: 'ตัวอย่างฟรี',
+  'Full Name': 'ชื่อ-นามสกุล',
+  'View Order Details': 'ดูรายละเอียดคำสั่งซื้อ',
   'Full payment': 'ชำระเงินเต็มจำนวน',
   'Full payment:': 'ชำระเงินเต็มจำนวน :',
   'Funds Security': 'ความปลอดภัยของเงินทุน',
@@ -234,6 +231,7 @@ const thTranslations: Translations = {
   'Order ID:': 'รหัสคำสั่งซื้อ :',
   'Order Modification': 'การแก้ไขคำสั่งซื้อ',
   'Order not received': 'ไม่ได้รับสินค้า',
+  Others: 'อื่นๆ',
   'Order Refund History': 'ประวัติการคืนเงินของคำสั่งซื้อ',
   'Order Source': 'แหล่งที่มาของคำสั่งซื้อ',
   'Order Type': 'ประเภทคำสั่งซื้อ',
@@ -577,6 +575,11 @@ const thTranslations: Translations = {
   [SupportKeys.accountProblem]: `บัญชีของคุณมีปัญหา โปรดติดต่อ ${settings.tradeSupportEmail} เพื่อดูรายละเอียดเพิ่มเติม`,
   [SupportKeys.questionsTrade]: `หากคุณมีคำถามใดๆ โปรดติดต่อเรา ('${settings.tradeSupportEmail}')`,
   [SupportKeys.completeRefundTip]: `โดยปกติเงินคืนจะเข้าบัญชีภายใน 1-7 วันทำการหลังจากดำเนินการเสร็จสิ้น หากคุณยังไม่ได้รับเงินคืน โปรดติดต่อ ${settings.trevallaSupportEmail}`,
+  en: 'ภาษาอังกฤษ',
+  es: 'ภาษาสเปน',
+  fr: 'ภาษาฝรั่งเศส',
+  pt: 'ภาษาโปรตุเกส',
+  ru: 'Русский язык',
 };
 
 export default thTranslations;

@@ -1,5 +1,7 @@
 // Turkish catalogue. Keys are matched whole and stand in the order every catalogue shares;
 // a key missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -29,9 +31,6 @@ const trTranslations: Translations = {
   "Click '%@' to view tracking info": "Takip bilgilerini görüntülemek için '%@' butonuna tıklayın.",
   'Search by Order ID or Name': 'Sipariş Kimliğine veya İsme Göre Arama',
   'Awaiting Check': 'Bekleyen Kontrol',
-  Free_Sample: 'Ücretsiz Numune',
-  'Full Name': 'Ad Soyad',
-  'View Order Details': 'Sipariş Detaylarını Görüntüle',
   'Sorry! No matches were found for %@': 'Üzgünüz! %@ için hiçbir eşleşme bulunamadı',
   'Shipping on %@': '%@ tarihinde kargoya verilir',
   'The system will automatically confirm receipt after %@': "Sistem %@'dan sonra otomatik olarak makbuzu onaylayacaktır.",
@@ -51,11 +50,6 @@ const trTranslations: Translations = {
   'Refunded %@': 'İade Edilen: %@',
   'Initial Payment（US$%@）': 'İlk Ödeme (US$%@)',
   'You have extended the receiving time to %@': 'Teslim alma süresini %@ tarihine uzattınız',
-  en: 'İngilizce',
-  es: 'İspanyolca',
-  fr: 'Fransızca',
-  pt: 'Portekizce',
-  ru: 'Rusça',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_': '1. İşlem ücreti iade edilmez. İadenin yaklaşık 2-7 iş günü içinde ulaşması beklenmektedir.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_': '2. Döviz kuru dalgalanmaları nedeniyle, aldığınız iade tutarı başlangıçta ödediğiniz ödeme tutarından farklı olabilir.',
   'A maximum of 5 files can be uploaded, with each size less than 5MB_': "Her biri 5 MB'den küçük olmak üzere en fazla 5 dosya yüklenebilir.",
@@ -181,6 +175,9 @@ const trTranslations: Translations = {
   'Fee Dispute': 'Ücret Anlaşmazlığı',
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_': 'jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar veya zip biçimindeki dosyalar desteklenir.',
   'Final Leg': 'Son Aşama',
+  Free_Sample: 'Ücretsiz Numune',
+  'Full Name': 'Ad Soyad',
+  'View Order Details': 'Sipariş Detaylarını Görüntüle',
   'Full payment': 'Tam ödeme',
   'Full payment:': 'Tam ödeme:',
   'Funds Security': 'Fon Güvenliği',
@@ -234,6 +231,7 @@ const trTranslations: Translations = {
   'Order ID:': 'Sipariş Kimliği:',
   'Order Modification': 'Sipariş Değişikliği',
   'Order not received': 'Sipariş teslim alınmadı',
+  Others: 'Diğer',
   'Order Refund History': 'Sipariş İade Geçmişi',
   'Order Source': 'Sipariş Kaynağı',
   'Order Type': 'Sipariş Türü',
@@ -577,6 +575,11 @@ const trTranslations: Translations = {
   [SupportKeys.accountProblem]: `Hesabınızda bir sorun var, daha fazla bilgi için lütfen ${settings.tradeSupportEmail} ile iletişime geçin`,
   [SupportKeys.questionsTrade]: `Herhangi bir sorunuz varsa lütfen bizimle ('${settings.tradeSupportEmail}') iletişime geçin.`,
   [SupportKeys.completeRefundTip]: `İadeniz genellikle tamamlandıktan sonra 1-7 iş günü içinde ulaşır. İadeyi hâlâ almadıysanız ${settings.trevallaSupportEmail} ile iletişime geçin.`,
+  en: 'İngilizce',
+  es: 'İspanyolca',
+  fr: 'Fransızca',
+  pt: 'Portekizce',
+  ru: 'Rusça',
 };
 
 export default trTranslations;

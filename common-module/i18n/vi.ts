@@ -1,5 +1,7 @@
 // Vietnamese catalogue. Keys are matched whole and stand in the order every catalogue shares;
 // a key missing here shows its English text.
+// A new English key takes its place in `sharedKeyOrder` (keyOrder.ts) and, at that place, a
+// text in every complete catalogue.
 import { deploymentSettings as settings, SupportKeys } from './deploymentSettings';
 import type { Translations } from './types';
 
@@ -29,9 +31,6 @@ const viTranslations: Translations = {
   "Click '%@' to view tracking info": "Nhấp vào '%@' để theo dõi quá trình vận chuyển.",
   'Search by Order ID or Name': 'Tìm kiếm theo ID đơn hàng hoặc Tên',
   'Awaiting Check': 'Đang chờ kiểm tra',
-  Free_Sample: 'Mẫu miễn phí',
-  'Full Name': 'Họ và tên',
-  'View Order Details': 'Xem chi tiết đơn hàng',
   'Sorry! No matches were found for %@': 'Rất tiếc! Không tìm thấy kết quả phù hợp cho %@',
   'Shipping on %@': 'Giao hàng vào %@',
   'The system will automatically confirm receipt after %@': 'Hệ thống sẽ tự động xác nhận đã nhận hàng sau %@.',
@@ -51,13 +50,6 @@ const viTranslations: Translations = {
   'Refunded %@': 'Đã hoàn tiền %@',
   'Initial Payment（US$%@）': 'Thanh toán ban đầu (US$%@)',
   'You have extended the receiving time to %@': 'Bạn đã gia hạn thời gian nhận hàng đến %@',
-  'All %@ Products': 'Tất cả các sản phẩm %@',
-  'Sorry,currently,\nyou have no message.': 'Rất tiếc,\nbạn hiện không có bất kỳ thư nào.',
-  en: 'Tiếng Anh',
-  es: 'Tiếng Tây Ban Nha',
-  fr: 'Tiếng Pháp',
-  pt: 'Tiếng Bồ Đào Nha',
-  ru: 'Tiếng Nga',
   '1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_': '1. Phí giao dịch không được hoàn lại. Khoản hoàn tiền dự kiến sẽ được nhận trong khoảng 2-7 ngày làm việc.',
   '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_': '2. Do biến động tỷ giá hối đoái, số tiền hoàn lại bạn nhận được có thể khác với số tiền bạn đã thanh toán ban đầu.',
   'A maximum of 5 files can be uploaded, with each size less than 5MB_': 'Có thể tải lên tối đa 5 tệp, mỗi tệp có dung lượng dưới 5MB.',
@@ -183,6 +175,9 @@ const viTranslations: Translations = {
   'Fee Dispute': 'Tranh chấp phí',
   'Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_': 'Hỗ trợ các tệp định dạng jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar hoặc zip.',
   'Final Leg': 'Chặng cuối',
+  Free_Sample: 'Mẫu miễn phí',
+  'Full Name': 'Họ và tên',
+  'View Order Details': 'Xem chi tiết đơn hàng',
   'Full payment': 'Thanh toán toàn bộ',
   'Full payment:': 'Thanh toán toàn bộ:',
   'Funds Security': 'Bảo đảm an toàn tiền',
@@ -236,6 +231,7 @@ const viTranslations: Translations = {
   'Order ID:': 'ID đơn hàng:',
   'Order Modification': 'Sửa đổi đơn hàng',
   'Order not received': 'Chưa nhận được đơn hàng',
+  Others: 'Khác',
   'Order Refund History': 'Lịch sử hoàn tiền đơn hàng',
   'Order Source': 'Nguồn đơn hàng',
   'Order Type': 'Loại đơn hàng',
@@ -579,6 +575,13 @@ const viTranslations: Translations = {
   [SupportKeys.accountProblem]: `Tài khoản của bạn có vấn đề, vui lòng liên hệ ${settings.tradeSupportEmail} để biết thêm chi tiết`,
   [SupportKeys.questionsTrade]: `Nếu bạn có bất kỳ câu hỏi nào, vui lòng liên hệ với chúng tôi ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `Khoản hoàn tiền của bạn thường sẽ đến trong vòng 1-7 ngày làm việc sau khi hoàn tất. Nếu bạn vẫn chưa nhận được tiền hoàn lại, hãy liên hệ ${settings.trevallaSupportEmail}.`,
+  'All %@ Products': 'Tất cả các sản phẩm %@',
+  'Sorry,currently,\nyou have no message.': 'Rất tiếc,\nbạn hiện không có bất kỳ thư nào.',
+  en: 'Tiếng Anh',
+  es: 'Tiếng Tây Ban Nha',
+  fr: 'Tiếng Pháp',
+  pt: 'Tiếng Bồ Đào Nha',
+  ru: 'Tiếng Nga',
 };
 
 export default viTranslations;

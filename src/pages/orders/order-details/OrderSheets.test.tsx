@@ -139,14 +139,18 @@ describe('CancelOrderSheet', () => {
     expect(toasts()).toEqual([['Please select the cancel reason.', 3000]]);
   });
 
-  it('compares "Others" with its translation in the current language', async () => {
-    setLocale('fr');
-    const { sheet } = await openCancelSheet([{ code: '6', msg: 'Others' }]);
+  it.each([
+    ['fr', 'Autres'],
+    ['vi', 'Khác'],
+    ['sa', 'أخرى'],
+  ])('%s: compares "Others" with its translation "%s" and asks for a remark', async (code, others) => {
+    setLocale(code);
+    const { sheet } = await openCancelSheet([{ code: '6', msg: others }]);
     act(() => sheet.checkChoice(0));
     fireEvent.press(screen.getByTestId('cancel-submit'));
     await settle();
-    // The French catalogue holds no own text yet, so "Others" reads as the English one.
     expect(screen.getByText('Please enter the cancel reason.')).toBeTruthy();
+    expect(cancelRequests()).toEqual([]);
   });
 });
 
