@@ -222,6 +222,24 @@ describe('field checks', () => {
     expect(store.error.mobileError).toBe(message);
   });
 
+  it.each([
+    ['a picked country fills the area code', { countryCode: '49' }, ''],
+    ['the area code stays empty', { countryCode: '' }, 'Please enter your area code.'],
+  ])('the area code message after %s', (_case, fields, message) => {
+    const store = storeWith({ countryCode: '', phoneNumber: '' });
+    store.checkMobile();
+    expect(store.error.mobileError).toBe('Please enter your area code.');
+    store.updateAddress({ ...store.copyAddress(), region: 'Germany', regionId: '276', ...fields });
+    expect(store.error.mobileError).toBe(message);
+  });
+
+  it('a filled area code leaves other phone messages standing', () => {
+    const store = storeWith({ countryCode: '1', phoneNumber: '' });
+    store.checkMobile();
+    store.updateAddress({ ...store.copyAddress(), countryCode: '49' });
+    expect(store.error.mobileError).toBe('Please enter your phone number.');
+  });
+
   it('a complete US address passes every check, and the regionId is saved as text', async () => {
     const store = storeWith({ ...fullUsAddress, regionId: 840 as unknown as string, name: '  Ava Thompson ' });
     await store.checkAddress();
