@@ -19,6 +19,11 @@ export interface DemoCase {
   platform?: 'ios' | 'android';
   /** What the case needs or shows, when the title does not say it. */
   note?: string;
+  /**
+   * The test id of what the launcher presses once the route is open, for a screen that a
+   * buyer reaches from another one (a tax list from the tax information screen).
+   */
+  press?: string;
 }
 
 export const DEMO_CASES: DemoCase[] = [
@@ -38,7 +43,14 @@ export const DEMO_CASES: DemoCase[] = [
     id: 'start-order-flat-sample',
     route: 'StartOrder',
     title: 'Start order: flat-price sample',
-    props: { productId: '1600733402', isSample: '1' },
+    props: { productId: '1600733402', isSample: '2' },
+    note: 'Logistics at a flat price; the address form asks for a tax ID.',
+  },
+  {
+    id: 'start-order-sample',
+    route: 'StartOrder',
+    title: 'Start order: sample of the power station',
+    props: { productId: '1600592291', isSample: '1' },
   },
   {
     id: 'start-order-thousands',
@@ -50,6 +62,35 @@ export const DEMO_CASES: DemoCase[] = [
   { id: 'address-new-shipping', route: 'ShippingAddressEdit', title: 'New shipping address' },
   { id: 'address-new-billing', route: 'BillingAddressEdit', title: 'New billing address' },
   { id: 'tax-hub', route: 'VatEpr', title: 'Tax information (US sales tax and VAT)' },
+  {
+    id: 'tax-list-us',
+    route: 'VatEpr',
+    title: 'US sales tax numbers (list)',
+    press: 'tax-check-us',
+    note: 'The list opens from Tax information: "Check my sales tax information".',
+  },
+  {
+    id: 'tax-list-eu',
+    route: 'VatEpr',
+    title: 'EU/UK and AU/NZ/SG tax numbers (list)',
+    press: 'tax-check-eu',
+    note: 'The list opens from Tax information: "Check my tax information".',
+  },
+  {
+    id: 'please-select-cities',
+    route: 'PleaseSelect',
+    title: 'Pick one of a list (cities of Bavaria)',
+    props: {
+      list: [
+        { name: 'Munich', value: '27609101' },
+        { name: 'Nuremberg', value: '27609102' },
+        { name: 'Augsburg', value: '27609103' },
+        { name: 'Regensburg', value: '27609104' },
+      ],
+      selected: '27609101',
+    },
+    note: 'An address form opens it with the cities of the chosen province.',
+  },
   { id: 'black-list', route: 'BlackList', title: 'Payment blocked notice', props: { sellerInBlacklist: 1 } },
   {
     id: 'result-order-placed',

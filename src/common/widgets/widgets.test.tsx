@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, I18nManager, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '../translation';
 import { allEnglish } from './text';
@@ -174,6 +174,23 @@ describe('icon glyphs', () => {
   it('IconGlyph has the font and size 16 and no colour of its own', () => {
     render(<IconGlyph value={'\ue918'} style={{ fontSize: 12 }} />);
     expect(flat(screen.getByText('\ue918'))).toEqual({ fontFamily: 'ztvon-app', fontSize: 12 });
+  });
+
+  it.each([
+    ['a chevron right to left turns round', '\ue918', true, [{ scaleX: -1 }]],
+    ['a chevron left to right stays', '\ue918', false, undefined],
+    ['a glyph without a direction stays right to left', '\ue90b', true, undefined],
+  ])('%s', (_case, glyph, rtl, transform) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(
+      <>
+        <IconGlyph value={glyph} />
+        <ThemedIcon testID="themed" value={glyph} />
+      </>,
+    );
+    const [plain, themed] = screen.getAllByText(glyph);
+    expect(flat(plain).transform).toEqual(transform);
+    expect(flat(themed).transform).toEqual(transform);
   });
 });
 
