@@ -152,6 +152,8 @@ describe('HairlineDivider', () => {
 });
 
 describe('icon glyphs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [{}, { fontSize: 16, color: '#222' }],
     [

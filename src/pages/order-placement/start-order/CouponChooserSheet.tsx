@@ -23,6 +23,20 @@ const pictures = {
 const TOAST_MS = 3500;
 
 /** What the sheet needs of the store it is given. */
+/**
+ * The amount's size on the 90 wide ticket: 30 for up to three characters, 22 for four, and
+ * smaller for longer amounts ("1,200", "20,000") so the whole amount stays readable.
+ */
+export function couponAmountFontSize(amount: string): number {
+  if (amount.length <= 3) {
+    return 30;
+  }
+  if (amount.length === 4) {
+    return 22;
+  }
+  return amount.length <= 6 ? 18 : 15;
+}
+
 export interface CouponSheetStore {
   getCouponList(): Promise<CouponList>;
   getCoupon(
@@ -224,7 +238,7 @@ export class CouponChooserSheet extends React.Component<
               testID={`coupon-amount-${index}`}
               style={[
                 styles.amount,
-                { fontSize: amount.length > 3 ? 22 : 30 },
+                { fontSize: couponAmountFontSize(amount) },
                 disabled ? styles.amountDisabled : null,
               ]}
               numberOfLines={1}
