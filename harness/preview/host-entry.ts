@@ -98,6 +98,18 @@ const backHandlers: BackPress[] = [];
 
 let container: HTMLElement | null = null;
 
+/** A press as the pointer makes it: down, up and the click, at the element's centre. */
+function pressLikeAFinger(target: HTMLElement): void {
+  const box = target.getBoundingClientRect();
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0 };
+  const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+  target.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', pointer));
+  target.dispatchEvent(new MouseEvent('mouseup', at));
+  target.dispatchEvent(new MouseEvent('click', at));
+}
+
 /**
  * Goes on the way a buyer does: presses the element with this test id once the screen shows
  * it (a demo case of a screen reached from another one).
@@ -108,7 +120,7 @@ function pressOnceShown(testId: string, timeoutMs = 10000): void {
     const target = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(e => e.getAttribute('data-testid') === testId);
     if (target) {
       clearInterval(timer);
-      target.click();
+      pressLikeAFinger(target);
     } else if (Date.now() > until) {
       clearInterval(timer);
       console.warn(`[preview] nothing to press: no element with test id "${testId}" appeared`);

@@ -40,7 +40,7 @@ function reloadWith(query: URLSearchParams, changes: Record<string, string | nul
 export const ROUTE_NEEDS: Record<string, { note: string; caseId?: string }> = {
   UsTax: { note: 'needs the tax information screen\'s data: opens Tax information, then its US list', caseId: 'tax-list-us' },
   EurVat: { note: 'needs the tax information screen\'s data: opens Tax information, then its EU/UK list', caseId: 'tax-list-eu' },
-  PleaseSelect: { note: 'needs a list to pick from: opens with sample cities', caseId: 'please-select-cities' },
+  PleaseSelect: { note: 'needs a list to pick from: opens an address form for Hong Kong, then its district list', caseId: 'please-select-cities' },
 };
 
 /** The query that opens one demo case (its route, launch props and host settings). */
@@ -80,14 +80,19 @@ function buildDemoCases(root: HTMLElement, query: URLSearchParams): void {
   const status = document.createElement('span');
   status.id = 'launcher-reset-status';
   status.className = 'launcher-status';
+  // The phone reloads after a reset and builds this launcher again: the note outlives it.
+  const top = (window.top ?? window) as Window & { __quarloLauncherNote?: string };
+  status.textContent = top.__quarloLauncherNote ?? '';
+  delete top.__quarloLauncherNote;
   reset.addEventListener('click', () => {
     reset.disabled = true;
     void resetDemoBackend().then(ok => {
       reset.disabled = false;
       status.textContent = ok ? 'Demo data is back to its seed.' : 'The demo backend did not answer the reset.';
       if (ok) {
+        top.__quarloLauncherNote = status.textContent;
         // The screen reloads, so it shows the seeded data again.
-        (window.top ?? window).document.getElementById('phone')?.setAttribute('src', `phone.html${(window.top ?? window).location.search}`);
+        top.document.getElementById('phone')?.setAttribute('src', `phone.html${top.location.search}`);
       }
     });
   });

@@ -25,6 +25,10 @@ function setDirection(next: Direction): void {
   direction = next;
   if (typeof document !== 'undefined') {
     document.documentElement.dir = next;
+    const root = document.getElementById('app-root');
+    if (root) {
+      root.dir = next;
+    }
   }
   alignTextWithLayout();
   listeners.forEach(l => l());

@@ -1,5 +1,6 @@
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
+import { flagPicture } from '../../../../harness/backend/seed/pictures';
 import { AddressEditStore, BILLING_PAGE, SHIPPING_PAGE } from './AddressEditStore';
 import { checkTaxIdValue, isPoBox } from './addressRules';
 import { emptyEditorAddress, type EditorAddress } from './addressRecords';
@@ -267,7 +268,7 @@ describe('lists', () => {
       code: 'US',
       name: 'United States',
       value: '840',
-      flag_url: 'https://img.zentavo.example/flags/us.png',
+      flag_url: flagPicture('US'),
       tel_country_code: '1',
       tel_area_code: '',
     });

@@ -22,21 +22,23 @@ const pictures = {
 
 const TOAST_MS = 3500;
 
-/** What the sheet needs of the store it is given. */
+/** The width the amount has on its ticket (90 less the ticket's padding). */
+const AMOUNT_WIDTH = 82;
+/** About how wide a character of the bold italic amount is, for its font size. */
+const CHARACTER_SHARE = 0.55;
+
 /**
- * The amount's size on the 90 wide ticket: 30 for up to three characters, 22 for four, and
- * smaller for longer amounts ("1,200", "20,000") so the whole amount stays readable.
+ * The amount's size on the ticket: 30 for up to three characters, else 22, or as large as
+ * lets the whole amount with its "$" fit ("$1,200.00" is not cut to "$1,20...").
  */
 export function couponAmountFontSize(amount: string): number {
   if (amount.length <= 3) {
     return 30;
   }
-  if (amount.length === 4) {
-    return 22;
-  }
-  return amount.length <= 6 ? 18 : 15;
+  return Math.min(22, Math.floor(AMOUNT_WIDTH / (CHARACTER_SHARE * (amount.length + 1))));
 }
 
+/** What the sheet needs of the store it is given. */
 export interface CouponSheetStore {
   getCouponList(): Promise<CouponList>;
   getCoupon(

@@ -138,9 +138,10 @@ describe('coupon sheet: opening re-applies the choice', () => {
     ['150', 30],
     ['1000', 22],
     ['12.5', 22],
-    ['1,200', 18],
-    ['20,000', 18],
-    ['150,000', 15],
+    ['1,200', 22],
+    ['20,000', 21],
+    ['1,200.00', 16],
+    ['150,000.00', 13],
   ])('the amount %p is drawn at size %p, so it fits its ticket', (amount, size) => {
     expect(couponAmountFontSize(amount)).toBe(size);
   });
