@@ -118,18 +118,12 @@ function wrapStyleSheet(): void {
     Object.values(out).forEach(s => s && typeof s === 'object' && created.add(s));
     return out;
   };
-  // Styles written in place (not made by `create`) pass through the framework's resolver.
-  const resolverModule = require('react-native-web/dist/exports/StyleSheet/index.js') as { default: (style: unknown, options?: unknown) => unknown };
-  const resolve = resolverModule.default;
-  if (typeof resolve === 'function') {
-    const wrapped = Object.assign((style: unknown, options?: unknown) => resolve(styleAsStartEnd(style), options), resolve, {
-      create: sheet.create,
-    });
-    try {
-      resolverModule.default = wrapped;
-    } catch {
-      // a read-only export keeps the framework's own resolver
-    }
+  // Every element's styles pass through the framework's resolver, styles written in place
+  // (not made by `create`) among them.
+  const resolver = StyleSheet as unknown as { resolve?: (style: unknown, options?: unknown) => unknown };
+  const resolve = resolver.resolve?.bind(StyleSheet);
+  if (resolve) {
+    resolver.resolve = (style: unknown, options?: unknown) => resolve(styleAsStartEnd(style), options);
   }
 }
 
