@@ -210,6 +210,7 @@ export const walks = [
       await back.waitFor();
       const x = await back.evaluate(e => e.getBoundingClientRect().left + e.getBoundingClientRect().width / 2);
       assert.ok(x > PHONE_WIDTH / 2, `${route}: the back button is at x ${x.toFixed(0)}`);
+      assert.equal(await back.textContent(), '\ue91c', `${route}: the back arrow points right`);
     }
     const districts = DEMO_CASES.find(c => c.id === 'please-select-cities')!;
     await open({ initialRouteName: districts.route, press: districts.press, lan: 'sa', props: JSON.stringify(districts.props) });

@@ -199,6 +199,7 @@ describe('icon glyphs', () => {
 describe('header bars', () => {
   afterEach(() => {
     setLocale('en');
+    jest.restoreAllMocks();
   });
 
   const backGlyphOf = () => screen.getByTestId('nav-back').findByType(Text as never);
@@ -215,6 +216,15 @@ describe('header bars', () => {
     first.unmount();
     setLocale('sa');
     render(bar({ title: 'Payment', onBackPress: onBack }));
+    expect(backGlyphOf().props.children).toBe('\ue91c');
+  });
+
+  it.each([
+    ['TradeNavBar', (p: object) => <TradeNavBar {...p} />],
+    ['CenteredNavBar', (p: object) => <CenteredNavBar {...p} />],
+  ])('%s mirrors the back glyph in a right-to-left layout before the language is known', (_name, bar) => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    render(bar({ title: 'Payment' }));
     expect(backGlyphOf().props.children).toBe('\ue91c');
   });
 
