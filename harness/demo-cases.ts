@@ -19,6 +19,11 @@ export interface DemoCase {
   platform?: 'ios' | 'android';
   /** What the case needs or shows, when the title does not say it. */
   note?: string;
+  /**
+   * The test id of what the launcher presses once the route is open, for a screen that a
+   * buyer reaches from another one (a tax list from the tax information screen).
+   */
+  press?: string;
 }
 
 export const DEMO_CASES: DemoCase[] = [
@@ -38,7 +43,14 @@ export const DEMO_CASES: DemoCase[] = [
     id: 'start-order-flat-sample',
     route: 'StartOrder',
     title: 'Start order: flat-price sample',
-    props: { productId: '1600733402', isSample: '1' },
+    props: { productId: '1600733402', isSample: '2' },
+    note: 'Logistics at a flat price; the address form asks for a tax ID.',
+  },
+  {
+    id: 'start-order-sample',
+    route: 'StartOrder',
+    title: 'Start order: sample of the power station',
+    props: { productId: '1600592291', isSample: '1' },
   },
   {
     id: 'start-order-thousands',
@@ -50,12 +62,50 @@ export const DEMO_CASES: DemoCase[] = [
   { id: 'address-new-shipping', route: 'ShippingAddressEdit', title: 'New shipping address' },
   { id: 'address-new-billing', route: 'BillingAddressEdit', title: 'New billing address' },
   { id: 'tax-hub', route: 'VatEpr', title: 'Tax information (US sales tax and VAT)' },
+  {
+    id: 'tax-list-us',
+    route: 'VatEpr',
+    title: 'US sales tax numbers (list)',
+    press: 'tax-check-us',
+    note: 'The list opens from Tax information: "Check my sales tax information".',
+  },
+  {
+    id: 'tax-list-eu',
+    route: 'VatEpr',
+    title: 'EU/UK and AU/NZ/SG tax numbers (list)',
+    press: 'tax-check-eu',
+    note: 'The list opens from Tax information: "Check my tax information".',
+  },
+  {
+    id: 'please-select-cities',
+    route: 'ShippingAddressEdit',
+    title: 'Pick a district from a list (a Hong Kong address)',
+    props: {
+      name: 'Maria Keller',
+      region: 'Hong Kong, China',
+      regionId: '344',
+      regionCodeAlphaThree: 'HKG',
+      countryCode: '852',
+      province: 'Hong Kong',
+      provinceId: '34401',
+    },
+    press: 'address-city-picker',
+    note: 'The list (PleaseSelect) opens from the address form\'s district field, with the districts of the chosen region.',
+  },
   { id: 'black-list', route: 'BlackList', title: 'Payment blocked notice', props: { sellerInBlacklist: 1 } },
   {
     id: 'result-order-placed',
     route: 'OperateResult',
-    title: 'Result screen: order placed',
-    props: { titleValue: 'Payment', statusIconValue: 1 },
+    title: 'Result screen: order sent for negotiation, with You May Like',
+    props: {
+      titleValue: 'Start Order',
+      statusIconValue: '2',
+      operateTitle: 'Sent Successfully!',
+      operateTips: 'The supplier will confirm the price and the shipping cost with you soon.',
+      goOrdersButtonText: 'My Orders',
+      continueButtonText: 'View Order Details',
+      orderBusinessId: '2026122610001',
+    },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
 ];

@@ -1,7 +1,8 @@
 /**
  * Helpers of the browser walks: the preview server (page, web bundles, demo backend), a
  * headless chromium driven by playwright-core, and readers of the simulated host's call log
- * and the backend's request log. A walk fails on any console error of the page.
+ * and the backend's request log. A walk fails on any console error of the page and on any
+ * demo picture (the preview's own /demo-pictures/ addresses) that does not load.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,10 @@ export interface WalkContext {
   hostPage: Page;
   /** Opens the preview with launch props (and host settings: platform, login). */
   open(props?: Record<string, string | number | boolean | undefined>, typedProps?: Record<string, unknown>): Promise<void>;
+  /** Clicks something on the launcher that reloads the host page, then finds the phone again. */
+  clickLauncher(selector: string): Promise<void>;
+  /** Runs something that reloads the phone's screen alone, then waits for the app again. */
+  phoneReloaded(action: () => Promise<unknown>): Promise<void>;
   hostCalls(module?: string, method?: string): Promise<HostCallRecord[]>;
   backendRequests(path?: string): Array<{ method: string; path: string; form: Record<string, string>; json?: unknown; headers: Record<string, string>; status: number }>;
   override(path: string, spec: OverrideSpec, times?: number): void;
@@ -37,6 +42,10 @@ export interface WalkContext {
   /** Waits until the app shows a text. */
   seeText(text: string | RegExp, timeout?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** A picture of the phone's screen alone, kept in e2e/artifacts. */
+  phoneScreenshot(name: string): Promise<string>;
+  /** The demo pictures the phone's screen shows, with whether each has loaded. */
+  demoPictures(): Promise<Array<{ src: string; loaded: boolean }>>;
   consoleErrors: string[];
   baseUrl: string;
 }
@@ -77,6 +86,13 @@ const PLACEHOLDER_PNG = Buffer.from(
 );
 
 export const artifactsDir = path.join(__dirname, '..', 'artifacts');
+
+/** The path under which the preview serves the demo's own pictures. */
+export const DEMO_PICTURES_PATH = '/demo-pictures/';
+
+function isDemoPicture(url: string, baseUrl: string): boolean {
+  return url.startsWith(baseUrl) && new URL(url).pathname.startsWith(DEMO_PICTURES_PATH);
+}
 
 export async function withPreview<T>(fn: (baseUrl: string) => Promise<T>): Promise<T> {
   const server = await startPreviewServer(0);
@@ -119,6 +135,28 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
     }
   });
   hostPage.on('pageerror', err => consoleErrors.push(`page error: ${err.message}`));
+  const pictureFailures: string[] = [];
+  hostPage.on('requestfailed', request => {
+    // A load cut short by leaving the page (a reload from the launcher) is no failure.
+    if (isDemoPicture(request.url(), baseUrl) && request.failure()?.errorText !== 'net::ERR_ABORTED') {
+      pictureFailures.push(`${request.url()} (${request.failure()?.errorText ?? 'failed'})`);
+    }
+  });
+  hostPage.on('response', response => {
+    if (response.status() >= 400 && isDemoPicture(response.url(), baseUrl)) {
+      pictureFailures.push(`${response.url()} (HTTP ${response.status()})`);
+    }
+  });
+  /** Finds the phone's frame of the page now shown and waits for the app to mount. */
+  async function attach(): Promise<void> {
+    const handle = await hostPage.waitForSelector('#phone');
+    frame = await handle.contentFrame();
+    if (!frame) {
+      throw new Error('the preview has no phone frame');
+    }
+    await frame.waitForFunction(() => !!(globalThis as any).__quarloPreview);
+    await frame.waitForSelector('#app-root > *', { timeout: 15000 });
+  }
   const ctx: WalkContext = {
     page,
     hostPage,
@@ -131,13 +169,19 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
       }
       if (typedProps) q.set('props', JSON.stringify(typedProps));
       await hostPage.goto(`${baseUrl}?${q.toString()}`);
-      const handle = await hostPage.waitForSelector('#phone');
-      frame = await handle.contentFrame();
+      await attach();
+    },
+    async clickLauncher(selector) {
+      await Promise.all([hostPage.waitForEvent('load'), hostPage.click(selector)]);
+      await attach();
+    },
+    async phoneReloaded(action) {
       if (!frame) {
-        throw new Error('the preview has no phone frame');
+        throw new Error('open() the preview before using the page');
       }
-      await frame.waitForFunction(() => !!(globalThis as any).__quarloPreview);
-      await frame.waitForSelector('#app-root > *', { timeout: 15000 });
+      const current = frame;
+      await Promise.all([current.waitForNavigation(), action()]);
+      await attach();
     },
     async hostCalls(module, method) {
       const calls: HostCallRecord[] = await page.evaluate(() => (globalThis as any).__quarloPreview.callLog());
@@ -161,11 +205,32 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
       await hostPage.screenshot({ path: file });
       return file;
     },
+    async phoneScreenshot(name) {
+      fs.mkdirSync(artifactsDir, { recursive: true });
+      const file = path.join(artifactsDir, `${name}.png`);
+      await hostPage.locator('#phone').screenshot({ path: file });
+      return file;
+    },
+    async demoPictures() {
+      return page.evaluate(prefix => {
+        const out: Array<{ src: string; loaded: boolean }> = [];
+        document.querySelectorAll('img').forEach(img => {
+          const src = img.currentSrc || img.src;
+          if (src && new URL(src, location.href).pathname.startsWith(prefix)) {
+            out.push({ src, loaded: img.complete && img.naturalWidth > 0 });
+          }
+        });
+        return out;
+      }, DEMO_PICTURES_PATH);
+    },
   };
   try {
     await w.run(ctx);
     if (consoleErrors.length) {
       throw new Error(`console errors:\n  ${consoleErrors.join('\n  ')}`);
+    }
+    if (pictureFailures.length) {
+      throw new Error(`demo pictures that did not load:\n  ${pictureFailures.join('\n  ')}`);
     }
   } catch (e) {
     try {

@@ -10,7 +10,8 @@ import type { HostPlatform, LoginState } from '../host';
 import { domPresenter } from './presenter';
 import './sheets';
 import { buildLauncher } from './launcher';
-import { installRtlFlag } from './rtl';
+import { alignTextWithLayout, directionWrapper, installRtl } from './rtl';
+import { DEMO_CASES } from '../demo-cases';
 import { installWebAutoTrack } from '../host/autotrack';
 import { previewFixtures } from './fixtures/KitForm';
 import './fixtures/CoreCommerce';
@@ -18,10 +19,39 @@ import './fixtures/KitOverlays';
 import './fixtures/OrderDetails';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
-export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture'];
+export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press'];
 
+/** The case the preview opens when its address names no route: a working order. */
+export const FIRST_CASE_ID = 'start-order-direct';
+
+/**
+ * The query of the preview: as given, or, when it names no route (the address `npm start`
+ * prints), the first demo case's route and launch props, written back into both addresses so
+ * the launcher and a reload show the same screen.
+ */
 function readQuery(): URLSearchParams {
-  return new URLSearchParams(globalThis.location?.search ?? '');
+  const query = new URLSearchParams(globalThis.location?.search ?? '');
+  if (query.has('initialRouteName') || query.has('fixture')) {
+    return query;
+  }
+  const first = DEMO_CASES.find(c => c.id === FIRST_CASE_ID) ?? DEMO_CASES[0];
+  if (!first) {
+    return query;
+  }
+  query.set('initialRouteName', first.route);
+  if (first.props && !query.has('props')) {
+    query.set('props', JSON.stringify(first.props));
+  }
+  try {
+    const search = `?${query.toString()}`;
+    globalThis.history?.replaceState(null, '', search);
+    if (window.parent && window.parent !== window) {
+      window.parent.history.replaceState(null, '', search);
+    }
+  } catch {
+    // an address that cannot be rewritten still opens the case
+  }
+  return query;
 }
 
 export function launchProps(query: URLSearchParams): Record<string, unknown> {
@@ -93,6 +123,36 @@ function relaunch(props: Record<string, unknown>): void {
   runQuarlo(props);
 }
 
+/** A press as the pointer makes it: down, up and the click, at the element's centre. */
+function pressLikeAFinger(target: HTMLElement): void {
+  const box = target.getBoundingClientRect();
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0 };
+  const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+  target.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', pointer));
+  target.dispatchEvent(new MouseEvent('mouseup', at));
+  target.dispatchEvent(new MouseEvent('click', at));
+}
+
+/**
+ * Goes on the way a buyer does: presses the element with this test id once the screen shows
+ * it (a demo case of a screen reached from another one).
+ */
+function pressOnceShown(testId: string, timeoutMs = 10000): void {
+  const until = Date.now() + timeoutMs;
+  const timer = setInterval(() => {
+    const target = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).find(e => e.getAttribute('data-testid') === testId);
+    if (target) {
+      clearInterval(timer);
+      pressLikeAFinger(target);
+    } else if (Date.now() > until) {
+      clearInterval(timer);
+      console.warn(`[preview] nothing to press: no element with test id "${testId}" appeared`);
+    }
+  }, 100);
+}
+
 function start(): void {
   const phone = document.getElementById('phone-screen')!;
   container = document.getElementById('app-root')!;
@@ -100,6 +160,8 @@ function start(): void {
     container?.setAttribute('data-closed', 'true');
   });
   const props = launchProps(query);
+  // Text rules made after the host loaded (a lazily loaded component) follow the layout too.
+  alignTextWithLayout();
   // `?fixture=<name>` draws a harness fixture (kit fields on their own) in place of Quarlo.
   const fixture = previewFixtures[query.get('fixture') ?? ''];
   if (fixture) {
@@ -107,6 +169,10 @@ function start(): void {
     AppRegistry.runApplication('QuarloPreviewFixture', { initialProps: {}, rootTag: container });
   } else {
     runQuarlo(props);
+    const press = query.get('press');
+    if (press) {
+      pressOnceShown(press);
+    }
   }
   // The launcher lives on the host page around the phone (this document is the phone's screen).
   const hostPage = window.parent && window.parent !== window ? window.parent.document : document;
@@ -117,7 +183,9 @@ function start(): void {
 }
 
 installHost(host);
-installRtlFlag(() => document.getElementById('app-root'));
+// The host app's language sets the layout direction of everything on the phone's screen.
+installRtl(host.language);
+AppRegistry.setWrapperComponentProvider(() => directionWrapper());
 // The host's automatic click tracking: a press on a tracked pressable logs its click record.
 installWebAutoTrack(host);
 

@@ -3,6 +3,8 @@
  * host's settings (platform, login, language), host events to fire, and the call log.
  */
 import { host } from '../host';
+import { DEMO_CASES } from '../demo-cases';
+import type { DemoCase } from '../demo-cases';
 import { buildHostEventPresets } from './host-events';
 
 const LANGS = ['en', 'es', 'fr', 'pt', 'ru', 'de', 'it', 'jp', 'kr', 'nl', 'sa', 'hi', 'th', 'tr', 'vi', 'id'];
@@ -32,6 +34,106 @@ function reloadWith(query: URLSearchParams, changes: Record<string, string | nul
   }
   // The launcher reloads the whole host page (the phone's frame takes the same query).
   (window.top ?? window).location.search = next.toString();
+}
+
+/** Routes a buyer reaches from another screen, and what the launcher does for them. */
+export const ROUTE_NEEDS: Record<string, { note: string; caseId?: string }> = {
+  UsTax: { note: 'needs the tax information screen\'s data: opens Tax information, then its US list', caseId: 'tax-list-us' },
+  EurVat: { note: 'needs the tax information screen\'s data: opens Tax information, then its EU/UK list', caseId: 'tax-list-eu' },
+  PleaseSelect: { note: 'needs a list to pick from: opens an address form for Hong Kong, then its district list', caseId: 'please-select-cities' },
+};
+
+/** The query that opens one demo case (its route, launch props and host settings). */
+export function caseQuery(query: URLSearchParams, c: DemoCase): Record<string, string | null> {
+  return {
+    initialRouteName: c.route,
+    props: c.props ? JSON.stringify(c.props) : null,
+    login: c.login ?? 'buyer',
+    platform: c.platform ?? query.get('platform'),
+    press: c.press ?? null,
+    fixture: null,
+  };
+}
+
+/** Puts the demo backend back to its seed (a harness route beside the app's endpoints). */
+export async function resetDemoBackend(): Promise<boolean> {
+  try {
+    const reply = await fetch(`${host.requestHost}__harness/reset`, { method: 'POST' });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+function buildDemoCases(root: HTMLElement, query: URLSearchParams): void {
+  const title = document.createElement('h3');
+  title.textContent = 'Demo cases';
+  root.appendChild(title);
+  const hint = document.createElement('p');
+  hint.className = 'launcher-hint';
+  hint.textContent =
+    'Each opens a screen with working demo data. The demo data lives in memory: what you add, change or order stays until Reset or a restart of npm start.';
+  root.appendChild(hint);
+  const reset = document.createElement('button');
+  reset.id = 'launcher-reset';
+  reset.textContent = 'Reset demo data';
+  const status = document.createElement('span');
+  status.id = 'launcher-reset-status';
+  status.className = 'launcher-status';
+  // The phone reloads after a reset and builds this launcher again: the note outlives it.
+  const top = (window.top ?? window) as Window & { __quarloLauncherNote?: string };
+  status.textContent = top.__quarloLauncherNote ?? '';
+  delete top.__quarloLauncherNote;
+  reset.addEventListener('click', () => {
+    reset.disabled = true;
+    void resetDemoBackend().then(ok => {
+      reset.disabled = false;
+      status.textContent = ok ? 'Demo data is back to its seed.' : 'The demo backend did not answer the reset.';
+      if (ok) {
+        top.__quarloLauncherNote = status.textContent;
+        // The screen reloads, so it shows the seeded data again.
+        top.document.getElementById('phone')?.setAttribute('src', `phone.html${top.location.search}`);
+      }
+    });
+  });
+  root.append(reset, status);
+  const list = document.createElement('div');
+  list.id = 'launcher-cases';
+  const current = query.get('initialRouteName');
+  const currentProps = query.get('props') ?? '';
+  const groups = new Map<string, DemoCase[]>();
+  for (const c of DEMO_CASES) {
+    groups.set(c.route, [...(groups.get(c.route) ?? []), c]);
+  }
+  for (const [route, cases] of groups) {
+    const group = document.createElement('div');
+    group.className = 'launcher-case-group';
+    const head = document.createElement('div');
+    head.className = 'launcher-case-route';
+    head.textContent = route;
+    group.appendChild(head);
+    for (const c of cases) {
+      const b = document.createElement('button');
+      b.className = 'launcher-case';
+      b.setAttribute('data-case', c.id);
+      b.textContent = c.title;
+      if (c.note) {
+        b.title = c.note;
+        const note = document.createElement('span');
+        note.className = 'launcher-case-note';
+        note.textContent = c.note;
+        b.appendChild(note);
+      }
+      const open = c.route === current && (c.props ? JSON.stringify(c.props) : '') === currentProps && (c.press ?? '') === (query.get('press') ?? '');
+      if (open) {
+        b.classList.add('launcher-case-open');
+      }
+      b.addEventListener('click', () => reloadWith(query, caseQuery(query, c)));
+      group.appendChild(b);
+    }
+    list.appendChild(group);
+  }
+  root.appendChild(list);
 }
 
 function select(label: string, id: string, values: string[], current: string, onChange: (v: string) => void): HTMLElement {
@@ -64,6 +166,8 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
   settings.appendChild(select('Language', 'sel-lan', LANGS, host.language, v => reloadWith(query, { lan: v })));
   root.appendChild(settings);
 
+  buildDemoCases(root, query);
+
   const routesTitle = document.createElement('h3');
   routesTitle.textContent = 'Routes';
   root.appendChild(routesTitle);
@@ -74,7 +178,7 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
   paramsLabel.textContent = 'Launch props (JSON) ';
   const params = document.createElement('input');
   params.id = 'launcher-props';
-  params.placeholder = '{"productId":"1600012345"}';
+  params.placeholder = '{"productId":"1600592291"}';
   params.value = query.get('props') ?? '';
   paramsLabel.appendChild(params);
   root.appendChild(paramsLabel);
@@ -84,8 +188,31 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
       b.textContent = key;
       b.className = 'launcher-route';
       b.setAttribute('data-route', key);
-      b.addEventListener('click', () => reloadWith(query, { initialRouteName: key, props: params.value || null }));
+      const needs = ROUTE_NEEDS[key];
+      const viaCase = needs?.caseId ? DEMO_CASES.find(c => c.id === needs.caseId) : undefined;
+      if (needs) {
+        b.title = needs.note;
+        b.setAttribute('data-needs', needs.note);
+      }
+      b.addEventListener('click', () =>
+        reloadWith(
+          query,
+          viaCase && !params.value ? caseQuery(query, viaCase) : { initialRouteName: key, props: params.value || null, press: null, fixture: null },
+        ),
+      );
       routes.appendChild(b);
+    }
+    const needed = keys.filter(k => ROUTE_NEEDS[k]);
+    if (needed.length) {
+      const notes = document.createElement('ul');
+      notes.id = 'launcher-route-needs';
+      notes.className = 'launcher-hint';
+      for (const k of needed) {
+        const li = document.createElement('li');
+        li.textContent = `${k}: ${ROUTE_NEEDS[k].note}.`;
+        notes.appendChild(li);
+      }
+      routes.appendChild(notes);
     }
     if (!keys.length) {
       routes.textContent = 'No routes registered yet.';

@@ -3,6 +3,7 @@
  * loading overlay, two-button dialogs, native pages, the closed container, and sheets that
  * other harness modules register (pickers, the payment sheet).
  */
+import { host } from '../host';
 import type { DialogRequest, HostPresenter } from '../host';
 
 type SheetRenderer = (payload: Record<string, unknown>, body: HTMLElement, done: (result: unknown) => void) => void;
@@ -69,6 +70,8 @@ export function domPresenter(layer: HTMLElement, onClosed: () => void): HostPres
     dialog(request: DialogRequest) {
       return new Promise(resolve => {
         const { root, card } = overlay('host-dialog');
+        card.classList.add('host-alert', host.platform === 'android' ? 'host-android' : 'host-ios');
+        card.setAttribute('role', 'alertdialog');
         if (request.title) card.appendChild(el('h3', {}, request.title));
         if (request.subTitle) card.appendChild(el('p', { class: 'host-subtitle' }, request.subTitle));
         const row = el('div', { class: 'host-row' });

@@ -5,3 +5,8 @@ export function setRightToLeft(rtl: boolean): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** Whether the app is laid out right to left (the framework's flag, read each time). */
+export function isRightToLeft(): boolean {
+  return I18nManager.isRTL === true;
+}

@@ -6,6 +6,7 @@
 import { backend, fail, ok, type EndpointTable } from '../core';
 import { countryById, countryByTaxCode } from '../seed/countries';
 import { seedTax, VAT_COUNTRIES, type SeedTaxRegistration, type TaxState } from '../seed/tax';
+import { flagPicture } from '../seed/pictures';
 
 function tax(state: Record<string, any>): TaxState {
   return state.tax as TaxState;
@@ -145,7 +146,7 @@ export const taxRegistrationEndpoints: EndpointTable = {
         regionCode,
         countryName,
         regionId,
-        imgUrl: `https://static.zentavo.example/flags/${regionCode.toLowerCase()}.png`,
+        imgUrl: flagPicture(regionCode),
         telCountryCode,
       })),
     ),

@@ -5,6 +5,7 @@
  * ranges of the US states the zip check knows.
  */
 import type { BackendState } from '../core';
+import { flagPicture } from './pictures';
 import { BUYER_SHIPPING_ADDRESS, type SeedAddress } from './placement';
 import { COUNTRIES } from './countries';
 
@@ -42,7 +43,7 @@ export interface AddressState {
   nextAddressNo: number;
 }
 
-const flag = (alpha2: string) => `https://img.zentavo.example/flags/${alpha2.toLowerCase()}.png`;
+const flag = flagPicture;
 
 const HOT = new Set(['840', '826', '276', '250', '124', '036']);
 const FLAT_PRICE = new Set(['840', '826', '276', '250', '124', '036', '380', '724', '528', '702', '484', '076']);

@@ -3,6 +3,7 @@
  * addresses use and each country's tax settings (the code the tax endpoints take, and
  * whether the app shows it in a box before the tax-number field).
  */
+import { flagPicture } from './pictures';
 
 export interface SeedCity {
   cityId: string;
@@ -31,7 +32,7 @@ export interface SeedCountry {
   provinces: SeedProvince[];
 }
 
-const flag = (alpha2: string) => `https://img.zentavo.example/flags/${alpha2.toLowerCase()}.png`;
+const flag = flagPicture;
 
 export const COUNTRIES: SeedCountry[] = [
   {

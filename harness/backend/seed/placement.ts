@@ -4,6 +4,7 @@
  * direct-sale products), their logistics offers, the coupons, and the one-time order tokens.
  */
 import type { BackendState } from '../core';
+import { flagPicture, productPicture } from './pictures';
 
 export interface SeedTier {
   /** Lowest quantity of the tier, as the backend writes it ("1,000" included). */
@@ -135,7 +136,7 @@ export interface PlacementState {
   nextTokenNo: number;
 }
 
-const pic = (name: string) => `https://img.zentavo.example/product/${name}.jpg`;
+const pic = productPicture;
 
 const everywhere = 'all' as const;
 
@@ -152,7 +153,7 @@ export const BUYER_SHIPPING_ADDRESS: SeedAddress = {
   zip: '94103',
   region: 'United States',
   regionId: '840',
-  regionImg: 'https://img.zentavo.example/flags/us.png',
+  regionImg: flagPicture('US'),
   regionCodeAlphaThree: 'USA',
   regionCode: 'US',
   usaAddress: true,

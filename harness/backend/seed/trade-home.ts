@@ -1,4 +1,5 @@
 import type { BackendState } from '../core';
+import { productPicture } from './pictures';
 
 /** One recommended product as the You May Like lists receive it. */
 export interface RecommendedProduct {
@@ -15,7 +16,7 @@ export interface RecommendedProduct {
   directSaleFlag: boolean;
 }
 
-const pic = (name: string) => `https://img.zentavo.example/product/${name}.jpg`;
+const pic = productPicture;
 
 // name, picture, unit price ("" = negotiated), unit, minimum order, company
 const CATALOGUE: Array<[string, string, string, string, string, string]> = [

@@ -1,4 +1,6 @@
 /** Sample data the simulated host's pickers offer: countries and files. */
+import { flagPicture } from '../../backend/seed/pictures';
+
 export interface SampleCountry {
   code: string;
   name: string;
@@ -8,7 +10,7 @@ export interface SampleCountry {
   tel_area_code: string;
 }
 
-const flag = (code: string) => `https://flags.example-cdn.net/w40/${code.toLowerCase()}.png`;
+const flag = flagPicture;
 
 export const hostCountries: SampleCountry[] = [
   ['US', 'United States', '4001', '+1'],

@@ -27,9 +27,14 @@ function RefreshLayout({ refreshing, onRefresh, onDrag, children }: AnyProps) {
             onDrag?.(ev({ onDrag: false }));
             onRefresh?.(ev({}));
           }}
-          style={{ height: 14, alignItems: 'center', justifyContent: 'center' }}
+          style={
+            host.platform === 'ios'
+              ? { position: 'absolute', top: 0, left: 0, right: 0, height: 8, zIndex: 1 }
+              : { height: 14, alignItems: 'center', justifyContent: 'center' }
+          }
         >
-          <Text style={{ color: '#BBB', fontSize: 9 }}>↓ pull to refresh</Text>
+          {/* An iOS list shows nothing above its rows until it is pulled. */}
+          {host.platform === 'ios' ? null : <Text style={{ color: '#BBB', fontSize: 9 }}>↓ pull to refresh</Text>}
         </Pressable>
       )}
       {children}

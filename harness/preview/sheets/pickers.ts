@@ -57,7 +57,11 @@ registerWebSheet('countrySelect', (payload, body, done) => {
   const items = countries.map((entry, i) => {
     const name = String(entry.name ?? '');
     const item = el('li', { 'data-testid': `host-country-${i}` });
-    item.appendChild(button(`${name}${name === selected ? ' ✓' : ''}`, `host-country-pick-${i}`, () => done(entry)));
+    const pick = button(`${name}${name === selected ? ' ✓' : ''}`, `host-country-pick-${i}`, () => done(entry));
+    if (typeof entry.flag_url === 'string' && entry.flag_url) {
+      pick.prepend(el('img', { class: 'host-flag', src: entry.flag_url, alt: '' }));
+    }
+    item.appendChild(pick);
     list.appendChild(item);
     return { item, words: `${name} ${String(entry.code ?? '')}`.toLowerCase() };
   });

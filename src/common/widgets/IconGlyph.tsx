@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { ZtvConsumer } from '../context';
+import { isRightToLeft } from '../rtl';
 
 /** The app's icon font. */
 export const ICON_FONT_FAMILY = 'ztvon-app';
@@ -17,6 +18,17 @@ export const IconCodes = {
   backMirrored: '\ue91c',
   goTop: '\ue91d',
 } as const;
+
+/**
+ * Glyphs that point along the reading direction (a chevron to the next page): the framework
+ * mirrors the layout right to left but not the pictures of a font, so these turn round.
+ */
+const POINTS_FORWARD: ReadonlySet<string> = new Set([IconCodes.rightArrow]);
+
+/** The mirror of a forward-pointing glyph when the app runs right to left. */
+export function directionStyle(value: string | undefined): TextStyle | null {
+  return value !== undefined && POINTS_FORWARD.has(value) && isRightToLeft() ? styles.mirrored : null;
+}
 
 export interface ThemedIconProps {
   /** One private-use character of the icon font. */
@@ -37,6 +49,7 @@ export function ThemedIcon({ value, size, color, style, testID }: ThemedIconProp
           style={[
             { fontFamily: ICON_FONT_FAMILY, fontSize: size || 16, color: color || '#222' },
             style,
+            directionStyle(value),
           ]}
         >
           {value}
@@ -53,9 +66,10 @@ export interface IconGlyphProps {
 
 /** The plain glyph, without context: callers set size and colour through `style`. */
 export function IconGlyph({ value, style }: IconGlyphProps) {
-  return <Text style={[styles.glyph, style]}>{value}</Text>;
+  return <Text style={[styles.glyph, style, directionStyle(value)]}>{value}</Text>;
 }
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

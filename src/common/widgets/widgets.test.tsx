@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, I18nManager, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLocale } from '../translation';
 import { allEnglish } from './text';
@@ -152,6 +152,8 @@ describe('HairlineDivider', () => {
 });
 
 describe('icon glyphs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [{}, { fontSize: 16, color: '#222' }],
     [
@@ -175,11 +177,29 @@ describe('icon glyphs', () => {
     render(<IconGlyph value={'\ue918'} style={{ fontSize: 12 }} />);
     expect(flat(screen.getByText('\ue918'))).toEqual({ fontFamily: 'ztvon-app', fontSize: 12 });
   });
+
+  it.each([
+    ['a chevron right to left turns round', '\ue918', true, [{ scaleX: -1 }]],
+    ['a chevron left to right stays', '\ue918', false, undefined],
+    ['a glyph without a direction stays right to left', '\ue90b', true, undefined],
+  ])('%s', (_case, glyph, rtl, transform) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(
+      <>
+        <IconGlyph value={glyph} />
+        <ThemedIcon testID="themed" value={glyph} />
+      </>,
+    );
+    const [plain, themed] = screen.getAllByText(glyph);
+    expect(flat(plain).transform).toEqual(transform);
+    expect(flat(themed).transform).toEqual(transform);
+  });
 });
 
 describe('header bars', () => {
   afterEach(() => {
     setLocale('en');
+    jest.restoreAllMocks();
   });
 
   const backGlyphOf = () => screen.getByTestId('nav-back').findByType(Text as never);
@@ -196,6 +216,15 @@ describe('header bars', () => {
     first.unmount();
     setLocale('sa');
     render(bar({ title: 'Payment', onBackPress: onBack }));
+    expect(backGlyphOf().props.children).toBe('\ue91c');
+  });
+
+  it.each([
+    ['TradeNavBar', (p: object) => <TradeNavBar {...p} />],
+    ['CenteredNavBar', (p: object) => <CenteredNavBar {...p} />],
+  ])('%s mirrors the back glyph in a right-to-left layout before the language is known', (_name, bar) => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    render(bar({ title: 'Payment' }));
     expect(backGlyphOf().props.children).toBe('\ue91c');
   });
 

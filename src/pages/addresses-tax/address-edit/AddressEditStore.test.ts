@@ -1,5 +1,6 @@
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
+import { flagPicture } from '../../../../harness/backend/seed/pictures';
 import { AddressEditStore, BILLING_PAGE, SHIPPING_PAGE } from './AddressEditStore';
 import { checkTaxIdValue, isPoBox } from './addressRules';
 import { emptyEditorAddress, type EditorAddress } from './addressRecords';
@@ -222,6 +223,24 @@ describe('field checks', () => {
     expect(store.error.mobileError).toBe(message);
   });
 
+  it.each([
+    ['a picked country fills the area code', { countryCode: '49' }, ''],
+    ['the area code stays empty', { countryCode: '' }, 'Please enter your area code.'],
+  ])('the area code message after %s', (_case, fields, message) => {
+    const store = storeWith({ countryCode: '', phoneNumber: '' });
+    store.checkMobile();
+    expect(store.error.mobileError).toBe('Please enter your area code.');
+    store.updateAddress({ ...store.copyAddress(), region: 'Germany', regionId: '276', ...fields });
+    expect(store.error.mobileError).toBe(message);
+  });
+
+  it('a filled area code leaves other phone messages standing', () => {
+    const store = storeWith({ countryCode: '1', phoneNumber: '' });
+    store.checkMobile();
+    store.updateAddress({ ...store.copyAddress(), countryCode: '49' });
+    expect(store.error.mobileError).toBe('Please enter your phone number.');
+  });
+
   it('a complete US address passes every check, and the regionId is saved as text', async () => {
     const store = storeWith({ ...fullUsAddress, regionId: 840 as unknown as string, name: '  Ava Thompson ' });
     await store.checkAddress();
@@ -249,7 +268,7 @@ describe('lists', () => {
       code: 'US',
       name: 'United States',
       value: '840',
-      flag_url: 'https://img.zentavo.example/flags/us.png',
+      flag_url: flagPicture('US'),
       tel_country_code: '1',
       tel_area_code: '',
     });

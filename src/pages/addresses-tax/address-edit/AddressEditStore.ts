@@ -126,6 +126,10 @@ export class AddressEditStore extends ZStore {
 
   updateAddress(address: EditorAddress): void {
     this.address = address;
+    // A country pick (or a chosen place) that fills the area code answers its message.
+    if (text(address.countryCode) !== '' && this.error.mobileError !== '' && this.error.mobileError === t(AddressMessages.enterAreaCode)) {
+      this.error = { ...this.error, mobileError: '' };
+    }
   }
 
   updateError(error: AddressErrors): void {

@@ -1,5 +1,6 @@
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
+import { flagPicture } from '../../../../harness/backend/seed/pictures';
 import { TaxInfoStore } from './TaxInfoStore';
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => c.args[0]);
@@ -267,7 +268,7 @@ describe('country and state pickers', () => {
       code: 'SG',
       name: 'Singapore',
       value: '88449',
-      flag_url: 'https://static.zentavo.example/flags/sg.png',
+      flag_url: flagPicture('SG'),
       tel_country_code: '65',
       tel_area_code: '',
     });

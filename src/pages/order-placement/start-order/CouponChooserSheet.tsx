@@ -23,6 +23,22 @@ const pictures = {
 
 const TOAST_MS = 3500;
 
+/** The width the amount has on its ticket (90 less the ticket's padding). */
+const AMOUNT_WIDTH = 82;
+/** About how wide a character of the bold italic amount is, for its font size. */
+const CHARACTER_SHARE = 0.55;
+
+/**
+ * The amount's size on the ticket: 30 for up to three characters, else 22, or as large as
+ * lets the whole amount with its "$" fit ("$1,200.00" is not cut to "$1,20...").
+ */
+export function couponAmountFontSize(amount: string): number {
+  if (amount.length <= 3) {
+    return 30;
+  }
+  return Math.min(22, Math.floor(AMOUNT_WIDTH / (CHARACTER_SHARE * (amount.length + 1))));
+}
+
 /** What the sheet needs of the store it is given. */
 export interface CouponSheetStore {
   getCouponList(): Promise<CouponList>;
@@ -226,7 +242,7 @@ export class CouponChooserSheet extends React.Component<
               testID={`coupon-amount-${index}`}
               style={[
                 styles.amount,
-                { fontSize: amount.length > 3 ? 22 : 30 },
+                { fontSize: couponAmountFontSize(amount) },
                 disabled ? styles.amountDisabled : null,
               ]}
               numberOfLines={1}

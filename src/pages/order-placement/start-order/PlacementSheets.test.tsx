@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { setLocale } from '../../../common/translation';
-import { CouponChooserSheet } from './CouponChooserSheet';
+import { CouponChooserSheet, couponAmountFontSize } from './CouponChooserSheet';
 import type { CouponSheetStore } from './CouponChooserSheet';
 import { PaymentMethodsSection, PaymentMethodsSheet } from './PaymentMethodsSheet';
 import { RemarkSheet, STILL_UPLOADING_TEXT } from './RemarkSheet';
@@ -131,6 +131,19 @@ describe('coupon sheet: opening re-applies the choice', () => {
     const size = (i: number) => StyleSheet.flatten(screen.getByTestId(`coupon-amount-${i}`).props.style).fontSize;
     expect([size(0), size(3), size(4)]).toEqual([30, 22, 22]);
     expect(screen.getByTestId('coupon-claim-2')).toBeTruthy();
+  });
+
+  it.each([
+    ['20', 30],
+    ['150', 30],
+    ['1000', 22],
+    ['12.5', 22],
+    ['1,200', 22],
+    ['20,000', 21],
+    ['1,200.00', 16],
+    ['150,000.00', 13],
+  ])('the amount %p is drawn at size %p, so it fits its ticket', (amount, size) => {
+    expect(couponAmountFontSize(amount)).toBe(size);
   });
 
   it('shows no caption when every coupon is usable, and the empty view for a reply without lists', async () => {

@@ -1,10 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Popup, POPUP_SLIDE_MS } from './index';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const settle = () => act(() => jest.advanceTimersByTime(POPUP_SLIDE_MS + 100));
 
@@ -108,5 +111,21 @@ describe('Popup', () => {
       </Popup>,
     );
     expect(screen.getByText('Sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['an iPhone with a home indicator', 'ios', 812, undefined, { height: 34, backgroundColor: '#ffffff' }],
+    ['an older iPhone', 'ios', 667, undefined, { height: 0, backgroundColor: '#ffffff' }],
+    ['Android', 'android', 900, undefined, { height: 0, backgroundColor: '#ffffff' }],
+    ['a sheet of its own colour', 'ios', 812, { backgroundColor: '#f5f5f5' }, { height: 34, backgroundColor: '#f5f5f5' }],
+  ])('the strip below the content on %s', (_case, os, screenHeight, homeIndicatorStyle, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: screenHeight, scale: 3, fontScale: 1 });
+    render(
+      <Popup visible homeIndicatorStyle={homeIndicatorStyle}>
+        <Text>Sheet</Text>
+      </Popup>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('popup-home-indicator').props.style)).toEqual(expected);
   });
 });

@@ -126,7 +126,10 @@ export class Popup extends React.Component<PopupProps, PopupState> {
         </Animated.View>
         <Animated.View testID={testID} style={[styles.content, style, { transform: [{ translateY }] }]}>
           {children}
-          <View style={[{ height: homeIndicatorHeight() }, homeIndicatorStyle]} />
+          <View
+            testID={testID ? `${testID}-home-indicator` : 'popup-home-indicator'}
+            style={[styles.homeIndicator, { height: homeIndicatorHeight() }, homeIndicatorStyle]}
+          />
         </Animated.View>
       </View>
     );
@@ -148,6 +151,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  // The strip continues the sheet down to the screen's edge (not the dimmed layer behind it).
+  homeIndicator: { backgroundColor: '#ffffff' },
 });
 
 export default Popup;
