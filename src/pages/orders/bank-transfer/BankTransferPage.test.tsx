@@ -171,7 +171,7 @@ describe('BankTransferPage', () => {
     ['android', { result: 'tmpfile' }, expect.stringMatching(/^file:\/\/\/.*\.jpg$/)],
   ] as const)('Download on %s captures a JPEG and hands the host what it takes', async (platform, options, picture) => {
     host.setPlatform(platform);
-    await openScreen(ACCOUNT);
+    await openScreen({ ...ACCOUNT });
     fireEvent.press(screen.getByTestId('bank-transfer-download'));
     await settle();
     expect(host.callsTo('RNViewShot', 'captureRef')[0].args[1]).toEqual({ format: 'jpg', quality: 0.8, ...options });
@@ -185,7 +185,7 @@ describe('BankTransferPage', () => {
   ] as const)('a failed save on %s toasts %p', async (platform, toast) => {
     host.setPlatform(platform);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openScreen(ACCOUNT);
+    await openScreen({ ...ACCOUNT });
     const modules = require('react-native').NativeModules;
     const saved = modules.RNFilePickerModule.saveImage;
     modules.RNFilePickerModule.saveImage = () => Promise.reject(new Error('No permission to write to the gallery'));
@@ -201,7 +201,7 @@ describe('BankTransferPage', () => {
       throw new Error('view not found');
     };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openScreen(ACCOUNT);
+    await openScreen({ ...ACCOUNT });
     fireEvent.press(screen.getByTestId('bank-transfer-download'));
     await settle();
     expect(host.callsTo('RNFilePickerModule', 'saveImage')).toHaveLength(0);

@@ -14,7 +14,7 @@ const nav = (canGoBack = true) => ({ addListener: () => () => undefined, canGoBa
 
 function open(payment: unknown, where: 'route' | 'props' = 'route', navigation = nav()) {
   const props = where === 'route' ? { route: { params: { payment } } } : { payment, route: { params: undefined } };
-  render(<PaymentDetailPage {...(props as never)} navigation={navigation as never} />);
+  render(<PaymentDetailPage {...(props as { route: never })} navigation={navigation as never} />);
   return navigation;
 }
 

@@ -33,7 +33,7 @@ const batch = (over: Partial<ShippingBatch> = {}): ShippingBatch => ({
 });
 
 const page = (props: Record<string, unknown>) =>
-  render(<ShippingDetailsPage {...(props as never)} navigation={{ addListener: () => () => undefined } as never} />);
+  render(<ShippingDetailsPage {...(props as { route: never })} navigation={{ addListener: () => () => undefined } as never} />);
 
 describe('ShippingDetailsPage', () => {
   it('shows the demo backend\'s two shipments as tabs titled by batch name', async () => {
