@@ -162,6 +162,7 @@ export class ShippingBatchView extends React.Component<ShippingBatchViewProps, S
               {status.sheet ? (
                 <Pressable
                   onPressIn={() => this.setState({ sheet: status.sheet! })}
+                  onPress={() => this.setState({ sheet: status.sheet! })}
                   hitSlop={8}
                   testID={`tracking-status-info-${index}`}
                 >
