@@ -186,3 +186,21 @@ describe('payment helpers', () => {
     expect(couponDialogText(undefined, 7)).toBe('- 7');
   });
 });
+
+describe('a malformed payment record', () => {
+  it('draws its readable fields and never throws', () => {
+    open({
+      currencyTag: 5,
+      totalPrice: { v: 1 },
+      installmentFlag: '1',
+      downBill: 'paid',
+      paymentDetailList: { 0: {} },
+      orderRefundList: 'many',
+      orderChargeBackList: [null],
+    });
+    expect(screen.UNSAFE_queryByType('RNTabContainerView' as never)).toBeNull();
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total:5');
+    expect(text('bill-down-state')).toContain('Awaiting Payment');
+    expect(screen.queryByTestId('payment-card-0')).toBeNull();
+  });
+});
