@@ -37,6 +37,7 @@
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
  */
 import type { BackendState } from '../core';
+import { productPicture } from './pictures';
 import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, type PlacedOrder, type SeedProduct } from './placement';
 
 export const ORDER_IDS = Object.freeze({
@@ -494,7 +495,7 @@ function twoShipments(detail: Json): Json[] {
           attachments: [
             { attachmentId: `AT-${id}-1`, attachmentName: 'Commercial-Invoice-6120430124.PDF', attachmentUrl: `${FILES}/${id}/commercial-invoice.pdf` },
             { attachmentId: `AT-${id}-2`, attachmentName: 'packing list.doc', attachmentUrl: `${FILES}/${id}/packing-list.doc` },
-            { attachmentId: `AT-${id}-3`, attachmentName: 'carton-labels.jpg', attachmentUrl: `${FILES}/${id}/carton-labels.jpg` },
+            { attachmentId: `AT-${id}-3`, attachmentName: 'carton-labels.jpg', attachmentUrl: productPicture('carton-labels') },
           ],
           logisticsState: '20',
           nodes: [
