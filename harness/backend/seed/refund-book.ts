@@ -25,6 +25,7 @@
 import type { BackendState } from '../core';
 import { BUYER_ID, ORDER_IDS, OTHER_BUYER_ID } from './orders';
 import { PRODUCTS } from './placement';
+import { flagPicture, productPicture } from './pictures';
 
 type Json = Record<string, any>;
 
@@ -57,8 +58,12 @@ export interface RefundBookState {
   nextNo: number;
 }
 
-const flag = (alpha2: string) => `https://img.zentavo.example/flags/${alpha2}.png`;
-const fileUrl = (id: string, name: string) => `https://files.zentavo-cdn.example/trade/refund/att/${id}/${encodeURIComponent(name)}`;
+const flag = (alpha2: string) => flagPicture(alpha2);
+// Pictures are drawn by the preview; other files lie on the file host.
+const fileUrl = (id: string, name: string) =>
+  /\.(png|jpe?g)$/i.test(name)
+    ? productPicture(name.replace(/\.[^.]+$/, ''))
+    : `https://files.zentavo-cdn.example/trade/refund/att/${id}/${encodeURIComponent(name)}`;
 
 export const US_ACCOUNT = {
   countryName: 'United States',
