@@ -30,6 +30,11 @@
  * | 6120430121 | UNPAID (2)                        | bank transfer under review (`checkState` 2)                          |
  * | 6120430122 | Unsettled_Unshipped (3)           | the buyer's revision request rejected (`modifyState` 6) to dismiss   |
  * | 6120430123 | COMPLETED (8)                     | sample order (`sampleMark` 1), reviewed (Check My Review)            |
+ * | 6120430124 | Paid_in_full_In_transit (7)       | refund: shipped; initial (stripe, max 120.00) and ozow balance (max 86.50); a refunded row; a decimal quantity |
+ * | 6120430125 | Paid_in_full_Unshipped (6)        | refund: one payment (paypal, max 2,901.90), not shipped; no bank account needed |
+ * | 6120430126 | Paid_in_full_In_transit (7)       | refund: one bcm payment with the buyer's last refund account         |
+ * | 6120430127 | Paid_in_full_Unshipped (6)        | refund: one payment whose refundable maximum is 0.30                 |
+ * | 6120430128 | Paid_in_full_Unshipped (6)        | refund: the refund submit refuses this order (a dispute is open)     |
  * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
@@ -61,6 +66,11 @@ export const ORDER_IDS = Object.freeze({
   paymentUnderReview: '6120430121',
   revisionRejected: '6120430122',
   sampleReviewed: '6120430123',
+  refundShippedBalance: '6120430124',
+  refundOnePayment: '6120430125',
+  refundBcmLastAccount: '6120430126',
+  refundTinyMaximum: '6120430127',
+  refundRefused: '6120430128',
   otherBuyer: '6120430199',
 } as const);
 
@@ -215,6 +225,8 @@ interface OrderSpec {
   refundable?: boolean;
   buyerRemark?: string;
   tradeTerm?: string;
+  /** Changes the order's refundable part after it was built from the order. */
+  refundableInfo?: (info: Json) => void;
 }
 
 const ORDER_TIME = '2026-12-02 09:14:36';
@@ -450,7 +462,7 @@ function refundableOf(detail: Json, refundable: boolean): Json {
 function bookOrder(spec: OrderSpec): BookOrder {
   const detail = detailOf(spec);
   const paid = spec.hasPaidBill === 1;
-  return {
+  const order: BookOrder = {
     orderBusinessId: spec.id,
     buyerId: spec.buyerId ?? BUYER_ID,
     detail,
@@ -460,6 +472,8 @@ function bookOrder(spec: OrderSpec): BookOrder {
     refundable: refundableOf(detail, spec.refundable ?? paid),
     extensions: spec.extensions ?? 0,
   };
+  spec.refundableInfo?.(order.refundable);
+  return order;
 }
 
 const PAID = '2026-12-03 10:02:18';
@@ -544,7 +558,100 @@ function seedSpecs(): OrderSpec[] {
       draftId: 'DR-20931-0011',
     },
     { id: I.sampleReviewed, state: 8, lines: [[EARBUDS, 24.0, 2]], sampleMark: 1, times: { paid: PAID, transit: TRANSIT, completed: DONE }, hasPaidBill: 1, waitPay: null, reviewState: 1 },
+    ...refundCaseSpecs(),
     { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
+  ];
+}
+
+/** A refundable payment of a refund case: a number maximum, as the refund endpoints send it. */
+const payEntry = (id: string, n: number, payChannel: number, maxRefundAbleAmt: number) => ({
+  fundPayId: `FP-${id}-${n}`,
+  payChannel,
+  currency: 'USD',
+  maxRefundAbleAmt,
+});
+
+/** The buyer's last refund account, as "trade/refund/refundable-info" sends it. */
+export const LAST_REFUND_ACCOUNT = {
+  remark: '',
+  bankName: 'Bank of Shenzhen Commerce',
+  currency: 'USD',
+  accountNo: '6222 0210 0112 8843',
+  cnapsCode: '313584000016',
+  swiftCode: 'BSZCCNBS',
+  accountName: 'Brightline Supply LLC',
+  bankAddress: '88 Shennan Road, Futian, Shenzhen',
+  holderAddress: '2150 Mission Street, San Francisco, CA 94110',
+  routingNumber: '',
+  countryRegion: { regionNameEn: 'China', regionImgUrl: 'https://img.zentavo.example/flags/cn.png', regionId: '156', ztvCountryKey: 'CN' },
+};
+
+/** Orders that show each case of the refund form. */
+function refundCaseSpecs(): OrderSpec[] {
+  const I = ORDER_IDS;
+  return [
+    {
+      id: I.refundShippedBalance,
+      state: 7,
+      lines: [[POWER, 289, 12], [EARBUDS, 16.9, 40], [NUTS, 4.6, 12.5]],
+      instalments: true,
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        // The earbuds were refunded already; the nuts are sold by weight.
+        info.refundableProdInfoList[1].refundAble = false;
+        info.refundableProdInfoList[1].refundableQuality = 0;
+        info.refundableProdInfoList[2].refundableQuality = 12.5;
+        info.initialRefundablePayList = [payEntry(I.refundShippedBalance, 1, 10, 120)];
+        info.balanceRefundablePayList = [payEntry(I.refundShippedBalance, 2, 104, 86.5)];
+      },
+    },
+    {
+      id: I.refundOnePayment,
+      state: 6,
+      lines: [[POWER, 289, 10]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundOnePayment, 1, 30, 2901.9)];
+      },
+    },
+    {
+      id: I.refundBcmLastAccount,
+      state: 7,
+      lines: [[EARBUDS, 16.9, 100]],
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundBcmLastAccount, 1, 40, 1702.5)];
+        info.lastRefundBankAccount = JSON.parse(JSON.stringify(LAST_REFUND_ACCOUNT));
+      },
+    },
+    {
+      id: I.refundTinyMaximum,
+      state: 6,
+      lines: [[TOTE, 3.2, 1]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundTinyMaximum, 1, 20, 0.3)];
+      },
+    },
+    {
+      id: I.refundRefused,
+      state: 6,
+      lines: [[NUTS, 4.6, 800]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundRefused, 1, 20, 3680)];
+      },
+    },
   ];
 }
 
