@@ -174,7 +174,7 @@ export const addressEndpoints: EndpointTable = {
     const country = addressCountryById(found.regionId)!;
     return ok({
       regionInfo: {
-        regionId: country.regionId,
+        regionId: platformCountryEntry(country).regionId,
         countryName: country.countryName,
         imgUrl: country.imgUrl,
         telCountryCode: country.telCountryCode,
