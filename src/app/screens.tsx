@@ -87,6 +87,9 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+  RequestRefund: () => require('../pages/refunds/request-refund').default,
+  SelectReturnProducts: () => require('../pages/refunds/select-return-products').default,
+  EditBankAccount: () => require('../pages/refunds/edit-bank-account').default,
   ShippingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   BillingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   ShippingAddressList: () => require('../pages/addresses-tax/shipping-address-list').default,
