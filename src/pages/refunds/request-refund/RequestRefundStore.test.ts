@@ -223,7 +223,7 @@ describe('reason, products and entered data', () => {
     [{ reason: '9' }, true],
     [{ remark: 'Call me first' }, true],
     [{}, false],
-  ])('entered %p: Back would lose something %p', (entered, expected) => {
+  ] as Array<[Partial<Record<'initial' | 'balance' | 'reason' | 'remark', string>>, boolean]>)('entered %p: Back would lose something %p', (entered, expected) => {
     const store = storeWith({});
     store.updateInitialPayment(entered.initial ?? '');
     store.updateBalancePayment(entered.balance ?? '');
