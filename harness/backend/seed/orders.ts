@@ -740,6 +740,21 @@ export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
   addOrder(state, bookOrderFromPlaced(placed));
 }
 
+/**
+ * The refundable part of a seeded order as "trade/refund/refundable-info" first sends it, for
+ * the demo cases that open a refund screen with it (no backend state needed).
+ */
+export function seededRefundableInfo(orderBusinessId: string): Json | undefined {
+  const spec = seedSpecs().find(s => s.id === orderBusinessId);
+  if (!spec) {
+    return undefined;
+  }
+  const order = bookOrder(spec);
+  const info = JSON.parse(JSON.stringify(order.refundable));
+  info.orderShippedFlag = !!order.detail.orderBasicInfo.inTransitTime;
+  return info;
+}
+
 /** A copy of an order's detail record, as the endpoint sends it. */
 export function detailReply(order: BookOrder): Json {
   return JSON.parse(JSON.stringify(order.detail));
