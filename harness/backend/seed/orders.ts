@@ -742,7 +742,8 @@ export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
 
 /**
  * The refundable part of a seeded order as "trade/refund/refundable-info" first sends it, for
- * the demo cases that open a refund screen with it (no backend state needed).
+ * the demo cases that open a refund screen with it (no backend state needed), with the
+ * fields the order screens add to it.
  */
 export function seededRefundableInfo(orderBusinessId: string): Json | undefined {
   const spec = seedSpecs().find(s => s.id === orderBusinessId);
@@ -752,6 +753,13 @@ export function seededRefundableInfo(orderBusinessId: string): Json | undefined 
   const order = bookOrder(spec);
   const info = JSON.parse(JSON.stringify(order.refundable));
   info.orderShippedFlag = !!order.detail.orderBasicInfo.inTransitTime;
+  // What the order screens add when they fetch it: the full quantity and the order currency.
+  for (const row of info.refundableProdInfoList as Json[]) {
+    if (row.refundAble === true) {
+      row.currentReturnNum = String(row.refundableQuality);
+      row.currency = info.orderCurrency;
+    }
+  }
   return info;
 }
 
