@@ -6,7 +6,8 @@
  * `props` are the launch props (besides `initialRouteName`); `login` and `platform` set up
  * the simulated host for the case.
  */
-import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders } from './backend/seed/orders';
+import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders, seededRefundableInfo } from './backend/seed/orders';
+import { flagPicture } from './backend/seed/pictures';
 
 export type DemoLogin = 'buyer' | 'user' | 'loggedOut';
 
@@ -49,6 +50,11 @@ export interface DemoCase {
   /** What a newcomer sees in the launcher. */
   title: string;
   props?: Record<string, unknown>;
+  /**
+   * Route params of the first screen, for inputs a screen reads from its route only (records
+   * an opener hands over, such as a refundable-info record).
+   */
+  params?: Record<string, unknown>;
   login?: DemoLogin;
   platform?: 'ios' | 'android';
   /** What the case needs or shows, when the title does not say it. */
@@ -245,6 +251,51 @@ export const DEMO_CASES: DemoCase[] = [
     route: 'ReturnConfirmed',
     title: 'Confirmed return: enter the return shipments',
     props: { orderBusinessId: '6120430109', refundReqNo: '7301840104' },
+  },
+  {
+    id: 'request-refund-shipped',
+    route: 'RequestRefund',
+    title: 'Request refund: shipped order, stripe initial and ozow balance (bank account needed)',
+    props: { orderBusinessId: ORDER_IDS.refundShippedBalance },
+    params: { orderBusinessId: ORDER_IDS.refundShippedBalance, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundShippedBalance), selectedProds: [] },
+    note: 'Also reached from the order details page: ?fixture=order-details&orderBusinessId=6120430126, then Request Refund.',
+  },
+  {
+    id: 'request-refund-one-payment',
+    route: 'RequestRefund',
+    title: 'Request refund: one paypal payment, not shipped (no bank account)',
+    props: { orderBusinessId: ORDER_IDS.refundOnePayment },
+    params: { orderBusinessId: ORDER_IDS.refundOnePayment, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundOnePayment), selectedProds: [] },
+  },
+  {
+    id: 'request-refund-last-account',
+    route: 'RequestRefund',
+    title: "Request refund: bcm payment, prefilled with the buyer's last refund account",
+    props: { orderBusinessId: ORDER_IDS.refundBcmLastAccount },
+    params: { orderBusinessId: ORDER_IDS.refundBcmLastAccount, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundBcmLastAccount), selectedProds: [] },
+  },
+  {
+    id: 'request-refund-tiny-maximum',
+    route: 'RequestRefund',
+    title: 'Request refund: a refundable maximum of 0.30',
+    props: { orderBusinessId: ORDER_IDS.refundTinyMaximum },
+    params: { orderBusinessId: ORDER_IDS.refundTinyMaximum, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundTinyMaximum), selectedProds: [] },
+  },
+  {
+    id: 'select-return-products',
+    route: 'SelectReturnProducts',
+    title: 'Return products: a refunded row and a quantity sold by weight',
+    params: { refundableInfo: seededRefundableInfo(ORDER_IDS.refundShippedBalance), selectedProds: [] },
+  },
+  { id: 'edit-bank-account-new', route: 'EditBankAccount', title: 'Refund bank account: a new account' },
+  {
+    id: 'edit-bank-account-ozow',
+    route: 'EditBankAccount',
+    title: 'Refund bank account: a US account with its routing number, ozow notice',
+    params: {
+      needShowTip: true,
+      bankInfo: { region: 'United States', regionId: '88461', regionImgUrl: flagPicture('us'), accountName: 'Brightline Supply LLC', accountNo: '021000021-7788', currency: 'USD', bankName: 'JPMorgan Chase Bank', bankAddress: '270 Park Avenue, New York, NY', routingNumber: '021000021', swiftCode: 'CHASUS33' },
+    },
   },
 ];
 
