@@ -58,6 +58,68 @@ export const DEMO_CASES: DemoCase[] = [
     props: { titleValue: 'Payment', statusIconValue: 1 },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
+  {
+    id: 'refund-details-unshipped',
+    route: 'RefundDetails',
+    title: 'Refund details: agreed return not shipped yet (Cancel Refund, Confirmed Return)',
+    props: { refundReqNo: '7301840104' },
+    note: 'Its order has two more refunds in Order Refund History, one awaiting the supplier.',
+  },
+  {
+    id: 'refund-details-awaiting-supplier',
+    route: 'RefundDetails',
+    title: 'Refund details: awaiting the supplier (Cancel Refund)',
+    props: { refundReqNo: '7301840102' },
+  },
+  {
+    id: 'refund-details-in-transit',
+    route: 'RefundDetails',
+    title: 'Refund details: return in transit, two shipments',
+    props: { refundReqNo: '7301840106' },
+  },
+  {
+    id: 'refund-details-instalments',
+    route: 'RefundDetails',
+    title: 'Refund details: awaiting refund of two bills, account without routing number',
+    props: { refundReqNo: '7301840107' },
+  },
+  {
+    id: 'refund-details-refunded',
+    route: 'RefundDetails',
+    title: 'Refund details: refunded (progress tip), doc / zip / untyped files',
+    props: { refundReqNo: '7301840108' },
+  },
+  {
+    id: 'refund-details-refunded-android',
+    route: 'RefundDetails',
+    title: 'Refund details on Android: files download',
+    props: { refundReqNo: '7301840108' },
+    platform: 'android',
+  },
+  {
+    id: 'refund-details-closed-by-buyer',
+    route: 'RefundDetails',
+    title: 'Refund details: closed by the buyer',
+    props: { refundReqNo: '7301840109' },
+  },
+  {
+    id: 'refund-details-refused',
+    route: 'RefundDetails',
+    title: 'Refund details: refused by the supplier',
+    props: { refundReqNo: '7301840110' },
+  },
+  {
+    id: 'refund-details-sample',
+    route: 'RefundDetails',
+    title: 'Refund details: sample order awaiting check',
+    props: { refundReqNo: '7301840101' },
+  },
+  {
+    id: 'return-confirmed',
+    route: 'ReturnConfirmed',
+    title: 'Confirmed return: enter the return shipments',
+    props: { orderBusinessId: '6120430109', refundReqNo: '7301840104' },
+  },
 ];
 
 /** The cases of one route, in list order. */

@@ -89,6 +89,8 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
   RefundList: () => require('../pages/refunds/refund-list').default,
   RefundSearch: () => require('../pages/refunds/refund-search').default,
+  RefundDetails: () => require('../pages/refunds/refund-details').default,
+  ReturnConfirmed: () => require('../pages/refunds/return-confirmed').default,
   ShippingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   BillingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   ShippingAddressList: () => require('../pages/addresses-tax/shipping-address-list').default,

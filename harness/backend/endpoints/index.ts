@@ -7,3 +7,4 @@ import './addresses';
 import './attachments';
 import './cashier';
 import './trade-home';
+import './refund-details';

@@ -93,8 +93,9 @@ const hostUi = {
   closeLoading(): void {
     callHost('RNLoadingModule', 'close', []);
   },
+  /** The host shows the file under the plain base name of `fileName`. */
   previewAttachment: (address: string, fileName: string) =>
-    callHost('RNCommonModule', 'previewAttachment', [address, fileName]),
+    callHost('RNCommonModule', 'previewAttachment', [address, plainFileName(fileName)]),
 };
 
 const cardPayment = {
