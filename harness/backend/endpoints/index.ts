@@ -8,3 +8,4 @@ import './attachments';
 import './cashier';
 import './trade-home';
 import './refund-details';
+import './refund-list';
