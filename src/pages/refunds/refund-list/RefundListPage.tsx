@@ -159,7 +159,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
       jumpCompany={this.jumpCompany}
       confirmedReturn={this.confirmedReturn}
       cancelRefund={this.cancelRefund}
-      testID={`refund-card-${index}`}
+      testID={`refund-card-${String(item.refundReqNo ?? index)}`}
     />
   );
 
@@ -196,7 +196,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
             refreshControl={this.refreshControl(isRefreshing)}
-            initialNumToRender={6}
+            initialNumToRender={10}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
             ListFooterComponent={

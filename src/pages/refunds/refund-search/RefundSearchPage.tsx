@@ -121,7 +121,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
       jumpCompany={this.jumpCompany}
       confirmedReturn={this.confirmedReturn}
       cancelRefund={this.cancelRefund}
-      testID={`refund-card-${index}`}
+      testID={`refund-card-${String(item.refundReqNo ?? index)}`}
     />
   );
 
@@ -148,7 +148,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
             refreshControl={<RefreshView refreshing={isRefreshing} onRefresh={this.reload} />}
-            initialNumToRender={6}
+            initialNumToRender={10}
             windowSize={7}
             ListFooterComponent={
               refundList.length > 0 ? (
