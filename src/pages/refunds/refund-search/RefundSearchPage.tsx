@@ -33,8 +33,12 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
   constructor(props: RefundSearchPageProps) {
     super(props);
     const params = props.route?.params ?? {};
-    this.initialKeyword = typeof params.keyword === 'string' ? params.keyword : '';
-    this.store = new RefundSearchStore(params.changeKeyWord);
+    // A route param first, else the launch prop of the same name.
+    const own = props as { keyword?: unknown; changeKeyWord?: unknown };
+    const keyword = params.keyword ?? own.keyword;
+    const changeKeyWord = params.changeKeyWord ?? own.changeKeyWord;
+    this.initialKeyword = typeof keyword === 'string' ? keyword : '';
+    this.store = new RefundSearchStore(typeof changeKeyWord === 'function' ? (changeKeyWord as (k: string) => void) : undefined);
     props.setPageName?.('RefundSearch');
   }
 
