@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { afterInteractions } from '../../../common/utils/afterInteractions';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { TradeNavBar } from '../../../common/widgets/TradeNavBar';
@@ -27,7 +28,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
   readonly store: RefundSearchStore;
   state: State = { modalVisible: false };
   private modal = React.createRef<RefundSearchModal>();
-  private firstSearch: { cancel: () => void } | undefined;
+  private firstSearch: { cancel?: () => void } | undefined;
   private readonly initialKeyword: string;
 
   constructor(props: RefundSearchPageProps) {
@@ -44,13 +45,13 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
 
   componentDidMount(): void {
     // The first search waits for the opening transition; it always runs, an empty keyword too.
-    this.firstSearch = InteractionManager.runAfterInteractions(() => {
+    this.firstSearch = afterInteractions(() => {
       void this.store.changeKeyword(this.initialKeyword);
     });
   }
 
   componentWillUnmount(): void {
-    this.firstSearch?.cancel();
+    this.firstSearch?.cancel?.();
   }
 
   private reload = (): void => {
