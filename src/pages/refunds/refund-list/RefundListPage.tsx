@@ -197,7 +197,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
             onEndReachedThreshold={0.1}
             refreshControl={this.refreshControl(isRefreshing)}
             initialNumToRender={10}
-            windowSize={7}
+            windowSize={5}
             removeClippedSubviews={Platform.OS === 'android'}
             ListFooterComponent={
               <Text style={styles.footer} testID="refund-list-footer">

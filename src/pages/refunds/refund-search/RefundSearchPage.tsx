@@ -154,7 +154,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
             onEndReachedThreshold={0.1}
             refreshControl={<RefreshView refreshing={isRefreshing} onRefresh={this.reload} />}
             initialNumToRender={10}
-            windowSize={7}
+            windowSize={5}
             ListFooterComponent={
               refundList.length > 0 ? (
                 <Text style={styles.footer} testID="refund-search-footer">
