@@ -106,6 +106,9 @@ export default walk('refund details: shipments of an agreed return entered, then
   await page.getByTestId('refund-fulfilment-sheet').getByText('Air Freight', { exact: true }).waitFor();
   await page.getByTestId('refund-fulfilment-sheet').getByText('176-22314455', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('refund-fulfilment-sheet').locator('[data-testid^="refund-fulfilment-"]').count(), 2);
+  // The picture went with the first shipment only.
+  assert.equal(await page.getByTestId('refund-fulfilment-0').getByText('Attachment', { exact: true }).count(), 1);
+  assert.equal(await page.getByTestId('refund-fulfilment-1').getByText('Attachment', { exact: true }).count(), 0);
   await page.waitForTimeout(300);
   await screenshot('refund-details-fulfilment');
   await closeSheet(page, 'refund-fulfilment-sheet');

@@ -122,7 +122,7 @@ export type RootStackParamList = {
       }
     | undefined;
   RefundDetails:
-    | (RouterControlParams & { refundReqNo?: string; updateCancelListener?: () => void })
+    | (RouterControlParams & { refundReqNo?: string; updateCancelListener?: Listener<unknown> })
     | undefined;
   BankTransfer: (RouterControlParams & Record<string, string | undefined>) | undefined;
   SearchResult:
@@ -164,7 +164,7 @@ export type RootStackParamList = {
     | (RouterControlParams & {
         orderBusinessId?: string;
         refundReqNo?: string;
-        confirmedReturnListener?: Listener<boolean>;
+        confirmedReturnListener?: Listener<unknown>;
       })
     | undefined;
   ConfirmSuccess:

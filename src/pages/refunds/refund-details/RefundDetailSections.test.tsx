@@ -129,7 +129,7 @@ describe('refund info', () => {
     };
     expect(refundAddress(address)).toBe(text);
     render(<RefundInfoView refundDetail={{ returnAddress: address }} />);
-    expect(screen.getByTestId('refund-return-address-value')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId('refund-return-address-value')).toHaveTextContent(text, { exact: true });
   });
 });
 

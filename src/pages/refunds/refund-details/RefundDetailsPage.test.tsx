@@ -5,6 +5,8 @@ import { backend, ok } from '../../../../harness/backend';
 import { REFUND_IDS } from '../../../../harness/backend/seed/refund-book';
 import { AppRoot } from '../../../app/AppRoot';
 import { resetRouteOpenerCache } from '../../../app/openRoute';
+import de from '../../../../common-module/i18n/de';
+import { setLocale } from '../../../common/translation';
 import { RefundDetailsPage } from './RefundDetailsPage';
 
 function fakeNavigation() {
@@ -38,6 +40,7 @@ const toastsWithType = () => host.callsTo('RNToastModule', 'showWithType').map(c
 const detailLoads = () => backend.requestsTo('trade/refund/detail').length;
 
 beforeEach(() => resetRouteOpenerCache());
+afterEach(() => setLocale('en'));
 
 describe('refund details screen', () => {
   it('opened by the host with a launch prop: only the header until the record arrives, then the content', async () => {
@@ -61,6 +64,14 @@ describe('refund details screen', () => {
     expect(host.callsTo('RNLoadingModule', 'close').length).toBeGreaterThanOrEqual(1);
     // The screen reports no content of its own: no page view on its first show.
     expect(host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen')).toHaveLength(0);
+  });
+
+  it("follows the host's language once it is known", async () => {
+    host.language = 'de';
+    render(<AppRoot initialRouteName="RefundDetails" refundReqNo={REFUND_IDS.unshippedReturn} />);
+    await waitFor(() => expect(screen.getByText('Rückerstattungsdetails')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('refund-state-title')).toHaveTextContent(de.Unshipped));
+    expect(screen.getByText(de['Cancel Refund'])).toBeTruthy();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Dimensions, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { BasePage } from '../../../common/base-page';
+import { ZtvContext } from '../../../common/context';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { CenteredNavBar, IconCodes, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
@@ -35,6 +36,8 @@ function input(props: BasePageProps, name: string): unknown {
 }
 
 export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsState> {
+  // The app context: a change of language draws the screen again.
+  static contextType = ZtvContext;
   readonly refundReqNo: string;
   readonly updateCancelListener?: () => void;
   readonly store = new RefundDetailsStore();

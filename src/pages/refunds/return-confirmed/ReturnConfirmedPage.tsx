@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { BasePage } from '../../../common/base-page';
+import { ZtvContext } from '../../../common/context';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { CenteredNavBar, IconCodes, IconGlyph } from '../../../common/widgets';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
@@ -39,6 +40,8 @@ interface StackNavigation {
 type Props = BasePageProps & { setPageName?: (name: string) => void };
 
 class ReturnConfirmedScreen extends BasePage<Props> {
+  // The app context: a change of language draws the screen again.
+  static contextType = ZtvContext;
   readonly store = new ReturnConfirmedStore();
   readonly orderBusinessId: string;
   readonly refundReqNo: string;
