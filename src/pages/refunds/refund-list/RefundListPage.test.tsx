@@ -122,6 +122,15 @@ describe('refund list screen', () => {
     expect(navigatorRef.current?.getCurrentRoute()?.params).toMatchObject({ refundReqNo: REFUND_IDS.unshippedReturn });
   });
 
+  it('Android: the platform refresh control, no drag reports, taps always honoured', async () => {
+    host.setPlatform('android');
+    (Platform as { OS: string }).OS = 'android';
+    await openList({});
+    expect(screen.UNSAFE_root.findAll((n: any) => typeof n.props.onDrag === 'function')).toHaveLength(0);
+    fireEvent.press(cardOf(REFUND_IDS.unshippedReturn));
+    await waitFor(() => expect(currentRouteName()).toBe('RefundDetails'));
+  });
+
   it('Confirmed Return opens the return shipments entry with the order, the refund and a reload listener', async () => {
     await openList();
     fireEvent.press(within(cardOf(REFUND_IDS.unshippedReturn)).getByText('Confirmed Return'));
