@@ -297,6 +297,30 @@ export const DEMO_CASES: DemoCase[] = [
       bankInfo: { region: 'United States', regionId: '88461', regionImgUrl: flagPicture('us'), accountName: 'Brightline Supply LLC', accountNo: '021000021-7788', currency: 'USD', bankName: 'JPMorgan Chase Bank', bankAddress: '270 Park Avenue, New York, NY', routingNumber: '021000021', swiftCode: 'CHASUS33' },
     },
   },
+  {
+    id: 'refund-list',
+    route: 'RefundList',
+    title: 'My Refund: 23 refunds over 3 pages, every state',
+    note: 'Page 1 holds six products folded to five, an unknown state, and an unshipped return with Confirmed Return.',
+  },
+  {
+    id: 'refund-list-android',
+    route: 'RefundList',
+    title: 'My Refund on Android (no tap pause while dragging)',
+    platform: 'android',
+  },
+  {
+    id: 'refund-search-order',
+    route: 'RefundSearch',
+    title: 'Refund search: order 6120430109 (three refunds)',
+    props: { keyword: '6120430109' },
+  },
+  {
+    id: 'refund-search-empty',
+    route: 'RefundSearch',
+    title: 'Refund search: empty keyword (every refund)',
+    props: { keyword: '' },
+  },
 ];
 
 /** The cases of one route, in list order. */

@@ -87,6 +87,8 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+  RefundList: () => require('../pages/refunds/refund-list').default,
+  RefundSearch: () => require('../pages/refunds/refund-search').default,
   RefundDetails: () => require('../pages/refunds/refund-details').default,
   ReturnConfirmed: () => require('../pages/refunds/return-confirmed').default,
   RequestRefund: () => require('../pages/refunds/request-refund').default,

@@ -9,3 +9,4 @@ import './attachments';
 import './cashier';
 import './trade-home';
 import './refund-details';
+import './refund-list';

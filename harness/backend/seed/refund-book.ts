@@ -18,7 +18,21 @@
  * | 7301840109 | 8     | 1    | 6120430109 | closed by the buyer: close reason "1", last log "18" by the buyer       |
  * | 7301840110 | 8     | 1    | 6120430107 | refused by the supplier: close reason "2", last log "18" by the supplier; account without flag |
  * | 7301840111 | 8     | 2    | 6120430112 | closed for an unknown reason ("9"); no currency                          |
+ * | 7301840112 | 1     | 2    | 6120430105 | six products: the list folds them to five                               |
+ * | 7301840113 | 9     | 1    | 6120430111 | a state code the app does not know; no products                         |
+ * | 7301840114 | 2     | 2    | 6120430117 | awaiting the supplier; the list sends its kind as the number 2          |
+ * | 7301840115 | 5     | 2    | 6120430118 | in transit; two products                                                |
+ * | 7301840116 | 6     | 2    | 6120430119 | awaiting refund; three products                                         |
+ * | 7301840117 | 7     | 1    | 6120430120 | refunded; no products                                                   |
+ * | 7301840118 | 3     | 1    | 6120430121 | awaiting the buyer; one product                                         |
+ * | 7301840119 | 8     | 2    | 6120430122 | closed; five products (no fold)                                         |
+ * | 7301840120 | 4     | 2    | 6120430116 | unshipped after agreement, on the last page of the list                 |
+ * | 7301840121 | 2     | 1    | 6120430101 | awaiting the supplier, on the last page of the list; no products        |
+ * | 7301840122 | 1     | 1    | 6120430103 | awaiting check; one product                                             |
+ * | 7301840123 | 7     | 2    | 6120430104 | refunded; two products; amount sent as a number                         |
  * | 7301840199 | 2     | 1    | 6120430199 | ANOTHER buyer's refund: every request for it is refused                 |
+ *
+ * The refund list sends the buyer's 23 requests newest first, 10 a page.
  *
  * Requests added later get numbers from 7301841501 on (`nextRefundReqNo`).
  */
@@ -41,6 +55,18 @@ export const REFUND_IDS = Object.freeze({
   closedByBuyer: '7301840109',
   refusedBySupplier: '7301840110',
   closedUnknownReason: '7301840111',
+  sixProducts: '7301840112',
+  unknownState: '7301840113',
+  awaitingSupplierNumericKind: '7301840114',
+  inTransitTwoProducts: '7301840115',
+  awaitingRefundThreeProducts: '7301840116',
+  refundedWithoutProducts: '7301840117',
+  awaitingBuyerOneProduct: '7301840118',
+  closedFiveProducts: '7301840119',
+  unshippedReturnLastPage: '7301840120',
+  awaitingSupplierLastPage: '7301840121',
+  awaitingCheckOneProduct: '7301840122',
+  refundedNumericAmount: '7301840123',
   otherBuyer: '7301840199',
 } as const);
 
@@ -129,6 +155,11 @@ function product(prodId: string, price: string, quantity: number): Json {
 const POWER = '1600592291';
 const EARBUDS = '1600715530';
 const NUTS = '1600758891';
+const ENCLOSURE = '1600647718';
+const TOTES = '1600733402';
+const BAGS = '1600769024';
+const COMPRESSOR = '1600781250';
+const LIFT = '1600790316';
 
 const att = (attId: string, attName: string, attType: string | undefined): Json => ({
   attId,
@@ -359,6 +390,142 @@ function seedSpecs(): RefundSpec[] {
         refundReasonType: '4',
         refundProductList: [product(EARBUDS, '16.90', 150)],
         refundLogList: [log('10', '2', '2026-12-08 11:11:11'), log('18', '4', '2026-12-18 00:00:00')],
+      },
+    },
+    {
+      no: R.sixProducts,
+      order: O.unsettledUnshipped,
+      state: '1',
+      type: '2',
+      applied: '2026-12-23 09:05:00',
+      fields: {
+        refundAmt: '2,198.00',
+        refundReasonType: '5',
+        refundProductList: [
+          product(POWER, '289.00', 2),
+          product(EARBUDS, '15.40', 30),
+          product(NUTS, '4.60', 100),
+          product(ENCLOSURE, '38.00', 4),
+          product(TOTES, '2.10', 60),
+          product(BAGS, '0.42', 1000),
+        ],
+      },
+    },
+    {
+      no: R.unknownState,
+      order: O.closed,
+      state: '9',
+      type: '1',
+      applied: '2026-12-21 15:40:00',
+      fields: { refundAmt: '64.00', refundReasonType: '2' },
+    },
+    {
+      no: R.awaitingSupplierNumericKind,
+      order: O.flatSampleInTransit,
+      state: '2',
+      type: '2',
+      applied: '2026-12-18 11:20:00',
+      fields: { refundAmt: '21.00', refundReasonType: '4', refundProductList: [product(TOTES, '2.10', 10)] },
+    },
+    {
+      no: R.inTransitTwoProducts,
+      order: O.frozenRefund,
+      state: '5',
+      type: '2',
+      applied: '2026-12-02 10:30:00',
+      fields: {
+        refundAmt: '1,356.00',
+        refundReasonType: '4',
+        refundProductList: [product(COMPRESSOR, '452.00', 2), product(LIFT, '452.00', 1)],
+        refundLogisticList: [{ shippingMethod: '2', serviceProvider: 'COSCO Shipping', trackingId: 'COSU6213370', attachmentList: [] }],
+      },
+    },
+    {
+      no: R.awaitingRefundThreeProducts,
+      order: O.frozenClosing,
+      state: '6',
+      type: '2',
+      applied: '2026-11-28 08:00:00',
+      fields: {
+        refundAmt: '728.00',
+        refundReasonType: '9',
+        refundProductList: [product(EARBUDS, '15.40', 20), product(NUTS, '4.60', 50), product(ENCLOSURE, '38.00', 5)],
+      },
+    },
+    {
+      no: R.refundedWithoutProducts,
+      order: O.frozenVerification,
+      state: '7',
+      type: '1',
+      applied: '2026-11-25 17:10:00',
+      fields: { refundAmt: '150.00', refundReasonType: '10', reasonDesc: 'Customs fee was charged to the buyer.' },
+    },
+    {
+      no: R.awaitingBuyerOneProduct,
+      order: O.paymentUnderReview,
+      state: '3',
+      type: '1',
+      applied: '2026-11-20 13:45:00',
+      fields: { refundAmt: '380.00', refundReasonType: '7', refundProductList: [product(ENCLOSURE, '38.00', 10)] },
+    },
+    {
+      no: R.closedFiveProducts,
+      order: O.revisionRejected,
+      state: '8',
+      type: '2',
+      applied: '2026-11-15 09:30:00',
+      fields: {
+        closeReasonType: '1',
+        refundAmt: '3,820.00',
+        refundReasonType: '4',
+        refundProductList: [
+          product(POWER, '289.00', 4),
+          product(COMPRESSOR, '452.00', 2),
+          product(LIFT, '880.00', 1),
+          product(NUTS, '4.60', 100),
+          product(BAGS, '0.42', 1000),
+        ],
+      },
+    },
+    {
+      no: R.unshippedReturnLastPage,
+      order: O.flatSampleUnpaid,
+      state: '4',
+      type: '2',
+      applied: '2026-11-10 10:10:00',
+      fields: {
+        refundAmt: '29.00',
+        refundReasonType: '5',
+        refundProductList: [product(POWER, '29.00', 1)],
+        returnAddress: returnAddress('Unit 1203'),
+      },
+    },
+    {
+      no: R.awaitingSupplierLastPage,
+      order: O.awaitingQuotation,
+      state: '2',
+      type: '1',
+      applied: '2026-11-05 16:00:00',
+      fields: { refundAmt: '95.00', refundReasonType: '3' },
+    },
+    {
+      no: R.awaitingCheckOneProduct,
+      order: O.unpaidInstalmentsCoupon,
+      state: '1',
+      type: '1',
+      applied: '2026-11-01 12:00:00',
+      fields: { refundAmt: '420.00', refundReasonType: '8', refundProductList: [product(BAGS, '0.42', 1000)] },
+    },
+    {
+      no: R.refundedNumericAmount,
+      order: O.unpaidPartPay,
+      state: '7',
+      type: '2',
+      applied: '2026-10-28 08:45:00',
+      fields: {
+        refundAmt: 1239.2,
+        refundReasonType: '4',
+        refundProductList: [product(EARBUDS, '15.40', 50), product(NUTS, '4.60', 102)],
       },
     },
     {
