@@ -58,6 +58,23 @@ export const DEMO_CASES: DemoCase[] = [
     props: { titleValue: 'Payment', statusIconValue: 1 },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
+  { id: 'trade-home', route: 'Quarlo', title: 'Trade home as a trade buyer (banners, categories, You May Like)' },
+  {
+    id: 'trade-home-first-products',
+    route: 'Quarlo',
+    title: 'Trade home opened from two products (they lead You May Like)',
+    props: { firstProdIds: '1601204384,1601200137' },
+  },
+  { id: 'trade-home-android', route: 'Quarlo', title: 'Trade home on Android', platform: 'android' },
+  { id: 'keyword-entry', route: 'TradeSearch', title: 'Keyword entry over the recent searches', props: { keyword: '' } },
+  {
+    id: 'keyword-entry-solar',
+    route: 'TradeSearch',
+    title: 'Keyword entry with "solar" in the box',
+    props: { keyword: 'solar' },
+    note: 'Type "so", "led" or "s" (over 50 words) for suggestions.',
+  },
+  { id: 'keyword-entry-android', route: 'TradeSearch', title: 'Keyword entry on Android (clear glyph in the box)', platform: 'android' },
 ];
 
 /** The cases of one route, in list order. */

@@ -54,7 +54,9 @@ export class TradeSearchPage extends BasePage<BasePageProps, TradeSearchState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const keyword = paramsOf(props).keyword;
+    // The route param, else the launch prop of the same name.
+    const fromRoute = paramsOf(props).keyword;
+    const keyword = fromRoute !== undefined ? fromRoute : props.keyword;
     this.initialKeyword = typeof keyword === 'string' ? keyword : '';
     this.keyword = this.initialKeyword;
     this.state = { subViewHeight: 300 };
