@@ -6,3 +6,4 @@ import './addresses';
 import './attachments';
 import './cashier';
 import './trade-home';
+import './search';
