@@ -87,6 +87,7 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   Quarlo: () => require('../pages/trade-home/trade-home').default,
   TradeSearch: () => require('../pages/trade-home/trade-search').default,
+  SearchResult: () => require('../pages/trade-home/search-result').default,
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
   ShippingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,

@@ -151,10 +151,10 @@ describe('trade home: where things lead', () => {
     expect(events('ClickSearchBar').map(e => e.search_type)).toEqual(['1', '2', '3']);
   });
 
-  it('a category title opens nothing while the result screen is not registered', async () => {
+  it('a category title opens the category\'s results', async () => {
     const { nav } = await open();
     fireEvent.press(screen.getByTestId('hot-category-title-100017'));
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.navigate.mock.calls).toEqual([['SearchResult', { keyword: 'LED Lighting', categoryCode: '100017' }]]);
     expect(events('ClickSearchBar')).toEqual([
       { search_type: '3', page_name: 'trade_home', original_serch_word: '', is_click_history_word: false, is_associational_word: false },
     ]);
