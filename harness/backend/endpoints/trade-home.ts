@@ -36,7 +36,9 @@ backend.register(
         ...leading.map(id => catalogue.find(p => p.prodId === id)).filter((p): p is RecommendedProduct => !!p),
         ...catalogue.filter(p => !leading.includes(p.prodId)),
       ];
-      const remaining = ordered.filter(p => !excluded.has(p.prodId));
+      const unseen = ordered.filter(p => !excluded.has(p.prodId));
+      // Once the buyer has seen every product, a new list starts over from the best matches.
+      const remaining = pageNum === 1 && unseen.length === 0 ? ordered : unseen;
       const start = excluded.size > 0 ? 0 : (pageNum - 1) * pageSize;
       const prodList = remaining.slice(start, start + pageSize).map(p => ({ ...p }));
       return ok({ pageNum, pageSize, hasNextPage: start + pageSize < remaining.length, prodList });

@@ -74,7 +74,7 @@ const pic = (name: string) => `https://img.zentavo.example/search/${name}.jpg`;
 
 /** name stem, category, count, base price ("" = negotiated every few) */
 const FAMILIES: Array<[string[], string, number, number]> = [
-  [['LED Strip Light 5050', 'LED High Bay Light', 'LED Panel Light 600x600', 'LED Flood Light', 'LED Bulb E27', 'LED Tube T8', 'LED Downlight', 'LED Street Light'], '100017', 80, 3.2],
+  [['LED Strip Light 5050', 'LED High Bay Light', 'LED Panel Light 600x600', 'LED Flood Light', 'LED Bulb E27', 'LED Tube T8', 'LED Downlight', 'LED Street Light'], '100017', 80, 8.5],
   [['LED Display Module P3', 'LED Desk Lamp with USB Charging', 'LED Ring Light for Streaming', 'LED Smart TV Backlight'], '100024', 20, 18.5],
   [['Solar Panel 400W', 'Solar Inverter Hybrid', 'Solar Battery Pack', 'Solar Charge Controller', 'Solar Garden Lamp'], '100003', 30, 42],
   [['Kraft Paper Bag with Handles', 'Kraft Mailer Box', 'Kraft Gift Box', 'Kraft Paper Roll', 'Kraft Tape', 'Kraft Envelope', 'Kraft Label Sticker'], '100031', 7, 0.2],
@@ -106,7 +106,7 @@ function catalogue(): SearchProduct[] {
         prodPrice: price === null ? '' : price.toFixed(2),
         negotiate,
         orderUnit: unit,
-        minOrder: `${moq} ${unit}${moq > 1 ? 's' : ''}`,
+        minOrder: `${moq} ${unit}${moq > 1 ? (unit === 'Box' ? 'es' : 's') : ''}`,
         hasVideo: n % 5 === 0,
         sampleExistFlag: n % 3 === 0,
         directSaleFlag: !negotiate && n % 4 !== 1,

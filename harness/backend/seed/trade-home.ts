@@ -112,6 +112,7 @@ export interface AssociationSeed {
 }
 
 const SUGGESTIONS: Array<[string, string]> = [
+  ['led', '100017'],
   ['solar panel', '100003'],
   ['Solar Panel 400W', '100003'],
   ['solar panel kit', ''],

@@ -86,7 +86,7 @@ export async function startOrder(product: TradeProduct, navigation: unknown): Pr
 
 function SearchProductItemView({ product, tradeBuyer, index, showType, categoryCode, tradeCurrency, navigation }: SearchProductItemProps) {
   const { theme, t, locale } = useContext(ZtvContext);
-  const p = product ?? ({} as TradeProduct);
+  const p = useMemo(() => product ?? ({} as TradeProduct), [product]);
   const width = Dimensions.get('window').width;
   const list = showType !== ShowTypeEnum.SHOWCASE;
   const onCard = useMemo(() => leadingDebounce(() => openProductDetail(p, index, categoryCode)), [p, index, categoryCode]);
