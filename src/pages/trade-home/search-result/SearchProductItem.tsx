@@ -84,7 +84,16 @@ export async function startOrder(product: TradeProduct, navigation: unknown): Pr
   (after?.tradeBuyer ? toOrder : toNotice)();
 }
 
+/** Drawings of search cards, counted only where a benchmark asked for it. */
+function countRender(): void {
+  const stats = (globalThis as { __quarloRenderStats?: Record<string, number> }).__quarloRenderStats;
+  if (stats) {
+    stats.searchCards = (stats.searchCards ?? 0) + 1;
+  }
+}
+
 function SearchProductItemView({ product, tradeBuyer, index, showType, categoryCode, tradeCurrency, navigation }: SearchProductItemProps) {
+  countRender();
   const { theme, t, locale } = useContext(ZtvContext);
   const p = useMemo(() => product ?? ({} as TradeProduct), [product]);
   const width = Dimensions.get('window').width;

@@ -381,7 +381,9 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
           onEndReachedThreshold={0.1}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          windowSize={100}
+          // A window of a few screens, as in the list: rows are tall, and a wider window keeps
+          // hundreds of cards mounted after a long scroll.
+          windowSize={15}
           removeClippedSubviews
           refreshControl={refresh}
           onViewableItemsChanged={this.onGalleryViewable}
