@@ -155,7 +155,7 @@ describe('keyword entry', () => {
     await open();
     fireEvent.changeText(field(), 'led');
     await settle();
-    fireEvent.press(screen.getByTestId('association-fill-1'));
+    fireEvent.press(screen.getByTestId('association-fill-2'));
     await settle();
     expect(field().props.value).toBe('led strip');
     expect(sentKeywords()).toEqual(['led']);
