@@ -101,7 +101,7 @@ export const DEMO_CASES: DemoCase[] = [
   {
     id: 'search-logged-out',
     route: 'SearchResult',
-    title: 'Search results signed out (Start Order asks for the login first)',
+    title: 'Search results signed out (no Start Order on the cards)',
     props: { keyword: 'led' },
     login: 'loggedOut',
   },
