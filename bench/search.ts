@@ -127,7 +127,11 @@ export async function printSearchFigures(root: string): Promise<void> {
       const loaded = backend.requestsTo(SEARCH).reduce((n, r) => n + Math.max(0, Math.min(36, BULK - (Number(r.form.pageIndex) - 1) * 36)), 0);
       const mounted = await cardsMounted(page);
       console.log(`  ${mode.padEnd(8)} ${String(mounted).padStart(4)} cards mounted of ${loaded} loaded  (${(mounted / Math.max(1, loaded)).toFixed(3)}x)`);
-      console.log(`  ${mode.padEnd(8)} ${(newPageRenders / Math.max(1, measured)).toFixed(1)} card drawings per new page of 36 while scrolling (first ${measured} pages)`);
+      // Each jump to the end also mounts the cards the moving window reaches; cards already
+      // drawn are not drawn again by a new page (their records and mode stay the same).
+      console.log(
+        `  ${mode.padEnd(8)} ${(newPageRenders / Math.max(1, measured)).toFixed(1)} card drawings per jump to the end and new page of 36 (first ${measured} pages; includes cards the window mounts)`,
+      );
       await context.close();
     }
 
