@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import * as opener from '../../../app/openRoute';
+import { Drawer } from 'ztv-rn-ui/components/Drawer';
 import SearchResultScreen, { SearchResultPage } from './SearchResultPage';
 import { SEARCH_LIST_PATH, ShowTypeEnum } from './SearchResultStore';
 import { galleryRowHeight, listItemHeight } from './SearchProductList';
@@ -102,6 +103,25 @@ describe('search result screen: which view shows', () => {
 });
 
 describe('search result screen: inputs and leaving', () => {
+  it('two taps on Filter within 150 ms open the drawer once; a later tap opens it again', async () => {
+    const openDrawer = jest.spyOn(Drawer.prototype, 'openDrawer');
+    const now = jest.spyOn(Date, 'now');
+    try {
+      await open({ keyword: 'led' });
+      now.mockReturnValue(10_000);
+      fireEvent.press(screen.getByTestId('search-filter'));
+      now.mockReturnValue(10_100);
+      fireEvent.press(screen.getByTestId('search-filter'));
+      expect(openDrawer).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(10_400);
+      fireEvent.press(screen.getByTestId('search-filter'));
+      expect(openDrawer).toHaveBeenCalledTimes(2);
+    } finally {
+      now.mockRestore();
+      openDrawer.mockRestore();
+    }
+  });
+
   it('from the launch props: the route params are ignored and Back closes the container', async () => {
     const { nav } = await open({ keyword: 'kraft' }, { keyword: 'led' });
     expect(sent()[0].keyword).toBe('led');
