@@ -196,6 +196,7 @@ async function main(): Promise<void> {
     console.log(`  ${name.padEnd(20)} ${String(paths.length).padStart(2)} requests, ${distinct} endpoints  (${ratio}x)`);
   }
   await require('./refund-list').benchRefundList(webDir);
+  await (await import('./search')).printSearchFigures(root);
   if (!fs.existsSync(path.join(root, 'dist'))) {
     process.exitCode = 1;
   }

@@ -321,6 +321,53 @@ export const DEMO_CASES: DemoCase[] = [
     title: 'Refund search: empty keyword (every refund)',
     props: { keyword: '' },
   },
+  { id: 'trade-home', route: 'Quarlo', title: 'Trade home as a trade buyer (banners, categories, You May Like)' },
+  {
+    id: 'trade-home-first-products',
+    route: 'Quarlo',
+    title: 'Trade home opened from two products (they lead You May Like)',
+    props: { firstProdIds: '1601204384,1601200137' },
+  },
+  { id: 'trade-home-android', route: 'Quarlo', title: 'Trade home on Android', platform: 'android' },
+  { id: 'keyword-entry', route: 'TradeSearch', title: 'Keyword entry over the recent searches', props: { keyword: '' } },
+  {
+    id: 'keyword-entry-solar',
+    route: 'TradeSearch',
+    title: 'Keyword entry with "solar" in the box',
+    props: { keyword: 'solar' },
+    note: 'Type "so", "led" or "s" (over 50 words) for suggestions.',
+  },
+  { id: 'keyword-entry-android', route: 'TradeSearch', title: 'Keyword entry on Android (clear glyph in the box)', platform: 'android' },
+  { id: 'search-led', route: 'SearchResult', title: 'Search results: "led" (three pages, filters, both views)', props: { keyword: 'led' } },
+  {
+    id: 'search-led-category',
+    route: 'SearchResult',
+    title: 'Search results: "led" in LED Lighting (a suggestion with its category)',
+    props: { keyword: 'led', categoryCodeFromKeyword: '100017' },
+  },
+  { id: 'search-kraft', route: 'SearchResult', title: 'Search results: "kraft" (few results, then You May Also Like)', props: { keyword: 'kraft' } },
+  { id: 'search-one', route: 'SearchResult', title: 'Search results: "vacuum flask" (one result)', props: { keyword: 'vacuum flask' } },
+  { id: 'search-none', route: 'SearchResult', title: 'Search results: "unicorn" (no result, advice and contact line)', props: { keyword: 'unicorn' } },
+  {
+    id: 'search-category',
+    route: 'SearchResult',
+    title: 'Search results of a home category (Solar Energy, no Category row)',
+    props: { keyword: 'Solar Energy', categoryCode: '100003' },
+  },
+  {
+    id: 'search-user',
+    route: 'SearchResult',
+    title: 'Search results as a user without trade rights (Start Order opens the notice)',
+    props: { keyword: 'led' },
+    login: 'user',
+  },
+  {
+    id: 'search-logged-out',
+    route: 'SearchResult',
+    title: 'Search results signed out (no Start Order on the cards)',
+    props: { keyword: 'led' },
+    login: 'loggedOut',
+  },
 ];
 
 /** The cases of one route, in list order. */

@@ -64,7 +64,13 @@ export interface AddressEditParams extends RouterControlParams {
 
 export type RootStackParamList = {
   Quarlo: undefined | RouterControlParams;
-  TradeSearch: { keyword?: string; onBackCurPage?: (keyword?: string) => void };
+  TradeSearch:
+    | (RouterControlParams & {
+        keyword?: string;
+        /** Called after every search made on keyword entry. */
+        onBackCurPage?: (keyword: string, categoryCode: string) => void;
+      })
+    | undefined;
   Order:
     | (RouterControlParams & {
         orderBusinessId?: string;
@@ -134,6 +140,7 @@ export type RootStackParamList = {
         keyword?: string;
         categoryCode?: string;
         categoryCodeFromKeyword?: string;
+        /** Puts the result screen's keyword back into keyword entry. */
         onBackCurPage?: (keyword?: string) => void;
       }
     | undefined;

@@ -85,6 +85,9 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 
 /** The screens built so far. */
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
+  Quarlo: () => require('../pages/trade-home/trade-home').default,
+  TradeSearch: () => require('../pages/trade-home/trade-search').default,
+  SearchResult: () => require('../pages/trade-home/search-result').default,
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
   RefundList: () => require('../pages/refunds/refund-list').default,

@@ -10,3 +10,4 @@ import './cashier';
 import './trade-home';
 import './refund-details';
 import './refund-list';
+import './search';
