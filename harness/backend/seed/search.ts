@@ -1,4 +1,5 @@
 import type { BackendState } from '../core';
+import { productPicture } from './pictures';
 
 /** One product of the search catalogue, with what the filters match on. */
 export interface SearchProduct {
@@ -70,7 +71,7 @@ export function groupsOf(category: string): Array<{ name: string; options: Array
   }));
 }
 
-const pic = (name: string) => `https://img.zentavo.example/search/${name}.jpg`;
+const pic = (name: string) => productPicture(`search-${name}`);
 
 /** name stem, category, count, base price ("" = negotiated every few) */
 const FAMILIES: Array<[string[], string, number, number]> = [
@@ -112,7 +113,7 @@ function catalogue(): SearchProduct[] {
         directSaleFlag: !negotiate && n % 4 !== 1,
         ks,
         // Kestrin with its remote logo, without it, and a logo without the flag.
-        kestrinLogoUrlV2: (ks && n % 8 === 0) || n % 11 === 5 ? 'https://img.zentavo.example/badge/kestrin-v2.png' : '',
+        kestrinLogoUrlV2: (ks && n % 8 === 0) || n % 11 === 5 ? productPicture('badge-kestrin-v2') : '',
         quarlo: n % 3 !== 2,
         type: 'product',
         tagInfoVOs: tags,

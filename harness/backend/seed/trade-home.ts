@@ -77,7 +77,7 @@ export interface TradeBannerSeed {
   bannerImg: string;
 }
 
-const banner = (name: string) => `https://img.zentavo.example/banner/${name}.jpg`;
+const banner = (name: string) => productPicture(`banner-${name}`);
 
 /**
  * The carousel: an in-bundle link to keyword entry, one with a percent-encoded keyword for the
