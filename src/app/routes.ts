@@ -65,6 +65,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         isSample?: string | boolean;
         productId?: string;
+        hasZerivUpgrade?: boolean | string;
+        refresh?: () => void;
       })
     | undefined;
   StartOrder:
@@ -107,6 +109,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         orderSource?: string;
         draftId?: string;
+        applyId?: string;
+        titleValue?: string;
         applyForModificationListener?: Listener<unknown>;
       }
     | undefined;
@@ -116,6 +120,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         bizType?: string;
+        titleValue?: string;
         updateDraftListener?: Listener<unknown>;
         refresh?: () => void;
       }

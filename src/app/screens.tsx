@@ -96,6 +96,9 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   EurVat: () => require('../pages/addresses-tax/eur-vat').default,
   OperateResult: () => require('../pages/order-placement/operate-result').default,
   StartOrder: () => require('../pages/order-placement/start-order').default,
+  OrderList: () => require('../pages/orders/order-list').default,
+  OrderSearch: () => require('../pages/orders/order-search').default,
+  SendOrder: () => require('../pages/orders/send-order').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */
