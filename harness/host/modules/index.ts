@@ -25,3 +25,4 @@ import './RNViewShot';
 import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
 import './RNTradeModule';
+import './RNVqSendOrderModule';
