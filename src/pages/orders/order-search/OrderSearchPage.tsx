@@ -42,8 +42,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
 
   constructor(props: OrderSearchPageProps) {
     super(props);
-    const params = props.route?.params ?? {};
-    this.store = new OrderSearchStore(params.changeKeyWord);
+    this.store = new OrderSearchStore(this.input('changeKeyWord'));
     this.handlers = new OrderCardHandlers({ store: this.store, refresh: () => this.refreshing() });
     this.refundEntry = new RefundEntry({
       store: this.store,
@@ -57,8 +56,14 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     props.setPageName?.('OrderSearch');
   }
 
+  /** A route param, else the same-named launch prop (a container started on this screen). */
+  private input(name: 'keyword' | 'changeKeyWord'): unknown {
+    const params = (this.props.route?.params ?? {}) as Record<string, unknown>;
+    return params[name] ?? (this.props as Record<string, unknown>)[name];
+  }
+
   componentDidMount(): void {
-    const keyword = this.props.route?.params?.keyword;
+    const keyword = this.input('keyword');
     this.interaction = InteractionManager.runAfterInteractions(() => {
       void this.store.changeKeyword(typeof keyword === 'string' ? keyword : '');
     });
