@@ -65,7 +65,8 @@ export class OrderSearchStore extends OrderActionsStore {
     this.tickets.invalidate();
     Loading.show(i18n.t('common_loading'));
     // Settings the host cannot give do not stop the search: the overlay closes either way.
-    return HostBridge.getTradeConfig()
+    return Promise.resolve()
+      .then(() => HostBridge.getTradeConfig())
       .catch(() => undefined)
       .then(() => this.queryOrderList())
       .finally(() => Loading.close());
