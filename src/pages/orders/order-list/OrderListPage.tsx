@@ -264,7 +264,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
           onBackPress={this.back}
           rightEle={
             <Pressable onPress={this.openSearchModal} testID="order-list-search" hitSlop={8}>
-              <Text style={styles.searchGlyph}>{'\ue90a'}</Text>
+              <Text style={styles.searchGlyph}>{'\ue948'}</Text>
             </Pressable>
           }
         />
