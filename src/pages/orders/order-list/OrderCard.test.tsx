@@ -229,3 +229,16 @@ describe('more menu', () => {
     expect(screen.getByTestId('extend-sentence').props.children).toEqual(["After clicking 'Confirm', the receipt time is expected to be adjusted to ."]);
   });
 });
+
+describe('cards of malformed records', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no fields at all', {}],
+    ['fields of the wrong type', { orderState: 'x', products: 'none', orderModify: 5, totalPrice: {}, currencyTag: 7, comName: ['a'] }],
+    ['product entries that are no records', { products: [null, 3, { prodName: 'Kept', price: { a: 1 } }] }],
+  ])('%s draw a card without throwing', (_name, record) => {
+    const o = dealOrderOperate(record as OrderSummary);
+    renderCard(o);
+    expect(screen.getByTestId('order-card-')).toBeTruthy();
+    expect(screen.queryByTestId('btn_primary')).toBeNull();
+  });
+});
