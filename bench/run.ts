@@ -197,6 +197,7 @@ async function main(): Promise<void> {
   }
   await require('./refund-list').benchRefundList(webDir);
   await (await import('./search')).printSearchFigures(root);
+  await require('./order-lists').printOrderListFigures(webDir);
   if (!fs.existsSync(path.join(root, 'dist'))) {
     process.exitCode = 1;
   }

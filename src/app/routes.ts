@@ -76,6 +76,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         isSample?: string | boolean;
         productId?: string;
+        hasZerivUpgrade?: boolean | string;
+        refresh?: () => void;
       })
     | undefined;
   StartOrder:
@@ -118,6 +120,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         orderSource?: string;
         draftId?: string;
+        applyId?: string;
+        titleValue?: string;
         applyForModificationListener?: Listener<unknown>;
       }
     | undefined;
@@ -127,6 +131,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         bizType?: string;
+        titleValue?: string;
         updateDraftListener?: Listener<unknown>;
         refresh?: () => void;
       }

@@ -3,6 +3,7 @@ import './common';
 import './placement';
 import './orders';
 import './refunds';
+import './order-list';
 import './tax';
 import './addresses';
 import './attachments';
