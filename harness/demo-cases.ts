@@ -58,6 +58,26 @@ export const DEMO_CASES: DemoCase[] = [
     props: { titleValue: 'Payment', statusIconValue: 1 },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
+  {
+    id: 'order-list',
+    route: 'OrderList',
+    title: 'My Orders: tabs, over 99 unpaid orders, bank notice',
+    note: 'Each tab pages 10 orders; the card menus cancel, extend, refund and confirm receipt',
+  },
+  { id: 'order-search', route: 'OrderSearch', title: 'Order search: "power station"', props: { keyword: 'power station' } },
+  { id: 'order-search-id', route: 'OrderSearch', title: 'Order search: one order id', props: { keyword: '6120430115' } },
+  {
+    id: 'send-order',
+    route: 'SendOrder',
+    title: 'Send an order to the chat (Voltaris, 4 pages)',
+    props: { domainUserId: 'du-voltaris-88213' },
+  },
+  {
+    id: 'send-order-empty',
+    route: 'SendOrder',
+    title: 'Send an order: a chat partner without orders',
+    props: { domainUserId: 'du-nobody-00000' },
+  },
 ];
 
 /** The cases of one route, in list order. */

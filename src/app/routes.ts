@@ -68,6 +68,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         isSample?: string | boolean;
         productId?: string;
+        hasZerivUpgrade?: boolean | string;
+        refresh?: () => void;
       })
     | undefined;
   StartOrder:
@@ -110,6 +112,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         orderSource?: string;
         draftId?: string;
+        applyId?: string;
+        titleValue?: string;
         applyForModificationListener?: Listener<unknown>;
       }
     | undefined;
@@ -119,6 +123,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         bizType?: string;
+        titleValue?: string;
         updateDraftListener?: Listener<unknown>;
         refresh?: () => void;
       }

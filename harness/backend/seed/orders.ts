@@ -190,7 +190,7 @@ const EARBUDS = '1600715530';
 const TOTE = '1600733402';
 const NUTS = '1600758891';
 
-interface OrderSpec {
+export interface OrderSpec {
   id: string;
   state: number;
   buyerId?: string;
@@ -455,7 +455,7 @@ function refundableOf(detail: Json, refundable: boolean): Json {
   };
 }
 
-function bookOrder(spec: OrderSpec): BookOrder {
+export function bookOrder(spec: OrderSpec): BookOrder {
   const detail = detailOf(spec);
   const paid = spec.hasPaidBill === 1;
   return {

@@ -26,3 +26,4 @@ import './RNCClipboard';
 import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
 import './RNTradeModule';
+import './RNVqSendOrderModule';
