@@ -78,6 +78,86 @@ export const DEMO_CASES: DemoCase[] = [
     title: 'Send an order: a chat partner without orders',
     props: { domainUserId: 'du-nobody-00000' },
   },
+  {
+    id: 'order-unpaid',
+    route: 'Order',
+    title: 'Order 6120430102: unpaid (pay, coupon, bank account, revision, cancel)',
+    props: { orderBusinessId: '6120430102' },
+    note: 'Scroll past the actions for the pay bar; the payment sheet\'s Pay marks the order paid',
+  },
+  {
+    id: 'order-negotiable',
+    route: 'Order',
+    title: 'Order: negotiable product (the form, then the new order)',
+    props: { productId: '1600647718', isSample: '0' },
+    note: 'Submit: the result screen opens and the form turns into the order\'s details behind it',
+  },
+  {
+    id: 'order-direct',
+    route: 'Order',
+    title: 'Order: direct sale (the form, pay, then the new order)',
+    props: { productId: '1600592291', isSample: '0' },
+  },
+  {
+    id: 'order-delivered',
+    route: 'Order',
+    title: 'Order 6120430115: delivered and paid (shipping, payments, history, confirm receipt)',
+    props: { orderBusinessId: '6120430115' },
+  },
+  {
+    id: 'order-instalments-coupon',
+    route: 'Order',
+    title: 'Order 6120430103: two instalments with a default coupon',
+    props: { orderBusinessId: '6120430103' },
+  },
+  {
+    id: 'order-awaiting-quotation',
+    route: 'Order',
+    title: 'Order 6120430101: awaiting quotation (no costs, negotiable logistics)',
+    props: { orderBusinessId: '6120430101' },
+  },
+  {
+    id: 'order-revision-waiting',
+    route: 'Order',
+    title: 'Order 6120430113: a supplier revision waits (dialog on open)',
+    props: { orderBusinessId: '6120430113' },
+  },
+  {
+    id: 'order-flat-sample',
+    route: 'Order',
+    title: 'Order 6120430116: flat-price sample waiting for payment',
+    props: { orderBusinessId: '6120430116' },
+  },
+  {
+    id: 'order-completed',
+    route: 'Order',
+    title: 'Order 6120430110: completed (write a review, request refund)',
+    props: { orderBusinessId: '6120430110' },
+  },
+  {
+    id: 'order-part-pay',
+    route: 'Order',
+    title: 'Order 6120430104: paid in parts elsewhere (no pay action, no pay bar)',
+    props: { orderBusinessId: '6120430104' },
+  },
+  {
+    id: 'order-details-host',
+    route: 'OrderDetails',
+    title: 'Order details opened by the host: in transit, with the bank notice',
+    props: { orderBusinessId: '6120430109', hasZerivUpgrade: true },
+  },
+  {
+    id: 'order-details-auto-pay',
+    route: 'OrderDetails',
+    title: 'Order details opened by the host: payment sheet after the first load',
+    props: { orderBusinessId: '6120430102', autoShowCheckoutCounter: '1' },
+  },
+  {
+    id: 'order-details-auto-receipt',
+    route: 'OrderDetails',
+    title: 'Order details opened by the host: confirm receipt after the first load',
+    props: { orderBusinessId: '6120430115', autoShowConfirmReceive: '1' },
+  },
 ];
 
 /** The cases of one route, in list order. */
