@@ -120,7 +120,7 @@ describe('Order route: the address book', () => {
     fireEvent.press(screen.getByTestId('address-row-1-body'));
     await settle();
     expect(currentRouteName()).toBe('Order');
-    expect(navigatorRef.current!.getRootState().routes.map(r => r.name)).toEqual(['Order']);
+    expect(navigatorRef.current!.getRootState()?.routes.map(r => r.name)).toEqual(['Order']);
     expect(screen.getByTestId('btn_start_order')).toBeTruthy();
   });
 });
