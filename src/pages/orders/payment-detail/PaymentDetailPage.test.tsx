@@ -14,7 +14,7 @@ const nav = (canGoBack = true) => ({ addListener: () => () => undefined, canGoBa
 
 function open(payment: unknown, where: 'route' | 'props' = 'route', navigation = nav()) {
   const props = where === 'route' ? { route: { params: { payment } } } : { payment, route: { params: undefined } };
-  render(<PaymentDetailPage {...(props as never)} navigation={navigation as never} />);
+  render(<PaymentDetailPage {...(props as { route: never })} navigation={navigation as never} />);
   return navigation;
 }
 
@@ -184,5 +184,23 @@ describe('payment helpers', () => {
   it('the coupon text never shows a bare placeholder', () => {
     expect(couponDialogText('US$', '50.00')).toBe('- US$50.00');
     expect(couponDialogText(undefined, 7)).toBe('- 7');
+  });
+});
+
+describe('a malformed payment record', () => {
+  it('draws its readable fields and never throws', () => {
+    open({
+      currencyTag: 5,
+      totalPrice: { v: 1 },
+      installmentFlag: '1',
+      downBill: 'paid',
+      paymentDetailList: { 0: {} },
+      orderRefundList: 'many',
+      orderChargeBackList: [null],
+    });
+    expect(screen.UNSAFE_queryByType('RNTabContainerView' as never)).toBeNull();
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total:5');
+    expect(text('bill-down-state')).toContain('Awaiting Payment');
+    expect(screen.queryByTestId('payment-card-0')).toBeNull();
   });
 });

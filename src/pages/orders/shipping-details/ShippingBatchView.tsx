@@ -20,6 +20,7 @@ const SHEET_SHARE = 0.7;
 const ALERT_COLOUR = '#FF6A00';
 const MORE_GLYPH = '\ue916';
 const INFO_GLYPH = '\ue90f';
+const COPY_ICON = require('../../../assets/img/copy_icon.png');
 
 export type StatusSheet = 'notFound' | 'alert';
 
@@ -142,7 +143,7 @@ export class ShippingBatchView extends React.Component<ShippingBatchViewProps, S
           'Tracking Number',
           trackNumber,
           <Pressable onPress={() => copyText(trackNumber)} hitSlop={8} testID={`copy-tracking-${index}`}>
-            <Text style={styles.copy}>⧉</Text>
+            <Image source={COPY_ICON} style={styles.copy} />
           </Pressable>,
         )}
         {attachments.length > 0 ? (
@@ -162,6 +163,7 @@ export class ShippingBatchView extends React.Component<ShippingBatchViewProps, S
               {status.sheet ? (
                 <Pressable
                   onPressIn={() => this.setState({ sheet: status.sheet! })}
+                  onPress={() => this.setState({ sheet: status.sheet! })}
                   hitSlop={8}
                   testID={`tracking-status-info-${index}`}
                 >
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
   label: { width: 120, fontSize: 13, color: '#999999', paddingHorizontal: 0 },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   value: { fontSize: 13, color: '#222222' },
-  copy: { fontSize: 14, color: '#1470CC', marginLeft: 8 },
+  copy: { width: 14, height: 14, marginLeft: 8 },
   attachments: { paddingHorizontal: 16, paddingVertical: 6 },
   statusBox: { flexDirection: 'row', alignItems: 'center' },
   alert: { color: ALERT_COLOUR, marginLeft: 4 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
-import { __newFetchForTest } from './testkit';
+import { shippingReplyOf } from './shippingTestkit';
 import { ShippingDetailsPage } from './ShippingDetailsPage';
 import ShippingDetailsScreen from '.';
 import { ShippingBatchView, consignmentTitle } from './ShippingBatchView';
@@ -33,11 +33,11 @@ const batch = (over: Partial<ShippingBatch> = {}): ShippingBatch => ({
 });
 
 const page = (props: Record<string, unknown>) =>
-  render(<ShippingDetailsPage {...(props as never)} navigation={{ addListener: () => () => undefined } as never} />);
+  render(<ShippingDetailsPage {...(props as { route: never })} navigation={{ addListener: () => () => undefined } as never} />);
 
 describe('ShippingDetailsPage', () => {
   it('shows the demo backend\'s two shipments as tabs titled by batch name', async () => {
-    const shippingInfo = await __newFetchForTest(ORDER_IDS.twoShipments);
+    const shippingInfo = await shippingReplyOf(ORDER_IDS.twoShipments);
     page({ route: { params: { shippingInfo } } });
     const tabs = screen.UNSAFE_getByType('RNTabContainerView' as never);
     expect(tabs.props.tabs).toEqual([
@@ -210,5 +210,21 @@ describe('TrackingTimeline', () => {
     render(<TrackingTimeline eventMsgList={[node(1)]} />);
     const style = [screen.getByTestId('tracking-timeline').props.style].flat().filter(Boolean);
     expect(style).toContainEqual(expect.objectContaining({ minHeight: 240 }));
+  });
+});
+
+describe('a malformed shipping reply', () => {
+  it('draws what it can read and never throws', () => {
+    const junk = {
+      batchName: 7,
+      productList: 'none',
+      shippingDetails: [null, { nodes: 'x', attachments: {}, logisticsState: ['20'], trackNumber: { n: 1 }, deliveryTime: 5 }],
+    };
+    page({ route: { params: { shippingInfo: [junk, junk] } } });
+    expect(screen.getAllByTestId('shipping-batch')).toHaveLength(2);
+    expect(screen.queryByTestId('shipping-product-0')).toBeNull();
+    expect(screen.getAllByText('Logistics Information.')).toHaveLength(2);
+    expect(screen.queryByTestId('tracking-status-0')).toBeNull();
+    expect(screen.getAllByText('No Tracking Information Available')).toHaveLength(2);
   });
 });

@@ -8,6 +8,6 @@ class ShippingFetch extends ZStore {
   }
 }
 
-export function __newFetchForTest(orderBusinessId: string): Promise<any> {
+export function shippingReplyOf(orderBusinessId: string): Promise<any> {
   return new ShippingFetch().load(orderBusinessId);
 }
