@@ -89,6 +89,42 @@ describe('order details: layout', () => {
   });
 });
 
+describe('order details: status lines, notice and pull to refresh', () => {
+  it('draws the tracking and automatic-receipt lines with their bold parts, each after a dot', async () => {
+    await open(ORDER_IDS.paidFinishTransit);
+    const status = screen.getByTestId('order-status');
+    expect(status).toHaveTextContent(/· Click 'Shipping Details' to view tracking info\./);
+    expect(status).toHaveTextContent(/· The system will automatically confirm receipt after 2027-01-08 23:59:59\./);
+    for (const part of ['Shipping Details', '2027-01-08 23:59:59']) {
+      expect(screen.getByText(part, { exact: true })).toHaveStyle({ fontWeight: 'bold' });
+    }
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('with hasZerivUpgrade %p shows the bank notice %p times', async (flag, count) => {
+    const nav = navigation();
+    render(
+      <Page
+        navigation={nav as never}
+        route={{ key: 'Order-1', name: 'Order', params: { orderBusinessId: ORDER_IDS.unpaid, hasZerivUpgrade: flag } } as never}
+      />,
+    );
+    await settle();
+    expect(screen.queryAllByTestId('bank-notice')).toHaveLength(count);
+  });
+
+  it('pull to refresh reloads the order without telling the opener', async () => {
+    const { refresh } = await open(ORDER_IDS.unpaid);
+    const control = screen.UNSAFE_root.findAll(n => typeof n.props.onRefresh === 'function' && typeof n.type === 'string')[0];
+    act(() => control.props.onRefresh());
+    await settle();
+    expect(detailLoads()).toEqual([ORDER_IDS.unpaid, ORDER_IDS.unpaid]);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
 describe('order details: actions by label', () => {
   it.each([
     ['Request Refund', ORDER_IDS.paidInTransit, 'trade/refund/refundable-info'],
