@@ -78,6 +78,10 @@ export type RootStackParamList = {
         productId?: string;
         hasZerivUpgrade?: boolean | string;
         refresh?: () => void;
+        autoShowCheckoutCounter?: string;
+        autoShowConfirmReceive?: string;
+        tradForm?: string;
+        tradeFrom?: string;
       })
     | undefined;
   StartOrder:

@@ -112,6 +112,9 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   OrderList: () => require('../pages/orders/order-list').default,
   OrderSearch: () => require('../pages/orders/order-search').default,
   SendOrder: () => require('../pages/orders/send-order').default,
+
+  Order: () => require('../pages/orders/order').default,
+  OrderDetails: () => require('../pages/orders/order-details').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

@@ -923,6 +923,63 @@ export function seededRefundableInfo(orderBusinessId: string): Json | undefined 
   return info;
 }
 
+/** Where a payment in the host's sheet takes an order of each payable state. */
+const PAID_STATE: Record<number, number> = {
+  [OrderState.Unsettled_Unshipped]: OrderState.Paid_in_full_Unshipped,
+  [OrderState.Unsettled_In_transit]: OrderState.Paid_in_full_In_transit,
+  [OrderState.Unsettled_Signed]: OrderState.Paid_in_full_Finish_Transit,
+  [OrderState.Unsettled_Finish_Transit]: OrderState.Paid_in_full_Finish_Transit,
+};
+
+const paidNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * A payment made in the host's sheet: an unpaid order has its first bill paid (in full, or its
+ * initial payment of two), an unsettled one its balance. Returns whether the order took it;
+ * an order of another state, a frozen one or one under review takes nothing.
+ */
+export function markOrderPaid(state: BackendState, orderBusinessId: string, couponCode = ''): boolean {
+  const order = findOrder(state, orderBusinessId);
+  if (!order) {
+    return false;
+  }
+  const d = order.detail;
+  const current = d.stateInfo.orderState;
+  const frozen = d.stateInfo.frozenReasonType !== null && d.stateInfo.frozenReasonType !== undefined;
+  if (frozen || (d.stateInfo.checkState ?? 0) !== 0 || d.orderContentInfo.partPay === 1) {
+    return false;
+  }
+  const c = d.orderContentInfo;
+  if (current === OrderState.UNPAID) {
+    d.orderBasicInfo.initialPaidTime = paidNow();
+    if (d.installmentFlag === 1) {
+      setOrderState(order, OrderState.Unsettled_Unshipped);
+      c.waitPayAmount = d.balanceBill.billAmount ?? '';
+    } else {
+      setOrderState(order, OrderState.Paid_in_full_Unshipped);
+      c.waitPayAmount = '';
+    }
+  } else if (PAID_STATE[current] !== undefined) {
+    setOrderState(order, PAID_STATE[current]);
+    c.waitPayAmount = '';
+  } else {
+    return false;
+  }
+  c.hasPaidBill = 1;
+  c.waitPayBillCouponAmount = '';
+  c.couponCode = '';
+  d.defaultCoupon = null;
+  d.hasPayInfo = 1;
+  order.payment = paymentOf(d);
+  order.refundable = refundableOf(d, true);
+  order.operations.unshift({
+    msgTime: paidNow(),
+    msgEn: couponCode ? `The buyer paid the order with coupon ${couponCode}.` : 'The buyer paid the order.',
+    draftId: '',
+  });
+  return true;
+}
+
 /** A copy of an order's detail record, as the endpoint sends it. */
 export function detailReply(order: BookOrder): Json {
   return JSON.parse(JSON.stringify(order.detail));

@@ -27,3 +27,4 @@ import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
 import './RNTradeModule';
 import './RNVqSendOrderModule';
+import './RNRatingReviewModule';

@@ -48,23 +48,27 @@ describe('order list screen', () => {
   });
 
   it('a tap while the tabs slide opens nothing; after the slide and 100 ms after a drag it opens the order', async () => {
-    await renderList();
+    const navigation = await renderList();
+    // The order route is registered: an opened order is a push of `Order` on the list's navigation.
+    const pushed = () => navigation.push.mock.calls.map(c => c[0]);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const tabsView = hostNode('onMove');
     act(() => tabsView.props.onMove({ nativeEvent: {} }));
     fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
-    expect(openedRoutes(log)).toEqual([]);
+    expect(pushed()).toEqual([]);
     act(() => tabsView.props.onMoveEnd({ nativeEvent: {} }));
     const refresh = hostNode('onDrag');
     act(() => refresh.props.onDrag({ nativeEvent: { onDrag: true } }));
     act(() => refresh.props.onDrag({ nativeEvent: { onDrag: false } }));
     fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
-    expect(openedRoutes(log)).toEqual([]);
+    expect(pushed()).toEqual([]);
     await act(async () => {
       await new Promise(r => setTimeout(r, 110));
     });
     fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
-    expect(openedRoutes(log)).toEqual(['Order']);
+    expect(pushed()).toEqual(['Order']);
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({ orderBusinessId: ORDER_IDS.revisionRejected });
+    expect(openedRoutes(log)).toEqual([]);
     log.mockRestore();
   });
 
