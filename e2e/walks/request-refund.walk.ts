@@ -133,8 +133,10 @@ export default walk('request refund: a shipped order refunded after return, with
       currency: 'USD',
     },
   );
-  // The refund details are not in the stack yet: View Details opens nothing.
+  // View Details opens the details of the new refund; back returns to the success screen.
   await front(page, 'confirm-success-button').click();
+  await front(page, 'refund-details-page').waitFor();
+  await front(page, 'nav-back').click();
   await front(page, 'confirm-success-page').waitFor();
 
   // Back from the success screen returns to the order, which reloaded after the request.
