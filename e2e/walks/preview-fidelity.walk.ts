@@ -69,8 +69,13 @@ function assertMirrored(en: Record<string, { cx: number; y: number }>, ar: Recor
   for (const id of Object.keys(en)) {
     const expected = PHONE_WIDTH - en[id].cx;
     assert.ok(Math.abs(ar[id].cx - expected) <= 8, `${what}: ${id} is at x ${ar[id].cx.toFixed(0)} in Arabic, mirrored ${expected.toFixed(0)}`);
-    assert.ok(Math.abs(ar[id].y - en[id].y) <= 12, `${what}: ${id} keeps its height (${en[id].y.toFixed(0)} / ${ar[id].y.toFixed(0)})`);
   }
+  // The translated texts wrap differently, so blocks may move down a little; they keep their
+  // order from top to bottom.
+  const ids = Object.keys(en);
+  const byHeight = (boxes: Record<string, { y: number }>) =>
+    [...ids].sort((a, b) => Math.round(boxes[a].y / 8) - Math.round(boxes[b].y / 8) || ids.indexOf(a) - ids.indexOf(b));
+  assert.deepEqual(byHeight(ar), byHeight(en), `${what}: the blocks keep their order from top to bottom`);
 }
 
 export const walks = [
@@ -126,6 +131,8 @@ export const walks = [
     for (const route of ['UsTax', 'EurVat', 'PleaseSelect']) {
       assert.ok(needs.some(n => n.startsWith(`${route}: needs`)), `the launcher says what ${route} needs: ${needs.join(' | ')}`);
     }
+    // A case that signs the buyer in again (the last cases may have signed out).
+    await clickLauncher('[data-case="tax-hub"]');
     await clickLauncher('#launcher-routes [data-route="UsTax"]');
     await seeText('SR EH 101-428417');
     await clickLauncher('#launcher-routes [data-route="EurVat"]');
