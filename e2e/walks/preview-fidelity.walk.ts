@@ -184,7 +184,7 @@ export const walks = [
     const { page, open, seeText } = ctx;
     const firstScreen = ['default-tag', 'btn_start_order', 'total-price', 'coupon-row'];
     const costSheet = ['cost-total-value', 'cost-submit', 'cost-bar-total'];
-    await open({ lan: 'en' });
+    await open({ lan: 'en', initialRouteName: 'StartOrder', productId: '1600592291' });
     await seeText('Maria Keller,+1-4155550132');
     await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
     const en = await blocks(page, firstScreen);
@@ -193,7 +193,7 @@ export const walks = [
     await page.waitForTimeout(400);
     const enSheet = await blocks(page, costSheet);
 
-    await open({ lan: 'sa' });
+    await open({ lan: 'sa', initialRouteName: 'StartOrder', productId: '1600592291' });
     await seeText('Maria Keller,+1-4155550132');
     await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

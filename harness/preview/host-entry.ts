@@ -21,17 +21,19 @@ import './fixtures/OrderDetails';
 /** Query keys that set up the simulated host; every other key is a launch prop. */
 export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press'];
 
-/** The case the preview opens when its address names no route: a working order. */
+/** The case the preview opens at its bare address: a working order. */
 export const FIRST_CASE_ID = 'start-order-direct';
 
 /**
- * The query of the preview: as given, or, when it names no route (the address `npm start`
+ * The query of the preview: as given, or, when it is empty (the address `npm start`
  * prints), the first demo case's route and launch props, written back into both addresses so
  * the launcher and a reload show the same screen.
  */
 function readQuery(): URLSearchParams {
   const query = new URLSearchParams(globalThis.location?.search ?? '');
-  if (query.has('initialRouteName') || query.has('fixture')) {
+  // Only the bare address opens the first case; any query (a language, a platform) without a
+  // route opens the app's own first route, the trade home.
+  if (query.has('initialRouteName') || query.has('fixture') || [...query.keys()].length > 0) {
     return query;
   }
   const first = DEMO_CASES.find(c => c.id === FIRST_CASE_ID) ?? DEMO_CASES[0];
