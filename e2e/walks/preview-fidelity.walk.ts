@@ -28,6 +28,7 @@ const CASE_SHOWS: Record<string, string[]> = {
   'black-list': ["The supplier's account has been restricted."],
   'result-order-placed': ['Sent Successfully!', 'You May Like', 'Foldable Solar Panel 200W'],
   'confirm-success': ['Your application has been successful.'],
+  'request-refund-shipped': ['Max Amount USD120.00', 'Max Amount USD86.50'],
 };
 
 /** Texts of a screen opened without the data it needs. */
@@ -284,5 +285,24 @@ export const walks = [
       return (code?.value ?? code?.textContent ?? '').includes('49');
     });
     assert.equal(await page.getByText('Please enter your area code.').count(), 0);
+  }),
+
+  walk('preview: a demo case with route params opens its screen with them (a refund of a shipped order)', async ctx => {
+    const { page, hostPage, open, clickLauncher } = ctx;
+    await open({ initialRouteName: 'BlackList', sellerInBlacklist: 1 });
+    await hostPage.waitForSelector('[data-case="request-refund-shipped"]');
+    await clickLauncher('[data-case="request-refund-shipped"]');
+    await hostPage.waitForSelector('[data-case="request-refund-shipped"].launcher-case-open');
+    // The form of the order's refundable part: its kind, the order and both payments.
+    await front(page, 'request-refund-page').waitFor();
+    await front(page, 'initial-amount-hint').waitFor();
+    assert.equal(await front(page, 'order-id-value').innerText(), '6120430126');
+    assert.equal(await front(page, 'refund-type-value').innerText(), 'Refund without return');
+    assert.equal(await front(page, 'initial-amount-hint').innerText(), 'Max Amount USD120.00');
+    assert.equal(await front(page, 'balance-amount-hint').innerText(), 'Max Amount USD86.50');
+    await front(page, 'initial-amount').fill('12.5');
+    assert.equal(await front(page, 'initial-amount').inputValue(), '12.5');
+    // The case is one screen: the screen first opened without the params does not stay below it.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="request-refund-page"]').length === 1, undefined, { timeout: 5000 });
   }),
 ];
