@@ -169,7 +169,7 @@ export default walk(
         [],
         `${lan}: English texts on the tax hub`,
       );
-      const dir = await page.evaluate(() => document.getElementById('app-root')!.dir);
+      const dir = await page.evaluate(() => getComputedStyle(document.getElementById('app-root')!).direction);
       assert.equal(dir, rtl ? 'rtl' : 'ltr', `${lan}: tax hub direction`);
     }
 
