@@ -8,13 +8,12 @@ import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { ICON_FONT_FAMILY, TradeNavBar } from '../../../common/widgets';
-import { RefundReqType } from '../order-details/RefundEnums';
-import { CancelOrderSheet, RefundEntry, RefundTypeSheet, type CancelReason } from '../order-details';
+import { ICON_FONT_FAMILY, ListEndFooter, TradeNavBar } from '../../../common/widgets';
+import { type CancelOrderSheet, RefundEntry, type RefundTypeSheet, type CancelReason } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
-import { OrderListItem } from '../order-list/OrderListItem';
+import { OrderCardSheets, renderOrderCard, type CancelSheetState } from '../order-list/OrderCards';
 import { OrderSearchModal } from '../order-list/OrderSearchModal';
 import { OrderCardHandlers } from '../order-list/OrderCardHandlers';
 import { NoOrder } from '../order-list/OrderListPage';
@@ -36,11 +35,8 @@ function afterInteractions(task: () => void): { cancel(): void } {
 
 export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps>;
 
-interface OrderSearchPageState {
+interface OrderSearchPageState extends CancelSheetState {
   modalVisible: boolean;
-  orderBusinessId: string;
-  cancelReasons?: CancelReason[];
-  cancelOrderSuccessListener?: (orderBusinessId: string) => void;
 }
 
 export class OrderSearchPage extends React.Component<OrderSearchPageProps, OrderSearchPageState> {
@@ -150,23 +146,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     }
   };
 
-  private renderItem = ({ item }: { item: OrderSummary }) => (
-    <OrderListItem
-      order={item}
-      goDetail={this.goDetail}
-      jumpCompany={this.handlers.jumpCompany}
-      startPay={this.pay}
-      goBackToWhereFrom={this.goBackToWhereFrom}
-      onRefresh={this.refreshing}
-      confirmReceipt={this.handlers.confirmReceipt}
-      goRatingReview={this.handlers.goRatingReview}
-      showRejectDialog={this.handlers.showRejectDialog}
-      showSampleOrderDialog={this.handlers.showSampleOrderDialog}
-      goRequestRefund={this.goRequestRefund}
-      showCancelOrder={this.showCancelOrder}
-      cancelReasons={this.store.cancelReasons}
-    />
-  );
+  private renderItem = ({ item }: { item: OrderSummary }) => renderOrderCard(this, item);
 
   private back = (): void => {
     const nav = this.props.navigation;
@@ -205,9 +185,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
             windowSize={5}
             ListFooterComponent={
               orderList.length > 0 ? (
-                <Text style={styles.footer} testID="order-search-footer">
-                  {listState.hasMore ? i18n.t('common_loading') : i18n.t('No More Data')}
-                </Text>
+                <ListEndFooter hasMore={listState.hasMore} endText={i18n.t('No More Data')} testID="order-search-footer" />
               ) : null
             }
             testID="order-search-list"
@@ -215,11 +193,11 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
         ) : (
           <NoOrder />
         )}
-        <CancelOrderSheet
-          ref={this.cancelSheet}
-          orderBusinessId={this.state.orderBusinessId}
-          cancelReasons={this.state.cancelReasons}
-          cancelOrderSuccessListener={this.state.cancelOrderSuccessListener}
+        <OrderCardSheets
+          cancelSheet={this.cancelSheet}
+          refundSheet={this.refundSheet}
+          cancel={this.state}
+          onRefundTypeSelected={this.refundEntry.onSelectDone}
         />
         <OrderSearchModal
           ref={this.searchModal}
@@ -228,7 +206,6 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
           close={this.closeSearchModal}
           submit={this.search}
         />
-        <RefundTypeSheet ref={this.refundSheet} currentRefundType={RefundReqType.RefundWithoutReturn} onSelectDone={this.refundEntry.onSelectDone} />
       </View>
     );
   }
@@ -249,7 +226,6 @@ const styles = StyleSheet.create({
   keyword: { flex: 1, fontSize: 14, color: '#222222' },
   hint: { color: '#B3B3B3' },
   list: { flex: 1 },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
 });
 
 export default OrderSearchPage;
