@@ -55,23 +55,45 @@ export function renderOrderCard(screen: OrderCardScreen, order: OrderSummary) {
 }
 
 export interface OrderCardSheetsProps {
-  cancelSheet: React.RefObject<CancelOrderSheet | null>;
-  refundSheet: React.RefObject<RefundTypeSheet | null>;
-  cancel: CancelSheetState;
   onRefundTypeSelected: React.ComponentProps<typeof RefundTypeSheet>['onSelectDone'];
 }
 
-/** The sheets the cards' cancel and refund actions open. */
-export function OrderCardSheets({ cancelSheet, refundSheet, cancel, onRefundTypeSelected }: OrderCardSheetsProps) {
-  return (
-    <>
-      <CancelOrderSheet
-        ref={cancelSheet}
-        orderBusinessId={cancel.orderBusinessId}
-        cancelReasons={cancel.cancelReasons}
-        cancelOrderSuccessListener={cancel.cancelOrderSuccessListener}
-      />
-      <RefundTypeSheet ref={refundSheet} currentRefundType={RefundReqType.RefundWithoutReturn} onSelectDone={onRefundTypeSelected} />
-    </>
-  );
+/**
+ * The sheets the cards' cancel and refund actions open. It holds the order the cancel sheet is
+ * open for; the refund entry reaches the refund sheet through `refundSheet`.
+ */
+export class OrderCardSheets extends React.Component<OrderCardSheetsProps, CancelSheetState> {
+  state: CancelSheetState = { orderBusinessId: '' };
+  private cancelSheet = React.createRef<CancelOrderSheet>();
+  readonly refundSheet = React.createRef<RefundTypeSheet>();
+
+  /** Opens the cancel sheet for `orderBusinessId` with `cancelReasons`. */
+  showCancelOrder = (
+    orderBusinessId: string,
+    cancelReasons: CancelReason[] | undefined,
+    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
+  ): void => {
+    this.setState({ orderBusinessId, cancelReasons, cancelOrderSuccessListener }, () => {
+      this.cancelSheet.current?.updateCancelResons(cancelReasons);
+      this.cancelSheet.current?.open();
+    });
+  };
+
+  render() {
+    return (
+      <>
+        <CancelOrderSheet
+          ref={this.cancelSheet}
+          orderBusinessId={this.state.orderBusinessId}
+          cancelReasons={this.state.cancelReasons}
+          cancelOrderSuccessListener={this.state.cancelOrderSuccessListener}
+        />
+        <RefundTypeSheet
+          ref={this.refundSheet}
+          currentRefundType={RefundReqType.RefundWithoutReturn}
+          onSelectDone={this.props.onRefundTypeSelected}
+        />
+      </>
+    );
+  }
 }

@@ -13,12 +13,12 @@ import { Loading, RefreshView, Tabs } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CenteredNavBar, ICON_FONT_FAMILY, ListEndFooter } from '../../../common/widgets';
 import { BankNoticeHeader } from '../order-details/BankNoticeHeader';
-import { type CancelOrderSheet, RefundEntry, type RefundTypeSheet, type CancelReason } from '../order-details';
+import { RefundEntry, type CancelReason } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
 import { OrderListStore } from './OrderListStore';
-import { OrderCardSheets, renderOrderCard, type CancelSheetState } from './OrderCards';
+import { OrderCardSheets, renderOrderCard } from './OrderCards';
 import { OrderSearchModal } from './OrderSearchModal';
 import { OrderCardHandlers } from './OrderCardHandlers';
 import { orderKey, type OrderSummary } from './OrderSummary';
@@ -29,7 +29,7 @@ export const DRAG_CLICK_DELAY_MS = 100;
 
 export type OrderListPageProps = ScreenProps<'OrderList'> & Partial<PayProps>;
 
-interface OrderListPageState extends CancelSheetState {
+interface OrderListPageState {
   modalVisible: boolean;
 }
 
@@ -46,8 +46,7 @@ export function NoOrder({ testID = 'no-order' }: { testID?: string }) {
 export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageState> {
   readonly store = new OrderListStore();
   private searchModal = React.createRef<OrderSearchModal>();
-  private cancelSheet = React.createRef<CancelOrderSheet>();
-  private refundSheet = React.createRef<RefundTypeSheet>();
+  private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;
   private dragTimer: ReturnType<typeof setTimeout> | undefined;
   readonly handlers = new OrderCardHandlers({
@@ -57,7 +56,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
   });
   readonly refundEntry = new RefundEntry({
     store: this.store,
-    sheet: () => this.refundSheet.current,
+    sheet: () => this.sheets.current?.refundSheet.current,
     navigation: () => this.props.navigation,
     onRefundRequested: () => {
       void this.refreshing();
@@ -66,7 +65,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
 
   constructor(props: OrderListPageProps) {
     super(props);
-    this.state = { modalVisible: false, orderBusinessId: '' };
+    this.state = { modalVisible: false };
     props.setPageName?.('OrderList');
     void this.store.queryZeriv();
   }
@@ -124,10 +123,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
     cancelReasons: CancelReason[] | undefined,
     cancelOrderSuccessListener?: (orderBusinessId: string) => void,
   ): void => {
-    this.setState({ orderBusinessId, cancelReasons, cancelOrderSuccessListener }, () => {
-      this.cancelSheet.current?.updateCancelResons(cancelReasons);
-      this.cancelSheet.current?.open();
-    });
+    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 
   // ---- search bar ----
@@ -260,12 +256,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
         ) : (
           <NoOrder />
         )}
-        <OrderCardSheets
-          cancelSheet={this.cancelSheet}
-          refundSheet={this.refundSheet}
-          cancel={this.state}
-          onRefundTypeSelected={this.refundEntry.onSelectDone}
-        />
+        <OrderCardSheets ref={this.sheets} onRefundTypeSelected={this.refundEntry.onSelectDone} />
         <OrderSearchModal ref={this.searchModal} visible={this.state.modalVisible} close={this.closeSearchModal} submit={this.search} />
       </View>
     );

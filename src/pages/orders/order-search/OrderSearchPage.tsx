@@ -9,11 +9,11 @@ import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY, ListEndFooter, TradeNavBar } from '../../../common/widgets';
-import { type CancelOrderSheet, RefundEntry, type RefundTypeSheet, type CancelReason } from '../order-details';
+import { RefundEntry, type CancelReason } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
-import { OrderCardSheets, renderOrderCard, type CancelSheetState } from '../order-list/OrderCards';
+import { OrderCardSheets, renderOrderCard } from '../order-list/OrderCards';
 import { OrderSearchModal } from '../order-list/OrderSearchModal';
 import { OrderCardHandlers } from '../order-list/OrderCardHandlers';
 import { NoOrder } from '../order-list/OrderListPage';
@@ -35,15 +35,14 @@ function afterInteractions(task: () => void): { cancel(): void } {
 
 export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps>;
 
-interface OrderSearchPageState extends CancelSheetState {
+interface OrderSearchPageState {
   modalVisible: boolean;
 }
 
 export class OrderSearchPage extends React.Component<OrderSearchPageProps, OrderSearchPageState> {
   readonly store: OrderSearchStore;
   private searchModal = React.createRef<OrderSearchModal>();
-  private cancelSheet = React.createRef<CancelOrderSheet>();
-  private refundSheet = React.createRef<RefundTypeSheet>();
+  private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;
   private interaction: { cancel(): void } | null = null;
   readonly handlers: OrderCardHandlers;
@@ -55,13 +54,13 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     this.handlers = new OrderCardHandlers({ store: this.store, refresh: () => this.refreshing() });
     this.refundEntry = new RefundEntry({
       store: this.store,
-      sheet: () => this.refundSheet.current,
+      sheet: () => this.sheets.current?.refundSheet.current,
       navigation: () => this.props.navigation,
       onRefundRequested: () => {
         void this.refreshing();
       },
     });
-    this.state = { modalVisible: false, orderBusinessId: '' };
+    this.state = { modalVisible: false };
     props.setPageName?.('OrderSearch');
   }
 
@@ -118,10 +117,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     cancelReasons: CancelReason[] | undefined,
     cancelOrderSuccessListener?: (orderBusinessId: string) => void,
   ): void => {
-    this.setState({ orderBusinessId, cancelReasons, cancelOrderSuccessListener }, () => {
-      this.cancelSheet.current?.updateCancelResons(cancelReasons);
-      this.cancelSheet.current?.open();
-    });
+    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 
   openSearchModal = (): void => {
@@ -193,12 +189,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
         ) : (
           <NoOrder />
         )}
-        <OrderCardSheets
-          cancelSheet={this.cancelSheet}
-          refundSheet={this.refundSheet}
-          cancel={this.state}
-          onRefundTypeSelected={this.refundEntry.onSelectDone}
-        />
+        <OrderCardSheets ref={this.sheets} onRefundTypeSelected={this.refundEntry.onSelectDone} />
         <OrderSearchModal
           ref={this.searchModal}
           visible={this.state.modalVisible}
