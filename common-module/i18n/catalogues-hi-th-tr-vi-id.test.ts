@@ -12,28 +12,11 @@ import { i18n, setLocale, translationGetters, Lan } from './index';
 import { keptEnglish } from './keptEnglish';
 import { hostKeys } from './keyOrder';
 import type { Translations } from './types';
+import { ACTION_KEYS, GLOSSARY } from './catalogueTestkit';
 
 type Code = 'hi' | 'th' | 'tr' | 'vi' | 'id';
 const CODES: Code[] = ['hi', 'th', 'tr', 'vi', 'id'];
 const given = givenTexts as Record<Code, Record<string, string>>;
-
-const ACTION_KEYS = [
-  'Pay Balance Payment',
-  'Pay Initial Payment',
-  'Pay Now',
-  'Use Coupon',
-  'Request Revision',
-  'Cancel Order',
-  'Request Refund',
-  'Extend Receipt Time',
-  'Confirm Receipt',
-  'Write a Review',
-  'Check My Review',
-  'View Refund',
-  'Confirm Now',
-  'Payment Details',
-  'Shipping Details',
-];
 
 // Trading keys no catalogue carries: they show their English text in every language.
 const ENGLISH_ONLY = [
@@ -53,33 +36,6 @@ const ENGLISH_ONLY = [
   'Buyer did not return items in specified period_',
   'The order has been closed_',
   'Zentavo closed the refund_',
-];
-
-const GLOSSARY = [
-  'Order Details',
-  'Order Placed',
-  'Order Time',
-  'Refund',
-  'View Refund',
-  'Refund History',
-  'Confirm Receipt',
-  'Billing Address',
-  'Address',
-  'Shipping Cost',
-  'Payment Currency',
-  'Bank Account Number',
-  'Service Provider',
-  'Dispatch Days',
-  'Please Select',
-  'No Data',
-  'Success',
-  'Save Failed!',
-  'loading___',
-  'Agreed on: %@',
-  '%@ days after buyer pays successfully',
-  "Click '%@' to view tracking info",
-  'Search by Order ID or Name',
-  'Awaiting Check',
 ];
 
 // Host texts some catalogues carry because their translators gave them.

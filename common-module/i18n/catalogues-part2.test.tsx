@@ -17,38 +17,12 @@ import { i18n, setLocale, translationGetters } from './index';
 import { keptEnglish } from './keptEnglish';
 import quotedTexts from './quotedTexts.it-jp-kr-nl-sa.fixture.json';
 import type { Translations } from './types';
+import { GLOSSARY } from './catalogueTestkit';
 
 const CODES = ['it', 'jp', 'kr', 'nl', 'sa'] as const;
 type Code = (typeof CODES)[number];
 
 const table = (code: Code): Translations => translationGetters[code]();
-
-const GLOSSARY = [
-  'Order Details',
-  'Order Placed',
-  'Order Time',
-  'Refund',
-  'View Refund',
-  'Refund History',
-  'Confirm Receipt',
-  'Billing Address',
-  'Address',
-  'Shipping Cost',
-  'Payment Currency',
-  'Bank Account Number',
-  'Service Provider',
-  'Dispatch Days',
-  'Please Select',
-  'No Data',
-  'Success',
-  'Save Failed!',
-  'loading___',
-  'Agreed on: %@',
-  '%@ days after buyer pays successfully',
-  "Click '%@' to view tracking info",
-  'Search by Order ID or Name',
-  'Awaiting Check',
-];
 
 afterAll(() => {
   setLocale('en');

@@ -17,6 +17,7 @@ import { absentKeys, catalogueKeySet, CLOSING_FORMULA, hostKeys, sharedKeyOrder 
 import { keptEnglish } from './keptEnglish';
 import quotedRows from './quotedRows.fixture.json';
 import type { Translations } from './types';
+import { ACTION_KEYS } from './catalogueTestkit';
 
 type Code = Exclude<(typeof Lan)[keyof typeof Lan], 'en'>;
 const OTHER_CODES = Object.values(Lan).filter((code): code is Code => code !== 'en');
@@ -39,24 +40,6 @@ const HOST_KEYS_HELD: Partial<Record<Code, string[]>> = {
 const NO_EDGE_BLANKS: Code[] = ['es', 'ru'];
 /** Catalogues that write only the plain space, never a no-break or narrow no-break space. */
 const PLAIN_SPACES_ONLY: Code[] = ['fr'];
-
-const ACTION_KEYS = [
-  'Pay Balance Payment',
-  'Pay Initial Payment',
-  'Pay Now',
-  'Use Coupon',
-  'Request Revision',
-  'Cancel Order',
-  'Request Refund',
-  'Extend Receipt Time',
-  'Confirm Receipt',
-  'Write a Review',
-  'Check My Review',
-  'View Refund',
-  'Confirm Now',
-  'Payment Details',
-  'Shipping Details',
-];
 
 const PLACEHOLDERS = ['%@', '%$', '%d', '%ld', '%0.1f', '%1s', '%2s', '%3s', '%4s', 's%'];
 // The refund form replaces "US$" with the payment's currency once "%@" is filled.

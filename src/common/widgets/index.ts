@@ -20,3 +20,5 @@ export {
   isIPhone14P,
   isIPhone14PMax,
 } from './screenShape';
+export { ListEndFooter } from './ListEndFooter';
+export type { ListEndFooterProps } from './ListEndFooter';

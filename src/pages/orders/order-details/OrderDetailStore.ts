@@ -27,6 +27,7 @@ import {
 import { requestRefundableInfo, type RefundableInfo } from './RefundEntry';
 import { extendReceiptTime, runCallback } from './ExtendReceiptStore';
 import { toastRefusal } from './failure';
+import { confirmOrderReceipt } from './confirmReceipt';
 
 export const OrderPaths = {
   detail: 'trade/ord/detail',
@@ -149,16 +150,7 @@ export class OrderDetailStore extends ZStore {
 
   /** Confirms receipt; resolves true on success. A second confirm while one runs sends nothing. */
   confirmReceipt(orderBusinessId: string): Promise<true | undefined> {
-    const sent = this.signGate.run(() =>
-      this.__newFetch(this.url(OrderPaths.sign), { method: 'post', data: { orderBusinessId } }).then(
-        () => true as const,
-        error => {
-          toastRefusal(error, 3500);
-          return undefined;
-        },
-      ),
-    );
-    return sent ?? Promise.resolve(undefined);
+    return confirmOrderReceipt(this, this.signGate, orderBusinessId);
   }
 
   /** Whether the buyer may write or see the review; resolves true when allowed. */

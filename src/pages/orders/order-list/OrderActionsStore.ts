@@ -11,6 +11,7 @@ import { i18n } from '../../../common/translation';
 import { SendGate, recordOf, textOf } from '../../../common/replies';
 import { OrderPaths, requestRefundableInfo, toastRefusal, type RefundableInfo } from '../order-details';
 import { runCallback } from '../order-details/ExtendReceiptStore';
+import { confirmOrderReceipt } from '../order-details/confirmReceipt';
 
 export class OrderActionsStore extends ZStore {
   private readonly signGate = new SendGate();
@@ -21,16 +22,7 @@ export class OrderActionsStore extends ZStore {
 
   /** Confirms receipt; true on success. A second confirm while one runs sends nothing. */
   confirmReceipt(orderBusinessId: string): Promise<true | undefined> {
-    const sent = this.signGate.run(() =>
-      this.__newFetch(this.url(OrderPaths.sign), { method: 'post', data: { orderBusinessId } }).then(
-        () => true as const,
-        error => {
-          toastRefusal(error, 3500);
-          return undefined;
-        },
-      ),
-    );
-    return sent ?? Promise.resolve(undefined);
+    return confirmOrderReceipt(this, this.signGate, orderBusinessId);
   }
 
   /** Whether the buyer may open the review page; true when allowed. */

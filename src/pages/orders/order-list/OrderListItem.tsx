@@ -19,6 +19,7 @@ import { openRoute } from '../../../app/openRoute';
 import type { StartPay } from '../../../common/with-pay';
 import type { CancelReason } from '../order-details';
 import { OrderMoreActions } from './OrderMoreActions';
+import { OrderProductRow } from './OrderProductRow';
 import { hasDiscount, hasMoreOperate, type OrderSummary, type OrderSummaryProduct } from './OrderSummary';
 
 const FLAT_SAMPLE_ICON = require('../../../assets/img/quarlo/icon_flat_sample.png');
@@ -41,15 +42,6 @@ export function tipOf(order: OrderSummary): string {
   }
   const key = FROZEN_TIPS[order.orderState?.frozenReasonType as number];
   return key ? i18n.t(key) : '';
-}
-
-/** "US$289.00/Piece", or "Free Sample" for a flat-price sample. */
-export function priceLine(product: OrderSummaryProduct, sampleMark: unknown): string {
-  if (sampleMark === 2) {
-    return i18n.t('Free_Sample');
-  }
-  const unit = textOf(product.pricePackingUnit);
-  return `${textOf(product.currency) ?? ''}${textOf(product.price) ?? ''}${unit ? `/${unit}` : ''}`;
 }
 
 export const fill = (key: string, value: unknown): string => String(i18n.t(key)).replace('%@', textOf(value) ?? '');
@@ -265,18 +257,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
     return (
       <View>
         {shown.map((product, i) => (
-          <View style={styles.product} key={`${textOf(product.prodId) ?? ''}-${i}`} testID="order-card-product">
-            <Image source={{ uri: textOf(product.picUrl) ?? '' }} style={styles.picture} />
-            <View style={styles.productText}>
-              <Text style={styles.productName} numberOfLines={2}>
-                {textOf(product.prodName) ?? ''}
-              </Text>
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>{priceLine(product, order.sampleMark)}</Text>
-                <Text style={styles.count}>{`x${textOf(product.count) ?? 1}`}</Text>
-              </View>
-            </View>
-          </View>
+          <OrderProductRow key={`${textOf(product.prodId) ?? ''}-${i}`} product={product} sampleMark={order.sampleMark} pictureSize={80} testID="order-card-product" />
         ))}
         {products.length > COLLAPSED_PRODUCTS ? (
           <View style={styles.viewAll}>
@@ -407,13 +388,6 @@ const styles = StyleSheet.create({
   supplier: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: '#666666' },
   supplierName: { flex: 1, fontSize: 14, color: '#222222', marginHorizontal: 6 },
-  product: { flexDirection: 'row', paddingVertical: 6 },
-  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  productText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  productName: { fontSize: 13, color: '#222222' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 13, color: '#222222' },
-  count: { fontSize: 13, color: '#999999' },
   viewAll: { alignItems: 'center', paddingVertical: 6 },
   totals: { alignItems: 'flex-end', paddingVertical: 8 },
   total: { fontSize: 14, fontWeight: 'bold', color: '#222222' },

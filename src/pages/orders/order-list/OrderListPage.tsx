@@ -11,15 +11,14 @@ import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { Loading, RefreshView, Tabs } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { CenteredNavBar, ICON_FONT_FAMILY } from '../../../common/widgets';
-import { RefundReqType } from '../order-details/RefundEnums';
+import { CenteredNavBar, ICON_FONT_FAMILY, ListEndFooter } from '../../../common/widgets';
 import { BankNoticeHeader } from '../order-details/BankNoticeHeader';
-import { CancelOrderSheet, RefundEntry, RefundTypeSheet, type CancelReason } from '../order-details';
+import { RefundEntry, type CancelReason } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
 import { OrderListStore } from './OrderListStore';
-import { OrderListItem } from './OrderListItem';
+import { OrderCardSheets, renderOrderCard } from './OrderCards';
 import { OrderSearchModal } from './OrderSearchModal';
 import { OrderCardHandlers } from './OrderCardHandlers';
 import { orderKey, type OrderSummary } from './OrderSummary';
@@ -32,9 +31,6 @@ export type OrderListPageProps = ScreenProps<'OrderList'> & Partial<PayProps>;
 
 interface OrderListPageState {
   modalVisible: boolean;
-  orderBusinessId: string;
-  cancelReasons?: CancelReason[];
-  cancelOrderSuccessListener?: (orderBusinessId: string) => void;
 }
 
 /** The "No Order" block. */
@@ -50,8 +46,7 @@ export function NoOrder({ testID = 'no-order' }: { testID?: string }) {
 export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageState> {
   readonly store = new OrderListStore();
   private searchModal = React.createRef<OrderSearchModal>();
-  private cancelSheet = React.createRef<CancelOrderSheet>();
-  private refundSheet = React.createRef<RefundTypeSheet>();
+  private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;
   private dragTimer: ReturnType<typeof setTimeout> | undefined;
   readonly handlers = new OrderCardHandlers({
@@ -61,7 +56,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
   });
   readonly refundEntry = new RefundEntry({
     store: this.store,
-    sheet: () => this.refundSheet.current,
+    sheet: () => this.sheets.current?.refundSheet.current,
     navigation: () => this.props.navigation,
     onRefundRequested: () => {
       void this.refreshing();
@@ -70,7 +65,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
 
   constructor(props: OrderListPageProps) {
     super(props);
-    this.state = { modalVisible: false, orderBusinessId: '' };
+    this.state = { modalVisible: false };
     props.setPageName?.('OrderList');
     void this.store.queryZeriv();
   }
@@ -128,10 +123,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
     cancelReasons: CancelReason[] | undefined,
     cancelOrderSuccessListener?: (orderBusinessId: string) => void,
   ): void => {
-    this.setState({ orderBusinessId, cancelReasons, cancelOrderSuccessListener }, () => {
-      this.cancelSheet.current?.updateCancelResons(cancelReasons);
-      this.cancelSheet.current?.open();
-    });
+    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 
   // ---- search bar ----
@@ -186,33 +178,13 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
     }
   };
 
-  private renderItem = ({ item }: { item: OrderSummary }) => (
-    <OrderListItem
-      order={item}
-      goDetail={this.goDetail}
-      jumpCompany={this.handlers.jumpCompany}
-      startPay={this.pay}
-      goBackToWhereFrom={this.goBackToWhereFrom}
-      onRefresh={this.refreshing}
-      confirmReceipt={this.handlers.confirmReceipt}
-      goRatingReview={this.handlers.goRatingReview}
-      showRejectDialog={this.handlers.showRejectDialog}
-      showSampleOrderDialog={this.handlers.showSampleOrderDialog}
-      goRequestRefund={this.goRequestRefund}
-      showCancelOrder={this.showCancelOrder}
-      cancelReasons={this.store.cancelReasons}
-    />
-  );
+  private renderItem = ({ item }: { item: OrderSummary }) => renderOrderCard(this, item);
 
   renderFooter = (list: OrderSummary[]) => {
     if (list.length === 0) {
       return null;
     }
-    return (
-      <Text style={styles.footer} testID="order-list-footer">
-        {this.store.listState.hasMore ? i18n.t('common_loading') : i18n.t('Already in the end')}
-      </Text>
-    );
+    return <ListEndFooter hasMore={this.store.listState.hasMore} endText={i18n.t('Already in the end')} testID="order-list-footer" />;
   };
 
   private renderTab(index: number) {
@@ -284,14 +256,8 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
         ) : (
           <NoOrder />
         )}
-        <CancelOrderSheet
-          ref={this.cancelSheet}
-          orderBusinessId={this.state.orderBusinessId}
-          cancelReasons={this.state.cancelReasons}
-          cancelOrderSuccessListener={this.state.cancelOrderSuccessListener}
-        />
+        <OrderCardSheets ref={this.sheets} onRefundTypeSelected={this.refundEntry.onSelectDone} />
         <OrderSearchModal ref={this.searchModal} visible={this.state.modalVisible} close={this.closeSearchModal} submit={this.search} />
-        <RefundTypeSheet ref={this.refundSheet} currentRefundType={RefundReqType.RefundWithoutReturn} onSelectDone={this.refundEntry.onSelectDone} />
       </View>
     );
   }
@@ -303,7 +269,6 @@ const styles = StyleSheet.create({
   searchGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 22, color: '#222222' },
   tabs: { flex: 1 },
   page: { flex: 1 },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
   noOrder: { alignItems: 'center', marginTop: 70 },
   noOrderPicture: { width: 70, height: 70 },
   noOrderText: { fontSize: 14, color: '#999999', marginTop: 12 },

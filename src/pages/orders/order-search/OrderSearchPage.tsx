@@ -8,13 +8,12 @@ import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { ICON_FONT_FAMILY, TradeNavBar } from '../../../common/widgets';
-import { RefundReqType } from '../order-details/RefundEnums';
-import { CancelOrderSheet, RefundEntry, RefundTypeSheet, type CancelReason } from '../order-details';
+import { ICON_FONT_FAMILY, ListEndFooter, TradeNavBar } from '../../../common/widgets';
+import { RefundEntry, type CancelReason } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
-import { OrderListItem } from '../order-list/OrderListItem';
+import { OrderCardSheets, renderOrderCard } from '../order-list/OrderCards';
 import { OrderSearchModal } from '../order-list/OrderSearchModal';
 import { OrderCardHandlers } from '../order-list/OrderCardHandlers';
 import { NoOrder } from '../order-list/OrderListPage';
@@ -38,16 +37,12 @@ export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps
 
 interface OrderSearchPageState {
   modalVisible: boolean;
-  orderBusinessId: string;
-  cancelReasons?: CancelReason[];
-  cancelOrderSuccessListener?: (orderBusinessId: string) => void;
 }
 
 export class OrderSearchPage extends React.Component<OrderSearchPageProps, OrderSearchPageState> {
   readonly store: OrderSearchStore;
   private searchModal = React.createRef<OrderSearchModal>();
-  private cancelSheet = React.createRef<CancelOrderSheet>();
-  private refundSheet = React.createRef<RefundTypeSheet>();
+  private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;
   private interaction: { cancel(): void } | null = null;
   readonly handlers: OrderCardHandlers;
@@ -59,13 +54,13 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     this.handlers = new OrderCardHandlers({ store: this.store, refresh: () => this.refreshing() });
     this.refundEntry = new RefundEntry({
       store: this.store,
-      sheet: () => this.refundSheet.current,
+      sheet: () => this.sheets.current?.refundSheet.current,
       navigation: () => this.props.navigation,
       onRefundRequested: () => {
         void this.refreshing();
       },
     });
-    this.state = { modalVisible: false, orderBusinessId: '' };
+    this.state = { modalVisible: false };
     props.setPageName?.('OrderSearch');
   }
 
@@ -122,10 +117,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     cancelReasons: CancelReason[] | undefined,
     cancelOrderSuccessListener?: (orderBusinessId: string) => void,
   ): void => {
-    this.setState({ orderBusinessId, cancelReasons, cancelOrderSuccessListener }, () => {
-      this.cancelSheet.current?.updateCancelResons(cancelReasons);
-      this.cancelSheet.current?.open();
-    });
+    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 
   openSearchModal = (): void => {
@@ -150,23 +142,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     }
   };
 
-  private renderItem = ({ item }: { item: OrderSummary }) => (
-    <OrderListItem
-      order={item}
-      goDetail={this.goDetail}
-      jumpCompany={this.handlers.jumpCompany}
-      startPay={this.pay}
-      goBackToWhereFrom={this.goBackToWhereFrom}
-      onRefresh={this.refreshing}
-      confirmReceipt={this.handlers.confirmReceipt}
-      goRatingReview={this.handlers.goRatingReview}
-      showRejectDialog={this.handlers.showRejectDialog}
-      showSampleOrderDialog={this.handlers.showSampleOrderDialog}
-      goRequestRefund={this.goRequestRefund}
-      showCancelOrder={this.showCancelOrder}
-      cancelReasons={this.store.cancelReasons}
-    />
-  );
+  private renderItem = ({ item }: { item: OrderSummary }) => renderOrderCard(this, item);
 
   private back = (): void => {
     const nav = this.props.navigation;
@@ -205,9 +181,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
             windowSize={5}
             ListFooterComponent={
               orderList.length > 0 ? (
-                <Text style={styles.footer} testID="order-search-footer">
-                  {listState.hasMore ? i18n.t('common_loading') : i18n.t('No More Data')}
-                </Text>
+                <ListEndFooter hasMore={listState.hasMore} endText={i18n.t('No More Data')} testID="order-search-footer" />
               ) : null
             }
             testID="order-search-list"
@@ -215,12 +189,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
         ) : (
           <NoOrder />
         )}
-        <CancelOrderSheet
-          ref={this.cancelSheet}
-          orderBusinessId={this.state.orderBusinessId}
-          cancelReasons={this.state.cancelReasons}
-          cancelOrderSuccessListener={this.state.cancelOrderSuccessListener}
-        />
+        <OrderCardSheets ref={this.sheets} onRefundTypeSelected={this.refundEntry.onSelectDone} />
         <OrderSearchModal
           ref={this.searchModal}
           visible={this.state.modalVisible}
@@ -228,7 +197,6 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
           close={this.closeSearchModal}
           submit={this.search}
         />
-        <RefundTypeSheet ref={this.refundSheet} currentRefundType={RefundReqType.RefundWithoutReturn} onSelectDone={this.refundEntry.onSelectDone} />
       </View>
     );
   }
@@ -249,7 +217,6 @@ const styles = StyleSheet.create({
   keyword: { flex: 1, fontSize: 14, color: '#222222' },
   hint: { color: '#B3B3B3' },
   list: { flex: 1 },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
 });
 
 export default OrderSearchPage;

@@ -7,7 +7,8 @@ import { OrderStatusEnum } from '../../../common/enums';
 import { ICON_FONT_FAMILY } from '../../../common/widgets';
 import { recordList, textOf } from '../../../common/replies';
 import { HVSDataManager, HocInterCom } from '../../../services/analytics';
-import { priceLine, fill } from '../order-list/OrderListItem';
+import { fill } from '../order-list/OrderListItem';
+import { OrderProductRow } from '../order-list/OrderProductRow';
 import type { SendOrderItem, SendOrderProduct } from './SendOrderStore';
 
 const FLAT_SAMPLE_ICON = require('../../../assets/img/quarlo/icon_flat_sample.png');
@@ -57,18 +58,7 @@ export class SendOrderCard extends React.PureComponent<SendOrderCardProps> {
             <Text style={styles.time}>{textOf(item.orderTime) ?? ''}</Text>
           </View>
           {products.slice(0, SEND_CARD_PRODUCTS).map((product, i) => (
-            <View style={styles.product} key={`${textOf(product.prodId) ?? ''}-${i}`} testID="send-order-product">
-              <Image source={{ uri: textOf(product.picUrl) ?? '' }} style={styles.picture} />
-              <View style={styles.productText}>
-                <Text style={styles.name} numberOfLines={2}>
-                  {textOf(product.prodName) ?? ''}
-                </Text>
-                <View style={styles.priceRow}>
-                  <Text style={styles.price}>{priceLine(product, item.sampleMark)}</Text>
-                  <Text style={styles.count}>{`x${textOf(product.count) ?? 1}`}</Text>
-                </View>
-              </View>
-            </View>
+            <OrderProductRow key={`${textOf(product.prodId) ?? ''}-${i}`} product={product} sampleMark={item.sampleMark} pictureSize={72} testID="send-order-product" />
           ))}
           {products.length > SEND_CARD_PRODUCTS ? (
             <Pressable onPress={this.open} style={styles.viewAll} testID="send-order-view-all">
@@ -115,13 +105,6 @@ const styles = StyleSheet.create({
   },
   flatSample: { width: 64, height: 24, marginLeft: 6 },
   time: { fontSize: 12, color: '#999999' },
-  product: { flexDirection: 'row', paddingVertical: 6 },
-  picture: { width: 72, height: 72, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  productText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 13, color: '#222222' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 13, color: '#222222' },
-  count: { fontSize: 13, color: '#999999' },
   viewAll: { alignItems: 'center', paddingVertical: 6 },
   viewAllText: { fontSize: 13, color: '#666666' },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 12 },

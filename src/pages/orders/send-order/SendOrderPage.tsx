@@ -9,7 +9,7 @@ import { BasePage } from '../../../common/base-page';
 import { HostBridge, callHost } from '../../../services/host-bridge';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { CenteredNavBar } from '../../../common/widgets';
+import { CenteredNavBar, ListEndFooter } from '../../../common/widgets';
 import { SendGate, recordList, textOf } from '../../../common/replies';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
@@ -111,9 +111,7 @@ export class SendOrderPage extends BasePage<SendOrderPageProps> {
           windowSize={5}
           ListFooterComponent={
             orders.length > 0 ? (
-              <Text style={styles.footer} testID="send-order-footer">
-                {listState.hasMore ? i18n.t('common_loading') : i18n.t('Already in the end')}
-              </Text>
+              <ListEndFooter hasMore={listState.hasMore} endText={i18n.t('Already in the end')} testID="send-order-footer" />
             ) : null
           }
           ListEmptyComponent={
@@ -137,7 +135,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },
   safeTop: { backgroundColor: '#ffffff' },
   list: { flex: 1 },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
   empty: { alignItems: 'center', marginTop: 70 },
   emptyPicture: { width: 70, height: 70 },
   emptyText: { fontSize: 14, color: '#999999', marginTop: 12 },

@@ -4,6 +4,7 @@ import type { NativeSyntheticEvent } from 'react-native';
 import { BasePage } from '../../../common/base-page';
 import { i18n } from '../../../common/translation';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
+import { ListEndFooter } from '../../../common/widgets/ListEndFooter';
 import { IconGlyph } from '../../../common/widgets/IconGlyph';
 import { HostBridge } from '../../../services/host-bridge';
 import { Loading, RefreshView } from '../../../native-ui';
@@ -11,9 +12,8 @@ import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps } from '../../../common/with-pay';
 import { RefundListStore } from './RefundListStore';
-import { RefundListItem } from './RefundListItem';
+import { RefundCardActions } from './RefundCards';
 import { RefundSearchModal, SEARCH_GLYPH } from './RefundSearchModal';
-import { confirmRefundCancel } from './cancelRefund';
 import type { RefundSummary } from './RefundSummary';
 
 export const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
@@ -62,6 +62,13 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
     void this.store.refresh();
   };
 
+  readonly cards = new RefundCardActions({
+    store: this.store,
+    navigation: () => this.props.navigation,
+    reload: this.reload,
+    canClick: () => this.store.canClick,
+  });
+
   onBack = (): void => {
     const { navigation } = this.props;
     if (navigation?.canGoBack()) {
@@ -69,44 +76,6 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
     } else {
       HostBridge.pop();
     }
-  };
-
-  goDetail = (refund: RefundSummary): void => {
-    if (!this.store.canClick) {
-      return;
-    }
-    openRoute(
-      'RefundDetails',
-      { refundReqNo: refund.refundReqNo, updateCancelListener: this.reload },
-      { navigation: this.props.navigation },
-    );
-  };
-
-  jumpCompany = (refund: RefundSummary): void => {
-    if (!this.store.canClick) {
-      return;
-    }
-    void HostBridge.jump({
-      type: 'native',
-      module: 'Company/CompanyDetail',
-      data: { companyId: refund.sellerComId as string },
-    }).catch(() => {});
-  };
-
-  confirmedReturn = (refund: RefundSummary): void => {
-    openRoute(
-      'ReturnConfirmed',
-      {
-        orderBusinessId: refund.orderBusinessId,
-        refundReqNo: refund.refundReqNo,
-        confirmedReturnListener: this.reload,
-      },
-      { navigation: this.props.navigation },
-    );
-  };
-
-  cancelRefund = (refund: RefundSummary): void => {
-    confirmRefundCancel(this.store, refund.refundReqNo);
   };
 
   openSearch = (): void => {
@@ -152,16 +121,6 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
     }
   };
 
-  private renderItem = ({ item, index }: { item: RefundSummary; index: number }) => (
-    <RefundListItem
-      refund={item}
-      goDetail={this.goDetail}
-      jumpCompany={this.jumpCompany}
-      confirmedReturn={this.confirmedReturn}
-      cancelRefund={this.cancelRefund}
-      testID={`refund-card-${String(item.refundReqNo ?? index)}`}
-    />
-  );
 
   private refreshControl(isRefreshing: boolean) {
     return Platform.OS === 'android' ? (
@@ -192,7 +151,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
             style={styles.list}
             data={list}
             keyExtractor={refundKey}
-            renderItem={this.renderItem}
+            renderItem={this.cards.renderCard}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
             refreshControl={this.refreshControl(isRefreshing)}
@@ -200,9 +159,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
             windowSize={5}
             removeClippedSubviews={Platform.OS === 'android'}
             ListFooterComponent={
-              <Text style={styles.footer} testID="refund-list-footer">
-                {hasMore ? i18n.t('common_loading') : i18n.t('Already in the end')}
-              </Text>
+              <ListEndFooter hasMore={hasMore} endText={i18n.t('Already in the end')} testID="refund-list-footer" />
             }
             testID="refund-list"
           />
@@ -232,7 +189,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   list: { flex: 1 },
   searchGlyph: { fontSize: 22, color: '#222222' },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
   empty: { alignItems: 'center', marginTop: 70 },
   emptyPicture: { width: 70, height: 70 },
   emptyText: { fontSize: 14, color: '#999999', marginTop: 12 },

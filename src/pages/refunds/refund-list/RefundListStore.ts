@@ -1,16 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { HostBridge } from '../../../services/host-bridge';
 import { LatestRequest } from '../../../common/replies';
 import { toastRefusal } from '../../orders/order-details/failure';
-import { RefundListPaths, dealRefundOperates, readRefundPage, type RefundSummary } from './RefundSummary';
+import { dealRefundOperates, type RefundSummary } from './RefundSummary';
+import { listStateAfter, loadRefundPage, type RefundListState } from './refundPages';
 import { postRefundCancel } from './cancelRefund';
 
-export interface RefundListState {
-  isRefreshing: boolean;
-  isFetching: boolean;
-  hasMore: boolean;
-}
+export type { RefundListState } from './refundPages';
 
 /**
  * The buyer's refund requests, page after page. Page 1 replaces the list, later pages are
@@ -46,42 +42,21 @@ export class RefundListStore extends ZStore {
   queryRefundList(): Promise<void> {
     const page = this.refundListMap.pageIndex;
     this.listState = { ...this.listState, isFetching: true };
-    const ticket = this.loads.begin();
-    return this.__newFetch(HostBridge.HostConfig + RefundListPaths.list, { method: 'get', data: { page } })
-      .then(
-        content => {
-          if (!this.loads.isCurrent(ticket)) {
-            return;
-          }
-          const reply = readRefundPage(content);
-          runInAction(() => {
-            if (!reply) {
-              this.listState = { ...this.listState, isFetching: false, isRefreshing: false };
-              return;
-            }
-            const first = page === 1;
-            this.listState = {
-              isFetching: false,
-              isRefreshing: first ? false : this.listState.isRefreshing,
-              hasMore: reply.totalPage > page,
-            };
-            this.refundListMap = {
-              list: first ? reply.items : [...this.refundListMap.list, ...reply.items],
-              pageIndex: page + 1,
-            };
-          });
-        },
-        error => {
-          if (!this.loads.isCurrent(ticket)) {
-            return;
-          }
-          toastRefusal(error, 3000);
-          runInAction(() => {
-            this.listState = { ...this.listState, isFetching: false, isRefreshing: false };
-          });
-        },
-      )
-      .finally(() => this.loads.end());
+    return loadRefundPage(
+      this,
+      this.loads,
+      { page },
+      reply => {
+        this.listState = listStateAfter(this.listState, page, reply);
+        if (reply) {
+          this.refundListMap = {
+            list: page === 1 ? reply.items : [...this.refundListMap.list, ...reply.items],
+            pageIndex: page + 1,
+          };
+        }
+      },
+      error => toastRefusal(error, 3000),
+    );
   }
 
   refresh(): Promise<void> {

@@ -4,17 +4,15 @@ import { afterInteractions } from '../../../common/utils/afterInteractions';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { TradeNavBar } from '../../../common/widgets/TradeNavBar';
+import { ListEndFooter } from '../../../common/widgets/ListEndFooter';
 import { IconGlyph } from '../../../common/widgets/IconGlyph';
 import { HostBridge } from '../../../services/host-bridge';
 import { RefreshView } from '../../../native-ui';
-import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps } from '../../../common/with-pay';
-import { RefundListItem } from '../refund-list/RefundListItem';
+import { RefundCardActions } from '../refund-list/RefundCards';
 import { RefundSearchModal, SEARCH_GLYPH } from '../refund-list/RefundSearchModal';
 import { RefundEmpty, refundKey } from '../refund-list/RefundListPage';
-import { confirmRefundCancel } from '../refund-list/cancelRefund';
-import type { RefundSummary } from '../refund-list/RefundSummary';
 import { RefundSearchStore } from './RefundSearchStore';
 
 export type RefundSearchPageProps = ScreenProps<'RefundSearch'> & Partial<PayProps>;
@@ -26,6 +24,7 @@ interface State {
 /** The refund requests that match a keyword, with the same cards and actions as the list. */
 export class RefundSearchPage extends React.Component<RefundSearchPageProps, State> {
   readonly store: RefundSearchStore;
+  readonly cards: RefundCardActions;
   state: State = { modalVisible: false };
   private modal = React.createRef<RefundSearchModal>();
   private firstSearch: { cancel?: () => void } | undefined;
@@ -40,6 +39,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
     const changeKeyWord = params.changeKeyWord ?? own.changeKeyWord;
     this.initialKeyword = typeof keyword === 'string' ? keyword : '';
     this.store = new RefundSearchStore(typeof changeKeyWord === 'function' ? (changeKeyWord as (k: string) => void) : undefined);
+    this.cards = new RefundCardActions({ store: this.store, navigation: () => this.props.navigation, reload: this.reload });
     props.setPageName?.('RefundSearch');
   }
 
@@ -58,6 +58,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
     void this.store.refresh();
   };
 
+
   onBack = (): void => {
     const { navigation } = this.props;
     if (navigation?.canGoBack()) {
@@ -65,38 +66,6 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
     } else {
       HostBridge.pop();
     }
-  };
-
-  goDetail = (refund: RefundSummary): void => {
-    openRoute(
-      'RefundDetails',
-      { refundReqNo: refund.refundReqNo, updateCancelListener: this.reload },
-      { navigation: this.props.navigation },
-    );
-  };
-
-  jumpCompany = (refund: RefundSummary): void => {
-    void HostBridge.jump({
-      type: 'native',
-      module: 'Company/CompanyDetail',
-      data: { companyId: refund.sellerComId as string },
-    }).catch(() => {});
-  };
-
-  confirmedReturn = (refund: RefundSummary): void => {
-    openRoute(
-      'ReturnConfirmed',
-      {
-        orderBusinessId: refund.orderBusinessId,
-        refundReqNo: refund.refundReqNo,
-        confirmedReturnListener: this.reload,
-      },
-      { navigation: this.props.navigation },
-    );
-  };
-
-  cancelRefund = (refund: RefundSummary): void => {
-    confirmRefundCancel(this.store, refund.refundReqNo);
   };
 
   openSearch = (): void => {
@@ -119,16 +88,6 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
     }
   };
 
-  private renderItem = ({ item, index }: { item: RefundSummary; index: number }) => (
-    <RefundListItem
-      refund={item}
-      goDetail={this.goDetail}
-      jumpCompany={this.jumpCompany}
-      confirmedReturn={this.confirmedReturn}
-      cancelRefund={this.cancelRefund}
-      testID={`refund-card-${String(item.refundReqNo ?? index)}`}
-    />
-  );
 
   render() {
     const { refundList, keyword } = this.store;
@@ -149,7 +108,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
             style={styles.list}
             data={refundList}
             keyExtractor={refundKey}
-            renderItem={this.renderItem}
+            renderItem={this.cards.renderCard}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
             refreshControl={<RefreshView refreshing={isRefreshing} onRefresh={this.reload} />}
@@ -157,9 +116,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
             windowSize={5}
             ListFooterComponent={
               refundList.length > 0 ? (
-                <Text style={styles.footer} testID="refund-search-footer">
-                  {hasMore ? i18n.t('common_loading') : i18n.t('No More Data')}
-                </Text>
+                <ListEndFooter hasMore={hasMore} endText={i18n.t('No More Data')} testID="refund-search-footer" />
               ) : null
             }
             testID="refund-search-list"
@@ -186,7 +143,6 @@ const styles = StyleSheet.create({
   keyword: { flex: 1, marginLeft: 6, fontSize: 14, color: '#222222' },
   hint: { color: '#999999' },
   list: { flex: 1 },
-  footer: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 16 },
 });
 
 export default RefundSearchPage;

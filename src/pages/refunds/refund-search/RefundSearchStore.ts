@@ -1,11 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { HostBridge } from '../../../services/host-bridge';
 import { LatestRequest } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { Loading } from '../../../native-ui';
-import { RefundListPaths, dealRefundOperates, readRefundPage, type RefundSummary } from '../refund-list/RefundSummary';
-import type { RefundListState } from '../refund-list/RefundListStore';
+import { dealRefundOperates, type RefundSummary } from '../refund-list/RefundSummary';
+import { listStateAfter, loadRefundPage, type RefundListState } from '../refund-list/refundPages';
 import { postRefundCancel } from '../refund-list/cancelRefund';
 
 /**
@@ -57,35 +56,13 @@ export class RefundSearchStore extends ZStore {
     const page = this.pageIndex;
     const content = this.keyword;
     this.listState = { ...this.listState, isFetching: true };
-    const ticket = this.loads.begin();
-    return this.__newFetch(HostBridge.HostConfig + RefundListPaths.list, {
-      method: 'get',
-      data: { content, page },
-    })
-      .then(
-        reply => (this.loads.isCurrent(ticket) ? readRefundPage(reply) ?? null : undefined),
-        () => (this.loads.isCurrent(ticket) ? null : undefined),
-      )
-      .then(reply => {
-        if (reply === undefined) {
-          return;
-        }
-        runInAction(() => {
-          if (reply === null) {
-            this.listState = { ...this.listState, isFetching: false, isRefreshing: false };
-            return;
-          }
-          const first = page === 1;
-          this.listState = {
-            isFetching: false,
-            isRefreshing: first ? false : this.listState.isRefreshing,
-            hasMore: reply.totalPage > page,
-          };
-          this.refundList = first ? reply.items : [...this.refundList, ...reply.items];
-          this.pageIndex = page + 1;
-        });
-      })
-      .finally(() => this.loads.end());
+    return loadRefundPage(this, this.loads, { content, page }, reply => {
+      this.listState = listStateAfter(this.listState, page, reply);
+      if (reply) {
+        this.refundList = page === 1 ? reply.items : [...this.refundList, ...reply.items];
+        this.pageIndex = page + 1;
+      }
+    });
   }
 
   refresh(): Promise<void> {
