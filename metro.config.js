@@ -56,6 +56,11 @@ const projectAliases = {
   'common-module': path.join(root, 'common-module'),
 };
 const hostViewModule = path.join(root, 'src/services/host-bridge/require-host-view.ts');
+// Libraries whose native side the simulated host plays in the preview (calls land in its log).
+const webHostLibraries = {
+  '@react-native-clipboard/clipboard': path.join(root, 'harness/host/web-libs/clipboard.ts'),
+  'react-native-view-shot': path.join(root, 'harness/host/web-libs/view-shot.ts'),
+};
 const webHostViews = path.join(root, 'harness/host/views/index.tsx');
 
 function resolveRequest(context, moduleName, platform) {
@@ -70,6 +75,9 @@ function resolveRequest(context, moduleName, platform) {
     return { type: 'sourceFile', filePath: fileAliases[name] };
   }
   if (platform === 'web') {
+    if (webHostLibraries[name]) {
+      return { type: 'sourceFile', filePath: webHostLibraries[name] };
+    }
     if (webAliases[name]) {
       name = webAliases[name];
     }

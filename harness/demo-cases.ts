@@ -6,7 +6,41 @@
  * `props` are the launch props (besides `initialRouteName`); `login` and `platform` set up
  * the simulated host for the case.
  */
+import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders } from './backend/seed/orders';
+
 export type DemoLogin = 'buyer' | 'user' | 'loggedOut';
+
+/** The seeded order book, read once: what the demo backend's order endpoints give for an order. */
+const seededBook: Record<string, any> = {};
+seedOrders(seededBook);
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+/** The reply of "trade/ord/shipping-info" for a seeded order. */
+export function seededShippingInfo(orderBusinessId: string): Record<string, any>[] {
+  return copyOf(findOrder(seededBook, orderBusinessId)?.shipping ?? []);
+}
+
+/** The reply of "trade/ord/payment-info" for a seeded order. */
+export function seededPayment(orderBusinessId: string): Record<string, any> {
+  return copyOf(findOrder(seededBook, orderBusinessId)?.payment ?? {});
+}
+
+/** The bank transfer inputs the host passes for the seeded account, on one channel. */
+export function bankTransferProps(payChannel: string, orderBusinessId: string = ORDER_IDS.unpaid): Record<string, string> {
+  return {
+    payChannel,
+    paymentCurrency: TRANSFER_ACCOUNT.paymentCurrency,
+    orderBusinessId,
+    accountName: TRANSFER_ACCOUNT.beneficiaryName,
+    accountNumber: TRANSFER_ACCOUNT.beneficiaryAccountNumber,
+    accountAddress: TRANSFER_ACCOUNT.beneficiaryAddress,
+    bankName: TRANSFER_ACCOUNT.beneficiaryBankName,
+    bankAddress: TRANSFER_ACCOUNT.beneficiaryBankAddress,
+    swiftCode: TRANSFER_ACCOUNT.swiftCode,
+    bankCode: TRANSFER_ACCOUNT.bankCode,
+    branchCode: TRANSFER_ACCOUNT.branchCode,
+  };
+}
 
 export interface DemoCase {
   /** Unique, stable id (used by the launcher and the walks). */
@@ -108,6 +142,48 @@ export const DEMO_CASES: DemoCase[] = [
     },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
+  {
+    id: 'shipping-two-batches',
+    route: 'ShippingDetails',
+    title: 'Shipping details: two shipments, alert and not-found tracking, PDF and .doc attachments',
+    props: { shippingInfo: seededShippingInfo(ORDER_IDS.twoShipments) },
+  },
+  {
+    id: 'shipping-one-batch',
+    route: 'ShippingDetails',
+    title: 'Shipping details: one shipment, in transit',
+    props: { shippingInfo: seededShippingInfo(ORDER_IDS.paidInTransit) },
+  },
+  {
+    id: 'payment-instalments-refund-chargeback',
+    route: 'PaymentDetail',
+    title: 'Payment details: instalments with a coupon, a refund and a chargeback (balance awaiting)',
+    props: { payment: seededPayment(ORDER_IDS.twoShipments) },
+  },
+  {
+    id: 'payment-pix-iof',
+    route: 'PaymentDetail',
+    title: 'Payment details: full payment by PIX with IOF tax',
+    props: { payment: seededPayment(ORDER_IDS.paidByPix) },
+  },
+  {
+    id: 'bank-transfer-ordinary',
+    route: 'BankTransfer',
+    title: 'Bank transfer: ordinary account (USD only, beneficiary notice)',
+    props: bankTransferProps('40'),
+  },
+  {
+    id: 'bank-transfer-jpm',
+    route: 'BankTransfer',
+    title: 'Bank transfer: JPM account (other currencies accepted)',
+    props: bankTransferProps('110'),
+  },
+  {
+    id: 'bank-transfer-exclusive',
+    route: 'BankTransfer',
+    title: 'Bank transfer: exclusive account (negotiate disputes with the supplier)',
+    props: bankTransferProps('50'),
+  },
 ];
 
 /** The cases of one route, in list order. */

@@ -8,7 +8,14 @@ installHost(host);
 (globalThis as unknown as { fetch: unknown }).fetch = createBackendFetch(backend);
 
 // Libraries whose native side the simulated host does not play get their own Jest mocks.
-jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+// The clipboard mock also hands each copied text to the simulated host's clipboard (logged).
+jest.mock('@react-native-clipboard/clipboard', () => {
+  const mock = require('@react-native-clipboard/clipboard/jest/clipboard-mock.js');
+  mock.setString.mockImplementation((text: string) => {
+    require('react-native').NativeModules.RNCClipboard?.setString(text);
+  });
+  return mock;
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // A request to an endpoint the demo backend does not know is a clear line in the test output.

@@ -5,6 +5,8 @@
  */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { OrderPayment, ShippingBatch } from '../pages/orders/order-details/OrderDetailRecords';
+import type { BankTransferParams } from '../pages/orders/bank-transfer/BankTransferStore';
 
 /** A record handed between screens whose exact shape its owning area defines. */
 export type AppRecord = Record<string, any>;
@@ -124,7 +126,7 @@ export type RootStackParamList = {
   RefundDetails:
     | (RouterControlParams & { refundReqNo?: string; updateCancelListener?: Listener<unknown> })
     | undefined;
-  BankTransfer: (RouterControlParams & Record<string, string | undefined>) | undefined;
+  BankTransfer: (RouterControlParams & BankTransferParams) | undefined;
   SearchResult:
     | {
         keyword?: string;
@@ -133,11 +135,11 @@ export type RootStackParamList = {
         onBackCurPage?: (keyword?: string) => void;
       }
     | undefined;
-  ShippingDetails: { shippingInfo?: AppRecord[] } | undefined;
+  ShippingDetails: { shippingInfo?: ShippingBatch[] } | undefined;
   SendOrder: (RouterControlParams & { domainUserId?: string }) | undefined;
   OperateResult: OperateResultParams | undefined;
   BlackList: (RouterControlParams & { sellerInBlacklist?: string | number }) | undefined;
-  PaymentDetail: { payment?: AppRecord } | undefined;
+  PaymentDetail: { payment?: OrderPayment } | undefined;
   RequestRefund:
     | {
         orderBusinessId?: string;

@@ -96,6 +96,9 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   EurVat: () => require('../pages/addresses-tax/eur-vat').default,
   OperateResult: () => require('../pages/order-placement/operate-result').default,
   StartOrder: () => require('../pages/order-placement/start-order').default,
+  ShippingDetails: () => require('../pages/orders/shipping-details').default,
+  PaymentDetail: () => require('../pages/orders/payment-detail').default,
+  BankTransfer: () => require('../pages/orders/bank-transfer').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

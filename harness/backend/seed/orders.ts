@@ -30,6 +30,8 @@
  * | 6120430121 | UNPAID (2)                        | bank transfer under review (`checkState` 2)                          |
  * | 6120430122 | Unsettled_Unshipped (3)           | the buyer's revision request rejected (`modifyState` 6) to dismiss   |
  * | 6120430123 | COMPLETED (8)                     | sample order (`sampleMark` 1), reviewed (Check My Review)            |
+ * | 6120430124 | Unsettled_In_transit (4)          | seven products in two shipments (alert and not-found consignments, PDF, .doc and picture attachments, long timelines); instalments with a coupon, a refund and a chargeback, balance open |
+ * | 6120430125 | Paid_in_full_Unshipped (6)        | paid in full by PIX with IOF tax (pay method given as text "100")     |
  * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
@@ -61,6 +63,8 @@ export const ORDER_IDS = Object.freeze({
   paymentUnderReview: '6120430121',
   revisionRejected: '6120430122',
   sampleReviewed: '6120430123',
+  twoShipments: '6120430124',
+  paidByPix: '6120430125',
   otherBuyer: '6120430199',
 } as const);
 
@@ -215,6 +219,10 @@ interface OrderSpec {
   refundable?: boolean;
   buyerRemark?: string;
   tradeTerm?: string;
+  /** Replaces the shipments built from the order's times. */
+  shipping?: (detail: Json) => Json[];
+  /** Replaces the payment record built from the order's bills. */
+  payment?: (detail: Json) => Json;
 }
 
 const ORDER_TIME = '2026-12-02 09:14:36';
@@ -454,8 +462,8 @@ function bookOrder(spec: OrderSpec): BookOrder {
     orderBusinessId: spec.id,
     buyerId: spec.buyerId ?? BUYER_ID,
     detail,
-    shipping: shippingOf(detail),
-    payment: paymentOf(detail),
+    shipping: (spec.shipping ?? shippingOf)(detail),
+    payment: (spec.payment ?? paymentOf)(detail),
     operations: operationsOf(detail),
     refundable: refundableOf(detail, spec.refundable ?? paid),
     extensions: spec.extensions ?? 0,
@@ -463,6 +471,138 @@ function bookOrder(spec: OrderSpec): BookOrder {
 }
 
 const PAID = '2026-12-03 10:02:18';
+
+const FILES = 'https://files.zentavo-static.example/trade/ord';
+
+/** Two shipments: six products with an alert and a not-found consignment, then one product on its way. */
+function twoShipments(detail: Json): Json[] {
+  const id = detail.orderBasicInfo.orderBusinessId;
+  const products = (detail.orderContentInfo.products as Json[]).map(p => ({ ...p, prodType: undefined }));
+  return [
+    {
+      batchName: 'Shipment 1 (6 items)',
+      batchNo: `SB-${id}-1`,
+      productList: products.slice(0, 6),
+      shippingDetails: [
+        {
+          deliveryTime: '2026-12-09 17:45:03',
+          signTime: '',
+          logisMethodMsg: 'Express',
+          tailWayMsg: 'USPS Priority Mail',
+          shippingProvider: 'DHL Express',
+          trackNumber: '4829103375',
+          attachments: [
+            { attachmentId: `AT-${id}-1`, attachmentName: 'Commercial-Invoice-6120430124.PDF', attachmentUrl: `${FILES}/${id}/commercial-invoice.pdf` },
+            { attachmentId: `AT-${id}-2`, attachmentName: 'packing list.doc', attachmentUrl: `${FILES}/${id}/packing-list.doc` },
+            { attachmentId: `AT-${id}-3`, attachmentName: 'carton-labels.jpg', attachmentUrl: `${FILES}/${id}/carton-labels.jpg` },
+          ],
+          logisticsState: '20',
+          nodes: [
+            { time: '2026-12-15 06:12:40', description: 'Held by customs: import documents requested, Los Angeles, CA' },
+            { time: '2026-12-13 22:05:17', description: 'Arrived at the destination gateway, Los Angeles, CA' },
+            { time: '2026-12-11 03:48:55', description: 'Departed the origin gateway, Hong Kong' },
+            { time: '2026-12-10 14:20:09', description: 'Processed at the export facility, Shenzhen' },
+            { time: '2026-12-09 17:45:03', description: 'Picked up by DHL Express, Shenzhen' },
+          ],
+        },
+        {
+          deliveryTime: '2026-12-10 09:30:00',
+          signTime: '',
+          logisMethodMsg: 'Sea freight (LCL)',
+          tailWayMsg: '',
+          shippingProvider: '',
+          trackNumber: 'MSKU7731904',
+          attachments: [],
+          logisticsState: '0',
+          nodes: [],
+        },
+      ],
+    },
+    {
+      batchName: 'Shipment 2 (1 item)',
+      batchNo: `SB-${id}-2`,
+      productList: products.slice(6),
+      shippingDetails: [
+        {
+          deliveryTime: '2026-12-12 11:05:44',
+          signTime: '',
+          logisMethodMsg: 'Air freight',
+          tailWayMsg: 'UPS Ground',
+          shippingProvider: 'UPS',
+          trackNumber: '1Z999AA10123456784',
+          attachments: [
+            { attachmentId: `AT-${id}-4`, attachmentName: 'air-waybill.pdf', attachmentUrl: `${FILES}/${id}/air-waybill.pdf` },
+          ],
+          logisticsState: '30',
+          nodes: [
+            { time: '2026-12-16 08:02:31', description: 'Out for customs clearance, Chicago, IL' },
+            { time: '2026-12-14 19:40:12', description: 'Arrived at the hub, Anchorage, AK' },
+            { time: '2026-12-13 02:15:00', description: 'Departed, Hong Kong' },
+            { time: '2026-12-12 11:05:44', description: 'Shipment information received' },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+/** Instalments: the initial bill paid by card with a coupon and partly refunded, a chargeback, the balance open. */
+function instalmentsWithRefund(detail: Json): Json {
+  const initial = detail.initialBill.billAmount;
+  return {
+    currencyTag: 'US$',
+    totalPrice: detail.orderContentInfo.totalAmount,
+    installmentFlag: 1,
+    downBill: { installmentAmount: initial, state: 3, paidAmount: initial, payMethod: 1, payTime: PAID },
+    finalBill: { installmentAmount: detail.balanceBill.billAmount, state: 1 },
+    paymentDetailList: [
+      {
+        installmentType: 1,
+        payTime: PAID,
+        payMethod: 1,
+        paidAmount: initial,
+        couponAmount: '50.00',
+        buyerTransactionFee: '12.40',
+        refundAmount: '120.00',
+      },
+    ],
+    orderRefundList: [
+      {
+        stateDesc: 'Refunded',
+        refundTime: '2026-12-14 16:22:09',
+        refundTypeDesc: 'Refund without return',
+        refundReasonDesc: 'Two cartons of the first shipment arrived crushed; the buyer keeps the rest of the goods.',
+        refundAmount: '120.00',
+      },
+    ],
+    orderChargeBackList: [{ applyId: 'CB-77120-0058', applyTime: '2026-12-16 10:05:00', amount: '86.40' }],
+  };
+}
+
+/** A full payment by PIX, with the IOF tax in reais. */
+function paidByPix(detail: Json): Json {
+  const amount = detail.initialBill.billAmount;
+  return {
+    currencyTag: 'US$',
+    totalPrice: detail.orderContentInfo.totalAmount,
+    installmentFlag: 0,
+    downBill: { installmentAmount: amount, state: 3, paidAmount: amount, payMethod: '100', payTime: PAID },
+    finalBill: {},
+    paymentDetailList: [
+      {
+        installmentType: 0,
+        payTime: PAID,
+        payMethod: 100,
+        paidAmount: amount,
+        couponAmount: '0',
+        buyerTransactionFee: '4.10',
+        taxCurrency: 'R$',
+        taxAmount: '38.62',
+        refundAmount: '0',
+      },
+    ],
+  };
+}
 const TRANSIT = '2026-12-09 17:45:03';
 const DONE = '2026-12-21 09:00:00';
 const STRONG_TIP = 'Latest delivery: <strong>2026-12-28</strong>. Orders shipped late get <strong>5%</strong> back.';
@@ -544,6 +684,25 @@ function seedSpecs(): OrderSpec[] {
       draftId: 'DR-20931-0011',
     },
     { id: I.sampleReviewed, state: 8, lines: [[EARBUDS, 24.0, 2]], sampleMark: 1, times: { paid: PAID, transit: TRANSIT, completed: DONE }, hasPaidBill: 1, waitPay: null, reviewState: 1 },
+    {
+      id: I.twoShipments,
+      state: 4,
+      lines: [
+        [POWER, 268.5, 20],
+        [EARBUDS, 15.4, 300],
+        [NUTS, 4.6, 1000],
+        [TOTE, 3.2, 500],
+        [ENCLOSURE, 12.8, 100],
+        ['1600769024', 0.42, 5000],
+        ['1600781250', 7.9, 200],
+      ],
+      instalments: true,
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      shipping: twoShipments,
+      payment: instalmentsWithRefund,
+    },
+    { id: I.paidByPix, state: 6, lines: [[EARBUDS, 16.9, 80]], times: { paid: PAID }, hasPaidBill: 1, waitPay: null, payment: paidByPix },
     { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
   ];
 }

@@ -22,6 +22,7 @@ import './RNFilePickerModule';
 import './RNFileUploadModule';
 import './RNRfqModule';
 import './RNViewShot';
+import './RNCClipboard';
 import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
 import './RNTradeModule';

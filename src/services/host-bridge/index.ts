@@ -93,8 +93,9 @@ const hostUi = {
   closeLoading(): void {
     callHost('RNLoadingModule', 'close', []);
   },
+  /** The document is previewed under the plain base name of `fileName`, as a download is saved. */
   previewAttachment: (address: string, fileName: string) =>
-    callHost('RNCommonModule', 'previewAttachment', [address, fileName]),
+    callHost('RNCommonModule', 'previewAttachment', [address, plainFileName(fileName)]),
 };
 
 const cardPayment = {

@@ -24,3 +24,16 @@ export { ExtendReceiptStore, extendReceiptTime } from './ExtendReceiptStore';
 export { CenterDialog } from './CenterDialog';
 export { OrderProgressBar, comSuccessLineLength } from './OrderProgressBar';
 export { refusalText, toastRefusal } from './failure';
+export {
+  AttachmentList,
+  attachmentExtension,
+  attachmentClass,
+  attachmentAction,
+  fileIconKind,
+  openAttachment,
+  CANNOT_OPEN_TEXT,
+} from './AttachmentList';
+export type { AttachmentClass, AttachmentAction } from './AttachmentList';
+export { PaymentMethodsCard, OrderPaymentProtectionBanner, FlexRow, isLooselyOne } from './PaymentMethodsCard';
+export { OperationHistoryList, openRevision } from './OperationHistoryList';
+export { copyText, COPIED_TOAST_MS } from './copyText';
