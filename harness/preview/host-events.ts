@@ -68,6 +68,12 @@ export function buildHostEventPresets(root: HTMLElement, routes: () => string[])
   previous.title = 'RNPageRNPageBackToPreviousPage with the current route';
   previous.addEventListener('click', () => firePageBack('RNPageRNPageBackToPreviousPage'));
 
+  const review = document.createElement('button');
+  review.id = 'event-review-edited';
+  review.textContent = 'Review edited';
+  review.title = 'RatingReviewEdited: the buyer edited a review in the host';
+  review.addEventListener('click', () => host.emit('RatingReviewEdited', {}));
+
   const route = document.createElement('select');
   route.id = 'event-router-route';
   const fillRoutes = () => {
@@ -105,7 +111,7 @@ export function buildHostEventPresets(root: HTMLElement, routes: () => string[])
   });
 
   const line = document.createElement('div');
-  line.append(back, previous);
+  line.append(back, previous, review);
   const line2 = document.createElement('div');
   line2.append(route, params, open);
   box.append(line, line2);

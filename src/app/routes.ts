@@ -68,6 +68,12 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         isSample?: string | boolean;
         productId?: string;
+        hasZerivUpgrade?: boolean | string;
+        refresh?: () => void;
+        autoShowCheckoutCounter?: string;
+        autoShowConfirmReceive?: string;
+        tradForm?: string;
+        tradeFrom?: string;
       })
     | undefined;
   StartOrder:
@@ -110,6 +116,8 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         orderSource?: string;
         draftId?: string;
+        applyId?: string;
+        titleValue?: string;
         applyForModificationListener?: Listener<unknown>;
       }
     | undefined;
@@ -119,6 +127,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         bizType?: string;
+        titleValue?: string;
         updateDraftListener?: Listener<unknown>;
         refresh?: () => void;
       }

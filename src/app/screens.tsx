@@ -99,6 +99,11 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   ShippingDetails: () => require('../pages/orders/shipping-details').default,
   PaymentDetail: () => require('../pages/orders/payment-detail').default,
   BankTransfer: () => require('../pages/orders/bank-transfer').default,
+  OrderList: () => require('../pages/orders/order-list').default,
+  OrderSearch: () => require('../pages/orders/order-search').default,
+  SendOrder: () => require('../pages/orders/send-order').default,
+  Order: () => require('../pages/orders/order').default,
+  OrderDetails: () => require('../pages/orders/order-details').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

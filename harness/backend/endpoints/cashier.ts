@@ -1,5 +1,6 @@
 import { backend, fail, ok } from '../core';
 import type { BackendState } from '../core';
+import { findOrder, markOrderPaid } from '../seed/orders';
 
 /**
  * The host's cashier service behind its payment sheet: the amount due of an order, and the
@@ -32,20 +33,17 @@ function findPayable(state: BackendState, orderBizId: string): Payable | undefin
       record: order,
     };
   }
-  // Orders of the order-management area, whatever list they are kept in.
-  const lists: unknown[] = Object.values(state.orders ?? {}).filter(Array.isArray);
-  for (const list of lists as Array<Array<Record<string, any>>>) {
-    const found = list.find(o => String(o?.orderBasicInfo?.orderBusinessId ?? o?.orderBusinessId) === orderBizId);
-    if (found) {
-      const info = found.orderContentInfo ?? found;
-      return {
-        orderBusinessId: orderBizId,
-        amount: String(info.waitPayAmount ?? info.totalAmount ?? ''),
-        currency: String(found.currencyTag ?? 'US$'),
-        productName: info.products?.[0]?.productName,
-        record: found,
-      };
-    }
+  // Orders of the order book: the amount still due.
+  const booked = findOrder(state, orderBizId);
+  if (booked) {
+    const info = booked.detail.orderContentInfo ?? {};
+    return {
+      orderBusinessId: orderBizId,
+      amount: String(info.waitPayAmount || info.totalAmount || ''),
+      currency: String(booked.detail.currencyTag ?? 'US$'),
+      productName: info.products?.[0]?.prodName,
+      record: booked as unknown as Record<string, any>,
+    };
   }
   return undefined;
 }
@@ -76,6 +74,8 @@ backend.register(
       };
       state.cashier.payments.push(payment);
       payable.record.paid = true;
+      // The order book reads the payment: the order moves on to its paid state.
+      markOrderPaid(state, orderBizId, payment.couponCode);
       return ok(payment);
     },
   },

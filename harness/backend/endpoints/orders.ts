@@ -134,6 +134,15 @@ const EXTENDABLE: readonly number[] = [
 ];
 const SIGNABLE: readonly number[] = [OrderState.Paid_in_full_In_transit, OrderState.Paid_in_full_Finish_Transit];
 
+const remindClose = withOrder((order, req) => {
+  const m = order.detail.orderModifyInfo;
+  if (m.modifyState !== 6 || String(req.form.draftId ?? '') !== m.draftId) {
+    return fail(OrderCodes.NO_NOTICE, 'There is no rejected revision request to dismiss.');
+  }
+  m.modifyState = 0;
+  return ok(true);
+});
+
 export const orderEndpoints: EndpointTable = {
   [OrderPaths.detail]: withOrder((order, req) => {
     const detail = detailReply(order);
@@ -205,14 +214,17 @@ export const orderEndpoints: EndpointTable = {
     return ok(true);
   }),
 
-  [OrderPaths.remindClose]: withOrder((order, req) => {
-    const m = order.detail.orderModifyInfo;
-    if (m.modifyState !== 6 || String(req.form.draftId ?? '') !== m.draftId) {
-      return fail(OrderCodes.NO_NOTICE, 'There is no rejected revision request to dismiss.');
+  [OrderPaths.remindClose]: (req, state) => {
+    // The order lists name only the draft: find its order.
+    if (!String(req.form.orderBusinessId ?? '').trim() && req.form.draftId) {
+      const owner = (state.orders?.orders as BookOrder[] | undefined)?.find(o => o.detail.orderModifyInfo.draftId === req.form.draftId);
+      if (owner) {
+        req = { ...req, form: { ...req.form, orderBusinessId: owner.orderBusinessId } };
+      }
     }
-    m.modifyState = 0;
-    return ok(true);
-  }),
+    return remindClose(req, state);
+  },
+
 
   [OrderPaths.operations]: withOrder(order => ok({ eventMsgList: order.operations.map(e => ({ ...e })) })),
 

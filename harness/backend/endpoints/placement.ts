@@ -17,7 +17,7 @@ import {
   type SeedOffer,
   type SeedProduct,
 } from '../seed/placement';
-import { addPlacedOrder } from '../seed/orders';
+import { BUYER_ID, addPlacedOrder, findOrder } from '../seed/orders';
 
 const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
 type Dec = InstanceType<typeof Decimal>;
@@ -345,8 +345,19 @@ export const placementEndpoints: EndpointTable = {
   'trade/coupons/list': (req, state) => {
     const p = placement(state);
     const amount = dec(req.form.amount) ?? zero();
-    const prodId = String(req.form.prodIdList ?? '').split(',')[0];
-    const coupons = couponsFor(p, prodId).filter(c => !c.expired);
+    const prodIds = String(req.form.prodIdList ?? '').split(',').filter(id => id !== '');
+    // An existing order of the book (the order details' coupon sheet): the coupons of any of
+    // its products; another buyer's order gets none.
+    const booked = findOrder(state, req.form.orderBusinessId);
+    let coupons: SeedCoupon[];
+    if (booked) {
+      if (!signedIn(req) || booked.buyerId !== BUYER_ID) {
+        return fail(PlacementCodes.COUPON_UNAVAILABLE, 'Coupons are not available for this order.');
+      }
+      coupons = p.coupons.filter(c => !c.expired && (!c.prodIds || c.prodIds.some(id => prodIds.includes(id))));
+    } else {
+      coupons = couponsFor(p, prodIds[0] ?? '').filter(c => !c.expired);
+    }
     const usable = coupons.filter(c => couponApplies(c, amount));
     const best = usable.reduce<SeedCoupon | undefined>(
       (acc, c) =>

@@ -190,7 +190,7 @@ const EARBUDS = '1600715530';
 const TOTE = '1600733402';
 const NUTS = '1600758891';
 
-interface OrderSpec {
+export interface OrderSpec {
   id: string;
   state: number;
   buyerId?: string;
@@ -455,7 +455,7 @@ function refundableOf(detail: Json, refundable: boolean): Json {
   };
 }
 
-function bookOrder(spec: OrderSpec): BookOrder {
+export function bookOrder(spec: OrderSpec): BookOrder {
   const detail = detailOf(spec);
   const paid = spec.hasPaidBill === 1;
   return {
@@ -790,6 +790,63 @@ export function bookOrderFromPlaced(placed: PlacedOrder): BookOrder {
 /** An order "trade/ord/create" placed joins the book. */
 export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
   addOrder(state, bookOrderFromPlaced(placed));
+}
+
+/** Where a payment in the host's sheet takes an order of each payable state. */
+const PAID_STATE: Record<number, number> = {
+  [OrderState.Unsettled_Unshipped]: OrderState.Paid_in_full_Unshipped,
+  [OrderState.Unsettled_In_transit]: OrderState.Paid_in_full_In_transit,
+  [OrderState.Unsettled_Signed]: OrderState.Paid_in_full_Finish_Transit,
+  [OrderState.Unsettled_Finish_Transit]: OrderState.Paid_in_full_Finish_Transit,
+};
+
+const paidNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * A payment made in the host's sheet: an unpaid order has its first bill paid (in full, or its
+ * initial payment of two), an unsettled one its balance. Returns whether the order took it;
+ * an order of another state, a frozen one or one under review takes nothing.
+ */
+export function markOrderPaid(state: BackendState, orderBusinessId: string, couponCode = ''): boolean {
+  const order = findOrder(state, orderBusinessId);
+  if (!order) {
+    return false;
+  }
+  const d = order.detail;
+  const current = d.stateInfo.orderState;
+  const frozen = d.stateInfo.frozenReasonType !== null && d.stateInfo.frozenReasonType !== undefined;
+  if (frozen || (d.stateInfo.checkState ?? 0) !== 0 || d.orderContentInfo.partPay === 1) {
+    return false;
+  }
+  const c = d.orderContentInfo;
+  if (current === OrderState.UNPAID) {
+    d.orderBasicInfo.initialPaidTime = paidNow();
+    if (d.installmentFlag === 1) {
+      setOrderState(order, OrderState.Unsettled_Unshipped);
+      c.waitPayAmount = d.balanceBill.billAmount ?? '';
+    } else {
+      setOrderState(order, OrderState.Paid_in_full_Unshipped);
+      c.waitPayAmount = '';
+    }
+  } else if (PAID_STATE[current] !== undefined) {
+    setOrderState(order, PAID_STATE[current]);
+    c.waitPayAmount = '';
+  } else {
+    return false;
+  }
+  c.hasPaidBill = 1;
+  c.waitPayBillCouponAmount = '';
+  c.couponCode = '';
+  d.defaultCoupon = null;
+  d.hasPayInfo = 1;
+  order.payment = paymentOf(d);
+  order.refundable = refundableOf(d, true);
+  order.operations.unshift({
+    msgTime: paidNow(),
+    msgEn: couponCode ? `The buyer paid the order with coupon ${couponCode}.` : 'The buyer paid the order.',
+    draftId: '',
+  });
+  return true;
 }
 
 /** A copy of an order's detail record, as the endpoint sends it. */

@@ -26,3 +26,5 @@ import './RNCClipboard';
 import './RNRiskifiedBeaconModule';
 import './RNUsersnapModule';
 import './RNTradeModule';
+import './RNVqSendOrderModule';
+import './RNRatingReviewModule';

@@ -107,6 +107,7 @@ export class OrderDetailStore extends ZStore {
       getOrderDetail: action,
       confirmReceipt: action,
       dealTopAction: action,
+      applyCouponToOrder: action,
     });
   }
 
@@ -261,6 +262,19 @@ export class OrderDetailStore extends ZStore {
 
   requestRefundableInfo(orderBusinessId: string, callback: (info: RefundableInfo) => void): Promise<void> {
     return requestRefundableInfo(this, orderBusinessId, callback);
+  }
+
+  /**
+   * Writes a coupon chosen on the screen into the order: its discount as the waiting bill's
+   * coupon amount and its code. Nothing is sent; the next load brings back the server's values.
+   */
+  applyCouponToOrder(discountAmount: string, couponCode: string): void {
+    const content = recordOf(this.detail.orderContentInfo);
+    if (!content) {
+      return;
+    }
+    content.waitPayBillCouponAmount = discountAmount;
+    content.couponCode = couponCode;
   }
 
   // ---- decisions ----

@@ -1,3 +1,7 @@
+import { observer } from 'mobx-react';
+import { withAppContext } from '../../../common/withAppContext';
+import { withPay } from '../../../common/with-pay';
+import { OrderDetailsPage } from './OrderDetailsPage';
 export * from './OrderDetailRecords';
 export { OrderDetailStore, OrderPaths, actionLabel, ACTION_ICONS } from './OrderDetailStore';
 export * from './RefundEnums';
@@ -37,3 +41,15 @@ export type { AttachmentClass, AttachmentAction } from './AttachmentList';
 export { PaymentMethodsCard, OrderPaymentProtectionBanner, FlexRow, isLooselyOne } from './PaymentMethodsCard';
 export { OperationHistoryList, openRevision } from './OperationHistoryList';
 export { copyText, COPIED_TOAST_MS } from './copyText';
+export { OrderDetailsPage, SmallBtn, ACTION_HANDLERS, isPayLabel, payBarThreshold } from './OrderDetailsPage';
+export type { OrderDetailsParams, OrderDetailsPageProps } from './OrderDetailsPage';
+export { OrderDetailCouponStore } from './OrderDetailCouponStore';
+export { OrderAddressInfo } from './OrderAddressInfo';
+export { OrderProductInfo, OrderProductItem, chatAddress, supplierAddress } from './OrderProductInfo';
+export { TransferAccountInfoDialog, transferRows } from './TransferAccountInfoDialog';
+export { OrderDetailsSkeleton } from './OrderDetailsSkeleton';
+export { MoudleType, ShowModuleType, To_Be_Negotiated, paperWork, getPaperWord } from './orderModules';
+export { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
+
+/** The `OrderDetails` route's screen (and the details the `Order` route shows once its order exists). */
+export default withAppContext(withPay(observer(OrderDetailsPage) as any));

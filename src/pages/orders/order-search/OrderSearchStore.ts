@@ -1,0 +1,143 @@
+/**
+ * The store of the order search: one paged list of the orders matching a keyword, with the
+ * order list's card actions. A new keyword or a refresh makes every earlier request stale, so
+ * a late page of an older search never replaces or joins the list.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HostBridge } from '../../../services/host-bridge';
+import { Loading } from '../../../native-ui';
+import { i18n } from '../../../common/translation';
+import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import type { CancelReason } from '../order-details';
+import { OrderActionsStore } from '../order-list/OrderActionsStore';
+import {
+  dealOrderOperates,
+  isFlatSample,
+  keepUnchanged,
+  sameOrNew,
+  type ListState,
+  type OrderListReply,
+  type OrderSummary,
+} from '../order-list/OrderSummary';
+
+export const ORDER_SEARCH_PATH = 'trade/ord/search';
+
+const noop = () => {};
+
+export class OrderSearchStore extends OrderActionsStore {
+  keyword = '';
+  listState: ListState = { isRefreshing: false, isFetching: true, hasMore: false };
+  pageIndex = 1;
+  orderList: OrderSummary[] = [];
+  cancelReasons: CancelReason[] | undefined = undefined;
+  readonly changePrevKeyword: (keyword: string) => void;
+
+  private readonly tickets = new LatestRequest();
+
+  constructor(changeKeyWord?: unknown) {
+    super();
+    this.changePrevKeyword = typeof changeKeyWord === 'function' ? (changeKeyWord as (k: string) => void) : noop;
+    makeObservable(this, {
+      keyword: observable,
+      listState: observable,
+      pageIndex: observable,
+      orderList: observableRef,
+      changeKeyword: action,
+      refresh: action,
+    });
+  }
+
+  /** Searches a new keyword; the same non-empty keyword again sends nothing. */
+  changeKeyword(text?: string | null): Promise<void> | undefined {
+    const keyword = typeof text === 'string' ? text : '';
+    if (keyword !== '' && keyword === this.keyword) {
+      return undefined;
+    }
+    this.keyword = keyword;
+    try {
+      this.changePrevKeyword(keyword);
+    } catch (error) {
+      console.warn('---------- keyword listener failed ----------', error);
+    }
+    this.pageIndex = 1;
+    this.listState.isFetching = true;
+    // Whatever is still under way belongs to the last keyword.
+    this.tickets.invalidate();
+    Loading.show(i18n.t('common_loading'));
+    // Settings the host cannot give do not stop the search: the overlay closes either way.
+    return Promise.resolve()
+      .then(() => HostBridge.getTradeConfig())
+      .catch(() => undefined)
+      .then(() => this.queryOrderList())
+      .finally(() => Loading.close());
+  }
+
+  /** Loads the next page of the current keyword. Always fulfils. */
+  queryOrderList(): Promise<void> {
+    const ticket = this.tickets.begin();
+    const pageNum = this.pageIndex;
+    runInAction(() => {
+      this.listState.isFetching = true;
+    });
+    return this.__newFetch(this.url(ORDER_SEARCH_PATH), {
+      method: 'post',
+      data: { searchText: this.keyword, pageNum },
+    })
+      .then(
+        reply => {
+          if (!this.tickets.isCurrent(ticket)) {
+            return;
+          }
+          const content = (isRecord(reply) ? reply : {}) as OrderListReply;
+          runInAction(() => {
+            this.cancelReasons = sameOrNew(this.cancelReasons, recordList<CancelReason>(content.cancelReasons));
+            const orders = dealOrderOperates(content.orders);
+            if (pageNum === 1) {
+              this.listState.isRefreshing = false;
+            }
+            const totalPage = Number(textOf(content.totalPage) ?? 0);
+            this.listState.hasMore = totalPage > pageNum;
+            this.orderList = pageNum === 1 ? keepUnchanged(this.orderList, orders) : [...this.orderList, ...orders];
+            this.pageIndex = pageNum + 1;
+          });
+        },
+        () => {
+          if (!this.tickets.isCurrent(ticket)) {
+            return;
+          }
+          runInAction(() => {
+            this.listState.isRefreshing = false;
+          });
+        },
+      )
+      .finally(() => {
+        this.tickets.end();
+        runInAction(() => {
+          this.listState.isFetching = this.tickets.pending > 0;
+        });
+      });
+  }
+
+  refresh(): Promise<void> {
+    this.pageIndex = 1;
+    this.listState.isRefreshing = true;
+    return this.queryOrderList();
+  }
+
+  loadMore(): Promise<void> | undefined {
+    if (this.listState.isFetching) {
+      return undefined;
+    }
+    return this.queryOrderList();
+  }
+
+  dealOrderOperates(orders: unknown): OrderSummary[] {
+    return dealOrderOperates(orders);
+  }
+
+  isFlatSample(order: OrderSummary): boolean {
+    return isFlatSample(order);
+  }
+}
+
+export default OrderSearchStore;

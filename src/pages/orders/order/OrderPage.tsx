@@ -1,0 +1,100 @@
+/**
+ * The `Order` entry: the start-order form until the form reports the order it created, then,
+ * in the same stack entry, that order's details. The page holds no order data and makes no
+ * request; it only decides which screen to embed and hands it its own props.
+ */
+import React from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { HocInterCom } from '../../../services/analytics';
+import { i18n } from '../../../common/translation';
+import StartOrderScreen from '../../order-placement/start-order';
+import OrderDetailsScreen from '../order-details';
+import { OrderPageStore } from './OrderPageStore';
+
+type AnyProps = Record<string, any>;
+
+const formClick = () => ({ module_name: 'form' });
+
+/** An input of the page: its own prop first, then the route param. */
+function inputOf(props: AnyProps, name: string): unknown {
+  const own = props[name];
+  if (own !== undefined && own !== null && own !== '') {
+    return own;
+  }
+  return props.route?.params?.[name];
+}
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The entry's title: the order's details with an id, else by the sample flag. */
+export function orderTitleKey(orderBusinessId: string, isSample: unknown): string {
+  if (orderBusinessId !== '') {
+    return 'Order Details';
+  }
+  if (isSample === '1') {
+    return 'Sample Order';
+  }
+  if (isSample === '2') {
+    return 'Buy Sample';
+  }
+  return 'Start Order';
+}
+
+export class OrderPage extends React.Component<AnyProps> {
+  readonly store: OrderPageStore;
+
+  constructor(props: AnyProps) {
+    super(props);
+    this.store = new OrderPageStore(this.initPage());
+  }
+
+  /** Reads the order id and the sample flag, sets the title and gives the id. */
+  initPage(): string {
+    const orderBusinessId = idText(inputOf(this.props, 'orderBusinessId'));
+    this.setTitle(i18n.t(orderTitleKey(orderBusinessId, inputOf(this.props, 'isSample'))));
+    return orderBusinessId;
+  }
+
+  componentDidMount(): void {
+    if (Platform.OS === 'ios') {
+      StatusBar.setBarStyle('dark-content');
+    }
+  }
+
+  private setTitle(title: string): void {
+    const navigation = this.props.navigation as { setOptions?: (options: object) => void } | undefined;
+    try {
+      navigation?.setOptions?.({ title });
+    } catch {
+      // A navigation object without options (a test, the host's own) keeps its title.
+    }
+  }
+
+  orderHasSubmit = (orderBusinessId: string, showLoading?: boolean): void => {
+    this.store.orderHasSubmit(orderBusinessId, showLoading);
+    this.setTitle('Order Details');
+  };
+
+  render() {
+    if (this.store.showStartOrder()) {
+      return (
+        <HocInterCom hvAutoTrackProperty={formClick}>
+          <StartOrderScreen pageName="StartOrder" {...this.props} afterSubmit={this.orderHasSubmit} />
+        </HocInterCom>
+      );
+    }
+    const orderBusinessId =
+      this.store.orderBusinessId || idText(this.props.orderBusinessId) || idText(this.props.route?.params?.orderBusinessId);
+    return (
+      <OrderDetailsScreen
+        pageName="OrderDetails"
+        {...this.props}
+        orderBusinessId={orderBusinessId}
+        showLoading={this.store.showLoading}
+      />
+    );
+  }
+}
+
+export default OrderPage;

@@ -1,0 +1,125 @@
+/**
+ * The store of the order picker that the host's chat opens: the orders the backend lists for
+ * one `domainUserId`, page by page. A refresh makes every earlier page stale, so a late page
+ * never replaces or joins the list it started.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HostBridge } from '../../../services/host-bridge';
+import { ZStore } from '../../../services/network';
+import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import { toastRefusal } from '../order-details';
+
+export const SEND_ORDER_LIST_PATH = 'vq/trade/order/list';
+
+export interface SendOrderProduct {
+  prodId?: string | number;
+  picUrl?: string;
+  prodName?: string;
+  currency?: string;
+  price?: string | number;
+  pricePackingUnit?: string;
+  count?: number | string;
+}
+
+export interface SendOrderItem {
+  orderId?: string | number;
+  orderBusinessId?: string | number;
+  orderState?: number;
+  orderStateMsg?: string;
+  sampleMark?: number;
+  orderTime?: string;
+  products?: SendOrderProduct[];
+  currencyTag?: string;
+  totalAmount?: string;
+}
+
+export interface SendOrderListState {
+  isRefreshing: boolean;
+  hasMore: boolean;
+  showEmpty: boolean;
+}
+
+const numberOf = (value: unknown): number => {
+  const n = Number(textOf(value) ?? NaN);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export class SendOrderStore extends ZStore {
+  listState: SendOrderListState = { isRefreshing: false, hasMore: false, showEmpty: false };
+  pageNum = 1;
+  orders: SendOrderItem[] = [];
+
+  private readonly tickets = new LatestRequest();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      listState: observable,
+      pageNum: observable,
+      orders: observableRef,
+      loadMore: action,
+      refresh: action,
+    });
+  }
+
+  /** Loads page `pageNum`. Always fulfils; a failure keeps the list and the page number. */
+  queryOrderList(domainUserId: unknown): Promise<void> {
+    const ticket = this.tickets.begin();
+    const page = this.pageNum;
+    runInAction(() => {
+      this.listState.isRefreshing = true;
+    });
+    return this.__newFetch(HostBridge.HostConfig + SEND_ORDER_LIST_PATH, {
+      method: 'post',
+      data: { domainUserId: textOf(domainUserId) ?? '', page },
+    })
+      .then(
+        reply => {
+          if (!this.tickets.isCurrent(ticket)) {
+            return;
+          }
+          const content = isRecord(reply) ? reply : {};
+          const items = recordList<SendOrderItem>(content.items);
+          runInAction(() => {
+            this.listState.showEmpty = items.length === 0;
+            this.listState.hasMore = numberOf(content.totalPage) > numberOf(content.currentPage);
+            this.orders = page === 1 ? items : [...this.orders, ...items];
+          });
+        },
+        error => {
+          if (!this.tickets.isCurrent(ticket)) {
+            return;
+          }
+          toastRefusal(error, 3000);
+          runInAction(() => {
+            this.listState.showEmpty = true;
+            // The page that failed is asked for again next time.
+            this.pageNum = Math.max(1, page - 1);
+          });
+        },
+      )
+      .finally(() => {
+        this.tickets.end();
+        runInAction(() => {
+          this.listState.isRefreshing = this.tickets.pending > 0;
+        });
+      });
+  }
+
+  /** The next page, only while there is one and no page is loading. */
+  loadMore(domainUserId: unknown): Promise<void> | undefined {
+    if (!this.listState.hasMore || this.listState.isRefreshing) {
+      return undefined;
+    }
+    this.pageNum += 1;
+    return this.queryOrderList(domainUserId);
+  }
+
+  /** From page 1 again. */
+  refresh(domainUserId: unknown): Promise<void> {
+    this.pageNum = 1;
+    return this.queryOrderList(domainUserId);
+  }
+}
+
+export default SendOrderStore;
