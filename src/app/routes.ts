@@ -118,7 +118,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         titleValue?: string;
-        applyForModificationListener?: Listener<unknown>;
+        applyForModificationListener?: Listener<boolean>;
       }
     | undefined;
   OrderModification:
@@ -128,7 +128,7 @@ export type RootStackParamList = {
         applyId?: string;
         bizType?: string;
         titleValue?: string;
-        updateDraftListener?: Listener<unknown>;
+        updateDraftListener?: Listener<string>;
         refresh?: () => void;
       }
     | undefined;

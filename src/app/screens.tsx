@@ -104,6 +104,8 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   SendOrder: () => require('../pages/orders/send-order').default,
   Order: () => require('../pages/orders/order').default,
   OrderDetails: () => require('../pages/orders/order-details').default,
+  ApplyForModification: () => require('../pages/orders/apply-for-modification').default,
+  OrderModification: () => require('../pages/orders/order-modification').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */
