@@ -2,6 +2,7 @@
 import './common';
 import './placement';
 import './orders';
+import './modification';
 import './order-list';
 import './tax';
 import './addresses';

@@ -32,6 +32,7 @@
  * | 6120430123 | COMPLETED (8)                     | sample order (`sampleMark` 1), reviewed (Check My Review)            |
  * | 6120430124 | Unsettled_In_transit (4)          | seven products in two shipments (alert and not-found consignments, PDF, .doc and picture attachments, long timelines); instalments with a coupon, a refund and a chargeback, balance open |
  * | 6120430125 | Paid_in_full_Unshipped (6)        | paid in full by PIX with IOF tax (pay method given as text "100")     |
+ * | 6120430141 | To_Be_Confirmed (11)              | unpaid, supplier revision waiting (`modifyState` 1): Confirm Now, Cancel Order |
  * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
@@ -65,6 +66,7 @@ export const ORDER_IDS = Object.freeze({
   sampleReviewed: '6120430123',
   twoShipments: '6120430124',
   paidByPix: '6120430125',
+  toBeConfirmedUnpaid: '6120430141',
   otherBuyer: '6120430199',
 } as const);
 
@@ -703,6 +705,13 @@ function seedSpecs(): OrderSpec[] {
       payment: instalmentsWithRefund,
     },
     { id: I.paidByPix, state: 6, lines: [[EARBUDS, 16.9, 80]], times: { paid: PAID }, hasPaidBill: 1, waitPay: null, payment: paidByPix },
+    {
+      id: I.toBeConfirmedUnpaid,
+      state: 11,
+      lines: [[POWER, 289, 10], [NUTS, 4.6, 500]],
+      modifyState: 1,
+      draftId: 'DR-20931-0021',
+    },
     { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
   ];
 }
