@@ -284,6 +284,56 @@ export const DEMO_CASES: DemoCase[] = [
     title: 'Order details opened by the host: confirm receipt after the first load',
     props: { orderBusinessId: '6120430115', autoShowConfirmReceive: '1' },
   },
+  {
+    id: 'revision-waiting',
+    route: 'OrderModification',
+    title: 'Supplier revision waiting: addresses, tax number, company, products, costs, remark, dispatch (6120430113)',
+    props: { orderBusinessId: '6120430113', draftId: 'DR-20931-0007' },
+    note: 'Agree or Reject; the answer opens the order',
+  },
+  {
+    id: 'revision-waiting-stale',
+    route: 'OrderModification',
+    title: 'Supplier revision waiting, saved again by the supplier after the first look (6120430141)',
+    props: { orderBusinessId: '6120430141', draftId: 'DR-20931-0021' },
+    note: 'The first answer is refused as stale (-2047): the draft reloads and the bar stays',
+  },
+  {
+    id: 'revision-confirmed',
+    route: 'OrderModification',
+    title: 'Supplier revision agreed (6120430109)',
+    props: { orderBusinessId: '6120430109', draftId: 'DR-20931-0003' },
+  },
+  {
+    id: 'revision-rejected',
+    route: 'OrderModification',
+    title: 'Supplier revision rejected (6120430105)',
+    props: { orderBusinessId: '6120430105', draftId: 'DR-20931-0004' },
+  },
+  {
+    id: 'revision-recalled',
+    route: 'OrderModification',
+    title: 'Supplier revision withdrawn (6120430103)',
+    props: { orderBusinessId: '6120430103', draftId: 'DR-20931-0005' },
+  },
+  {
+    id: 'revision-closed',
+    route: 'OrderModification',
+    title: 'Supplier revision closed by a chargeback (6120430112)',
+    props: { orderBusinessId: '6120430112', draftId: 'DR-20931-0006' },
+  },
+  {
+    id: 'revision-request',
+    route: 'ApplyForModification',
+    title: 'Request a revision of unpaid order 6120430102',
+    props: { orderBusinessId: '6120430102', orderSource: 'Start Order' },
+  },
+  {
+    id: 'order-revision-waiting-unpaid',
+    route: 'Order',
+    title: 'Order 6120430141: unpaid, a supplier revision waits (dialog on open)',
+    props: { orderBusinessId: '6120430141' },
+  },
 ];
 
 /** The cases of one route, in list order. */
