@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { ModificationAddressView, ModificationLogisticsView, ModificationProductList, supplierChatAddress } from './ModificationBlocks';
-import { decorateUSPrice, getShowPriceByToBeNegotiated, isSameAddress, originalAddressLines, revisedAddressLines, type DraftAddress, type OrderDraft } from './OrderDraft';
+import { decorateUSPrice, getShowPriceByToBeNegotiated, isSameAddress, originalAddressLines, revisedAddressLines, type DraftAddress, type DraftLogistics, type OrderDraft } from './OrderDraft';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
 const textOf = (id: string) => {
@@ -186,7 +186,7 @@ describe('logistics block', () => {
     expect([textOf('draft-dispatch-old-label'), textOf('draft-dispatch-old-text')]).toEqual(struck);
     expect(styleOf('draft-dispatch-text').color).toBe('#FF9500');
     expect(styleOf('draft-dispatch-old-text')).toMatchObject({ color: '#CCCCCC', textDecorationLine: 'line-through' });
-    expect(styleOf('draft-dispatch-label').color).toBe(logistics.dispatchTypeModified ? '#FF9500' : '#666666');
+    expect(styleOf('draft-dispatch-label').color).toBe((logistics as DraftLogistics).dispatchTypeModified ? '#FF9500' : '#666666');
   });
 
   it('an unchanged unknown kind has no dispatch row; missing trade terms read "EXW"; a missing block is an empty one', () => {
