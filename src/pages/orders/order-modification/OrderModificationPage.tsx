@@ -273,7 +273,7 @@ export class OrderModificationPage extends BasePage<OrderModificationPageProps, 
     return (
       <View style={styles.card} testID="draft-tax">
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>{t('Tax Info_')}</Text>
+          <Text style={[styles.heading, styles.inlineHeading]}>{t('Tax Info_')}</Text>
           <Pressable onPress={() => this.setTaxInfoDialogVisible(true)} testID="draft-tax-learn-more">
             <Text style={styles.link}>{t('Learn More')}</Text>
           </Pressable>
@@ -455,6 +455,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 14 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 10 },
+  inlineHeading: { marginBottom: 0 },
   link: { fontSize: 14, color: '#007DFA' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
   label: { fontSize: 14, color: '#666666' },
