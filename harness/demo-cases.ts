@@ -143,48 +143,6 @@ export const DEMO_CASES: DemoCase[] = [
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
   {
-    id: 'shipping-two-batches',
-    route: 'ShippingDetails',
-    title: 'Shipping details: two shipments, alert and not-found tracking, PDF and .doc attachments',
-    props: { shippingInfo: seededShippingInfo(ORDER_IDS.twoShipments) },
-  },
-  {
-    id: 'shipping-one-batch',
-    route: 'ShippingDetails',
-    title: 'Shipping details: one shipment, in transit',
-    props: { shippingInfo: seededShippingInfo(ORDER_IDS.paidInTransit) },
-  },
-  {
-    id: 'payment-instalments-refund-chargeback',
-    route: 'PaymentDetail',
-    title: 'Payment details: instalments with a coupon, a refund and a chargeback (balance awaiting)',
-    props: { payment: seededPayment(ORDER_IDS.twoShipments) },
-  },
-  {
-    id: 'payment-pix-iof',
-    route: 'PaymentDetail',
-    title: 'Payment details: full payment by PIX with IOF tax',
-    props: { payment: seededPayment(ORDER_IDS.paidByPix) },
-  },
-  {
-    id: 'bank-transfer-ordinary',
-    route: 'BankTransfer',
-    title: 'Bank transfer: ordinary account (USD only, beneficiary notice)',
-    props: bankTransferProps('40'),
-  },
-  {
-    id: 'bank-transfer-jpm',
-    route: 'BankTransfer',
-    title: 'Bank transfer: JPM account (other currencies accepted)',
-    props: bankTransferProps('110'),
-  },
-  {
-    id: 'bank-transfer-exclusive',
-    route: 'BankTransfer',
-    title: 'Bank transfer: exclusive account (negotiate disputes with the supplier)',
-    props: bankTransferProps('50'),
-  },
-  {
     id: 'order-list',
     route: 'OrderList',
     title: 'My Orders: tabs, over 99 unpaid orders, bank notice',
@@ -333,6 +291,48 @@ export const DEMO_CASES: DemoCase[] = [
     route: 'Order',
     title: 'Order 6120430141: unpaid, a supplier revision waits (dialog on open)',
     props: { orderBusinessId: '6120430141' },
+  },
+  {
+    id: 'shipping-two-batches',
+    route: 'ShippingDetails',
+    title: 'Shipping details: two shipments, alert and not-found tracking, PDF and .doc attachments',
+    props: { shippingInfo: seededShippingInfo(ORDER_IDS.twoShipments) },
+  },
+  {
+    id: 'shipping-one-batch',
+    route: 'ShippingDetails',
+    title: 'Shipping details: one shipment, in transit',
+    props: { shippingInfo: seededShippingInfo(ORDER_IDS.paidInTransit) },
+  },
+  {
+    id: 'payment-instalments-refund-chargeback',
+    route: 'PaymentDetail',
+    title: 'Payment details: instalments with a coupon, a refund and a chargeback (balance awaiting)',
+    props: { payment: seededPayment(ORDER_IDS.twoShipments) },
+  },
+  {
+    id: 'payment-pix-iof',
+    route: 'PaymentDetail',
+    title: 'Payment details: full payment by PIX with IOF tax',
+    props: { payment: seededPayment(ORDER_IDS.paidByPix) },
+  },
+  {
+    id: 'bank-transfer-ordinary',
+    route: 'BankTransfer',
+    title: 'Bank transfer: ordinary account (USD only, beneficiary notice)',
+    props: bankTransferProps('40'),
+  },
+  {
+    id: 'bank-transfer-jpm',
+    route: 'BankTransfer',
+    title: 'Bank transfer: JPM account (other currencies accepted)',
+    props: bankTransferProps('110'),
+  },
+  {
+    id: 'bank-transfer-exclusive',
+    route: 'BankTransfer',
+    title: 'Bank transfer: exclusive account (negotiate disputes with the supplier)',
+    props: bankTransferProps('50'),
   },
 ];
 

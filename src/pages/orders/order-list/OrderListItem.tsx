@@ -370,7 +370,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
             </View>
           ) : null}
           <Pressable style={styles.supplier} onPress={this.jumpCompany} testID="order-card-supplier">
-            <Text style={styles.glyph}>{'\ue93a'}</Text>
+            <Text style={styles.glyph}>{'\ue961'}</Text>
             <Text style={styles.supplierName} numberOfLines={1}>
               {textOf(order.comName) ?? ''}
             </Text>

@@ -3,9 +3,9 @@
  * under each, the search bar that leads to the order search, and the bank-account notice.
  */
 import React from 'react';
-import { FlatList, Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
-import { Pressable } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../common/base-page';
 import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
@@ -258,13 +258,13 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
     const showTabs = tabs.length > 0 || listState.isFetching;
     return (
       <View style={styles.screen} testID="order-list-screen">
-        {Platform.OS === 'ios' ? <View style={styles.statusBar} /> : null}
+        {Platform.OS === 'ios' ? <SafeAreaView edges={['top']} style={styles.statusBar} /> : null}
         <CenteredNavBar
           title={i18n.t('My Orders')}
           onBackPress={this.back}
           rightEle={
             <Pressable onPress={this.openSearchModal} testID="order-list-search" hitSlop={8}>
-              <Text style={styles.searchGlyph}>{'\ue90a'}</Text>
+              <Text style={styles.searchGlyph}>{'\ue948'}</Text>
             </Pressable>
           }
         />
@@ -299,7 +299,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  statusBar: { height: 0, backgroundColor: '#ffffff' },
+  statusBar: { backgroundColor: '#ffffff' },
   searchGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 22, color: '#222222' },
   tabs: { flex: 1 },
   page: { flex: 1 },

@@ -47,7 +47,7 @@ export class OrderMoreActions extends React.Component<OrderMoreActionsProps, Ord
   readonly extendStore = new ExtendReceiptStore();
   /** The number of items last built. */
   moreActContentViewNum = 0;
-  private anchor = React.createRef<View>();
+  readonly anchor = React.createRef<View>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 

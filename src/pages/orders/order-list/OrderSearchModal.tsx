@@ -22,8 +22,8 @@ interface OrderSearchModalState {
   selection?: { start: number; end: number };
 }
 
-const SEARCH_GLYPH = '\ue90a';
-const CLEAR_GLYPH = '\ue909';
+const SEARCH_GLYPH = '\ue948';
+const CLEAR_GLYPH = '\ue90c';
 
 export class OrderSearchModal extends React.Component<OrderSearchModalProps, OrderSearchModalState> {
   private input = React.createRef<RNTextInput>();

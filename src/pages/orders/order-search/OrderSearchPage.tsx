@@ -21,6 +21,19 @@ import { NoOrder } from '../order-list/OrderListPage';
 import { orderKey, type OrderSummary } from '../order-list/OrderSummary';
 import { OrderSearchStore } from './OrderSearchStore';
 
+/**
+ * Runs `task` once running interactions and animations have ended; where the platform has no
+ * such queue (the browser), on the next turn.
+ */
+function afterInteractions(task: () => void): { cancel(): void } {
+  const manager = InteractionManager as typeof InteractionManager | undefined;
+  if (manager && typeof manager.runAfterInteractions === 'function') {
+    return manager.runAfterInteractions(task);
+  }
+  const timer = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
 export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps>;
 
 interface OrderSearchPageState {
@@ -64,7 +77,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
 
   componentDidMount(): void {
     const keyword = this.input('keyword');
-    this.interaction = InteractionManager.runAfterInteractions(() => {
+    this.interaction = afterInteractions(() => {
       void this.store.changeKeyword(typeof keyword === 'string' ? keyword : '');
     });
     this.reviewSub = addHostListener('RNRatingReviewModule', 'RatingReviewEdited', () => {
@@ -171,7 +184,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
       <View style={styles.screen} testID="order-search-screen">
         <TradeNavBar onBackPress={this.back} style={styles.nav}>
           <Pressable style={styles.field} onPress={this.openSearchModal} testID="order-search-field">
-            <Text style={styles.glyph}>{'\ue90a'}</Text>
+            <Text style={styles.glyph}>{'\ue948'}</Text>
             <Text style={[styles.keyword, keyword ? null : styles.hint]} numberOfLines={1} testID="order-search-keyword">
               {keyword || i18n.t('Search by Order ID or Name')}
             </Text>

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { walk, type WalkContext } from '../lib';
+
+/**
+ * The `Order` route in the preview: a negotiable product's form turning into the new order's
+ * details behind the result screen; an unpaid order's transfer sheet, coupon, pay bar and
+ * payment; a delivered order's shipping, payments, history and confirmed receipt.
+ */
+const ENCLOSURE = '1600647718';
+const UNPAID_WITH_COUPON = '6120430103';
+const DELIVERED = '6120430115';
+
+type Page = WalkContext['page'];
+
+function front(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
+}
+
+/** Scrolls the details' scroll view to `y` and lets it report the scroll. */
+async function scrollDetails(page: Page, y: number): Promise<void> {
+  await front(page, 'order-details-scroll').evaluate((el, top) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, y);
+  await page.waitForTimeout(300);
+}
+
+export default [
+  walk('order route: a negotiable product is submitted and the entry turns into the new order', async ctx => {
+    const { page, open, seeText, backendRequests, screenshot } = ctx;
+    await open({ initialRouteName: 'Order', productId: ENCLOSURE, isSample: '0', lan: 'en' });
+    await front(page, 'btn_start_order').waitFor();
+    await front(page, 'radio_rulers').click();
+    await front(page, 'btn_start_order').click();
+    await seeText('Sent Successfully!');
+    assert.equal(backendRequests('trade/ord/create').length, 1);
+    // 1000 ms later the entry below the result screen loads the new order.
+    await page.waitForTimeout(1400);
+    const loads = backendRequests('trade/ord/detail');
+    assert.equal(loads.length, 1, 'the details loaded the new order once');
+    const newId = loads[0].form.orderBusinessId;
+    assert.match(newId, /^\d+$/);
+    await screenshot('order-route-negotiated-result');
+    await front(page, 'operate-continue').click();
+    await front(page, 'order-id').getByText(`Order ID: ${newId}`, { exact: true }).waitFor();
+    assert.equal(await front(page, 'order-shipping-method').locator('text=Negotiable').count() > 0, true);
+    assert.equal(await page.locator('[data-testid="order-price-module"]:visible').count(), 0, 'no cost module');
+    await front(page, 'order-status-title').getByText('Awaiting Quotation', { exact: true }).waitFor();
+    await screenshot('order-route-new-order');
+  }),
+
+  walk('order route: an unpaid order: bank account, coupon, pay bar and payment', async ctx => {
+    const { page, open, seeText, backendRequests, hostCalls, screenshot } = ctx;
+    await open({ initialRouteName: 'Order', orderBusinessId: UNPAID_WITH_COUPON, lan: 'en' });
+    await front(page, 'order-id').getByText(`Order ID: ${UNPAID_WITH_COUPON}`, { exact: true }).waitFor();
+    await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
+
+    // The transfer sheet from the first status line.
+    await front(page, 'order-bank-account').click();
+    await front(page, 'transfer-account-sheet').waitFor();
+    await seeText('Zentavo Trade Services Limited');
+    await page.waitForTimeout(400);
+    await screenshot('order-transfer-sheet');
+    await front(page, 'transfer-copy').click();
+    await seeText('Copied Successfully!');
+    await page.getByTestId('action-sheet-mask').last().click({ position: { x: 20, y: 20 } });
+    await front(page, 'transfer-account-sheet').waitFor({ state: 'detached' });
+
+    // The default coupon does not fit the initial payment; choose the one that does.
+    assert.equal(await front(page, 'order-pay-price').innerText(), 'US$3,662.67');
+    await front(page, 'order-coupon-amount').click();
+    await front(page, 'coupon-radio-0').waitFor();
+    const [list] = backendRequests('trade/coupons/list');
+    assert.equal(list.form.orderBusinessId, UNPAID_WITH_COUPON);
+    assert.equal(list.form.prodIdList, '1600592291');
+    await front(page, 'coupon-radio-0').click();
+    await front(page, 'coupon-radio-0').waitFor({ state: 'detached' });
+    assert.equal(await front(page, 'order-pay-price').innerText(), 'US$4,842.67');
+    assert.equal(await front(page, 'order-pay-price-before').innerText(), 'US$4,862.67');
+    await screenshot('order-coupon-chosen');
+
+    // The pay bar shows once the actions are scrolled past.
+    assert.equal(await page.locator('[data-testid="order-pay-bar"]:visible').count(), 0);
+    await scrollDetails(page, 400);
+    await front(page, 'order-pay-bar').waitFor();
+    assert.equal(await front(page, 'order-pay-bar-price').innerText(), 'US$4,842.67');
+    await screenshot('order-pay-bar');
+    await front(page, 'order-pay-bar-button').click();
+    await page.getByTestId('host-payment-order').waitFor();
+    const [counter] = await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+    assert.equal(counter.args[0], UNPAID_WITH_COUPON);
+    assert.equal(counter.args[1], 'QRL-NEW20');
+    await page.getByTestId('host-payment-pay').click();
+    await seeText('Payment Successful!');
+    assert.equal(backendRequests('cashier/order/pay').length, 1);
+    // The order reloaded as paid behind the host's result screen.
+    await page.waitForTimeout(500);
+    assert.ok(backendRequests('trade/ord/detail').length >= 2, 'the order reloaded after the payment');
+    await front(page, 'operate-go-orders').waitFor();
+    await front(page, 'nav-back').click();
+    await front(page, 'order-status-title').getByText('Unsettled, Unshipped', { exact: true }).waitFor();
+    await screenshot('order-paid');
+  }),
+
+  walk('order route: a delivered order: shipping, payments, history, then confirmed receipt', async ctx => {
+    const { page, open, seeText, backendRequests, screenshot } = ctx;
+    await open({ initialRouteName: 'Order', orderBusinessId: DELIVERED, lan: 'en' });
+    await front(page, 'order-status-title').getByText('Paid in Full, Delivered', { exact: true }).waitFor();
+
+    await front(page, 'order-view-shipping').click();
+    await front(page, 'shipping-details-page').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot('order-shipping-details');
+    await front(page, 'nav-back').click();
+    await front(page, 'order-details-page').waitFor();
+
+    await front(page, 'order-view-payment').click();
+    await front(page, 'payment-detail-page').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot('order-payment-details');
+    await front(page, 'nav-back').click();
+    await front(page, 'order-details-page').waitFor();
+
+    await front(page, 'order-history-link').click();
+    await front(page, 'order-history-sheet').waitFor();
+    await seeText('The supplier shipped the goods.');
+    await page.waitForTimeout(300);
+    await screenshot('order-operation-history');
+    await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
+    await front(page, 'order-history-sheet').waitFor({ state: 'detached' });
+
+    await front(page, 'order-action-0').getByText('Confirm Receipt', { exact: true }).click();
+    await page.getByTestId('host-dialog-second').click();
+    await seeText('Confirmed Successfully!');
+    assert.equal(backendRequests('trade/ord/sign').length, 1);
+    assert.equal((await front(page, 'operate-extra').innerText()).trim(), 'Write a Review');
+    await screenshot('order-receipt-result');
+    await front(page, 'operate-continue').click();
+    await front(page, 'order-status-title').getByText('Completed', { exact: true }).waitFor();
+    assert.match(await front(page, 'order-action-0').innerText(), /^Write a Review\s/);
+  }),
+];

@@ -1,0 +1,67 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { host } from '../../../../harness/host';
+import { backend } from '../../../../harness/backend';
+import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
+import { LIST_ORDER_IDS } from '../../../../harness/backend/seed/order-list';
+import OrderSearchScreen from '.';
+
+const flush = async (rounds = 5) => {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 0));
+    });
+  }
+};
+const searches = () => backend.requestsTo('trade/ord/search').map(r => [r.form.searchText, r.form.pageNum]);
+
+function renderSearch(params: Record<string, unknown>) {
+  const navigation = { addListener: jest.fn(() => () => {}), canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+  render(<OrderSearchScreen navigation={navigation as never} route={{ key: 'OrderSearch-1', name: 'OrderSearch', params } as never} />);
+  return navigation;
+}
+
+describe('order search screen', () => {
+  it('searches the keyword it was opened with, once; the same keyword from the bar sends nothing; a new one reaches the opener', async () => {
+    const changeKeyWord = jest.fn();
+    renderSearch({ keyword: ORDER_IDS.closed, changeKeyWord });
+    expect(screen.queryByTestId('no-order')).toBeNull();
+    await flush();
+    expect(searches()).toEqual([[ORDER_IDS.closed, '1']]);
+    expect(screen.getByTestId(`order-card-${ORDER_IDS.closed}`)).toBeTruthy();
+    expect(screen.getByTestId('order-search-footer').props.children).toBe('No More Data');
+    fireEvent.press(screen.getByTestId('order-search-field'));
+    expect(screen.getByTestId('order-search-input').props.value).toBe(ORDER_IDS.closed);
+    fireEvent(screen.getByTestId('order-search-input'), 'submitEditing');
+    await flush();
+    expect(searches()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('order-search-field'));
+    fireEvent.changeText(screen.getByTestId('order-search-input'), 'no such order');
+    fireEvent(screen.getByTestId('order-search-input'), 'submitEditing');
+    await flush();
+    expect(searches()).toEqual([[ORDER_IDS.closed, '1'], ['no such order', '1']]);
+    expect(changeKeyWord.mock.calls.map(c => c[0])).toEqual([ORDER_IDS.closed, 'no such order']);
+    expect(screen.getByTestId('no-order')).toBeTruthy();
+  });
+
+  it('an order this app version cannot open leads to the host\'s upgrade page', async () => {
+    const navigation = renderSearch({ keyword: LIST_ORDER_IDS.newerAppOnly });
+    await flush();
+    fireEvent.press(screen.getByTestId(`order-card-${LIST_ORDER_IDS.newerAppOnly}`));
+    expect(host.callsTo('RNCommonModule', 'jump').map(c => c.args[0])).toEqual(['ZTVEN://Base/Upgrade?']);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('the checkout counter\'s go-back returns here with the current keyword', async () => {
+    const navigation = renderSearch({ keyword: ORDER_IDS.unpaid });
+    await flush();
+    fireEvent.press(screen.getByTestId('btn_primary'));
+    const [call] = host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+    expect(call.args[0]).toBe(ORDER_IDS.unpaid);
+    expect(String(call.args[5])).toContain('funName=fun_rn_pay_goBackToWhereFrom');
+    expect(String(call.args[5])).toContain('ownerPage=OrderSearch');
+    act(() => host.emit('RNRouterFunctionEventEmitter', { functionRouter: String(call.args[5]) }));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid });
+  });
+});

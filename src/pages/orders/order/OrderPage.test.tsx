@@ -1,0 +1,126 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { host } from '../../../../harness/host';
+import { backend } from '../../../../harness/backend';
+import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
+import { AppRoot } from '../../../app/AppRoot';
+import { currentRouteName, navigatorRef } from '../../../app/navigatorRef';
+import { OrderPageStore, OrderStatus } from './OrderPageStore';
+import { orderTitleKey } from './OrderPage';
+
+async function settle(ms = 0, rounds = 8) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms > 0 && i === 0 ? ms : 50);
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const routeTitle = () => (navigatorRef.current?.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+describe('Order route', () => {
+  it('shows the details of the order it is opened with, and ignores a product beside it', async () => {
+    render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.unpaid} productId="1600647718" />);
+    await settle();
+    expect(currentRouteName()).toBe('Order');
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${ORDER_IDS.unpaid}`);
+    expect(backend.requestsTo('trade/ord/prepare')).toHaveLength(0);
+    expect(routeTitle()).toBe('Order Details');
+    // Opened with an order id: the details close the overlay after their load.
+    expect(host.callsTo('RNLoadingModule', 'close').length).toBeGreaterThan(0);
+  });
+});
+
+describe('Order route: from the form to the order', () => {
+  it('a negotiated order: the result screen opens at once; 1000 ms later the entry below holds the new order', async () => {
+    render(<AppRoot initialRouteName="Order" productId="1600647718" isSample="0" />);
+    await settle();
+    expect(routeTitle()).toBe('Start Order');
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(currentRouteName()).toBe('OperateResult');
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
+    const newId = String(backend.state.placement.orders[0].orderBusinessId);
+    expect(newId).toMatch(/^\d+$/);
+    expect(backend.requestsTo('trade/ord/detail')).toHaveLength(0);
+    await settle(1000);
+    expect(backend.requestsTo('trade/ord/detail').map(r => r.form.orderBusinessId)).toEqual([newId]);
+    act(() => navigatorRef.current!.goBack());
+    await settle();
+    expect(currentRouteName()).toBe('Order');
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${newId}`);
+    expect(screen.getByTestId('order-shipping-method')).toHaveTextContent('Negotiable');
+    expect(screen.queryByTestId('order-price-module')).toBeNull();
+  });
+
+  it('a direct sale paid in the sheet: after 1000 ms the details of the paid order close the overlay', async () => {
+    host.respond.payment = () => 'pay';
+    render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" />);
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    const [sheet] = host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+    const orderId = String(sheet.args[0]);
+    expect(screen.queryByTestId('order-details-page')).toBeNull();
+    const closes = host.callsTo('RNLoadingModule', 'close').length;
+    await settle(1000);
+    // The host shows its result screen over the entry; back there, the entry holds the order.
+    expect(currentRouteName()).toBe('OperateResult');
+    act(() => navigatorRef.current!.goBack());
+    await settle();
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    expect(host.callsTo('RNLoadingModule', 'close').length).toBeGreaterThan(closes);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('Paid in Full, Unshipped');
+  });
+});
+
+describe('Order route: titles and mode', () => {
+  it.each([
+    ['6120430102', '1', 'Order Details'],
+    ['', '1', 'Sample Order'],
+    ['', '2', 'Buy Sample'],
+    ['', 1, 'Start Order'],
+    ['', undefined, 'Start Order'],
+  ])('id %p and sample flag %p give %p', (id, isSample, key) => {
+    expect(orderTitleKey(id, isSample)).toBe(key);
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+    ['true', false],
+  ])('the payment-sheet flag %p gives showLoading %p, after 1000 ms, for good', (flag, showLoading) => {
+    const store = new OrderPageStore();
+    expect(store.showStartOrder()).toBe(true);
+    store.orderHasSubmit('6120431501', flag as never);
+    jest.advanceTimersByTime(999);
+    expect(store.orderStatus).toBe(OrderStatus.StartOrder);
+    jest.advanceTimersByTime(1);
+    expect([store.orderStatus, store.orderBusinessId, store.showLoading]).toEqual([OrderStatus.OrderDetail, '6120431501', showLoading]);
+    expect(new OrderPageStore('61').showOrderDetail()).toBe(true);
+  });
+});
+
+describe('Order route: the address book', () => {
+  it('choosing an address in the book returns to the form inside the Order entry', async () => {
+    render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" />);
+    await settle();
+    fireEvent.press(screen.getByTestId('shipping-address-card'));
+    await settle();
+    expect(currentRouteName()).toBe('ShippingAddressList');
+    fireEvent.press(screen.getByTestId('address-row-1-body'));
+    await settle();
+    expect(currentRouteName()).toBe('Order');
+    expect(navigatorRef.current!.getRootState()?.routes.map(r => r.name)).toEqual(['Order']);
+    expect(screen.getByTestId('btn_start_order')).toBeTruthy();
+  });
+});
