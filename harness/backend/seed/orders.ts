@@ -650,6 +650,13 @@ function seedSpecs(): OrderSpec[] {
     { id: I.inChargeback, state: 10, lines: [[EARBUDS, 16.9, 150]], times: { paid: PAID }, hasPaidBill: 1, frozenReasonType: 2, waitPay: null },
     { id: I.toBeConfirmed, state: 11, lines: [[POWER, 268.5, 55]], times: { paid: PAID }, hasPaidBill: 1, modifyState: 1, draftId: 'DR-20931-0007', instalments: true },
     {
+      id: I.toBeConfirmedUnpaid,
+      state: 11,
+      lines: [[POWER, 289, 10], [NUTS, 4.6, 500]],
+      modifyState: 1,
+      draftId: 'DR-20931-0021',
+    },
+    {
       id: I.unsettledFinishTransit,
       state: 12,
       lines: [[NUTS, 4.6, 2000]],
@@ -705,13 +712,6 @@ function seedSpecs(): OrderSpec[] {
       payment: instalmentsWithRefund,
     },
     { id: I.paidByPix, state: 6, lines: [[EARBUDS, 16.9, 80]], times: { paid: PAID }, hasPaidBill: 1, waitPay: null, payment: paidByPix },
-    {
-      id: I.toBeConfirmedUnpaid,
-      state: 11,
-      lines: [[POWER, 289, 10], [NUTS, 4.6, 500]],
-      modifyState: 1,
-      draftId: 'DR-20931-0021',
-    },
     { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
   ];
 }
