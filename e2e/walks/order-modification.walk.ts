@@ -58,7 +58,8 @@ export default [
     assert.equal(await colourOf(ctx, 'shipping-address-revised-line'), CHANGED);
     assert.equal(await colourOf(ctx, 'draft-product-1600715530-name'), CHANGED);
     assert.equal(await page.getByTestId('draft-dispatch-text').innerText(), 'Shipping on 2027-01-12');
-    await page.getByTestId('attachment-list').first().waitFor();
+    await page.getByTestId('draft-seller-remark').getByTestId('attachment-list').waitFor();
+    await page.getByTestId('draft-buyer-remark').getByTestId('attachment-list').waitFor();
 
     await page.getByTestId('draft-agree').click();
     await confirmAnswer(ctx, 'Agree Revision');

@@ -10,7 +10,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
-import { ICON_FONT_FAMILY } from '../../../common/widgets';
+import { ICON_FONT_FAMILY, IconCodes, ThemedIcon } from '../../../common/widgets';
 import { recordList, recordOf } from '../../../common/replies';
 import { supplierAddress } from '../order-details/OrderProductInfo';
 import {
@@ -32,7 +32,7 @@ import {
 
 const PIN_GLYPH = '\ue922';
 const SHOP_GLYPH = '\ue961';
-const ARROW_GLYPH = '\ue918';
+const ARROW_GLYPH = IconCodes.rightArrow;
 const CHAT_GLYPH = '\ue94a';
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
 
@@ -201,7 +201,7 @@ export function ModificationProductList({ orderContent }: { orderContent?: Order
           <Text style={styles.supplierName} numberOfLines={1} ellipsizeMode="tail">
             {txt(basic.sellerComName)}
           </Text>
-          <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+          <ThemedIcon value={ARROW_GLYPH} size={12} color="#999999" style={styles.arrow} />
         </Pressable>
         <Button
           type="ghost"
@@ -341,7 +341,7 @@ export const styles = StyleSheet.create({
   supplier: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: '#222222', marginRight: 6 },
   supplierName: { maxWidth: 200, fontSize: 14, color: '#222222' },
-  arrow: { fontFamily: ICON_FONT_FAMILY, fontSize: 12, color: '#999999', marginLeft: 4 },
+  arrow: { marginLeft: 4 },
   chat: { height: 24, paddingHorizontal: 8 },
   chatText: { fontSize: 12, color: '#007DFA' },
   chatGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: '#007DFA' },
