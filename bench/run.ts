@@ -195,6 +195,8 @@ async function main(): Promise<void> {
     const ratio = distinct ? (paths.length / distinct).toFixed(2) : '-';
     console.log(`  ${name.padEnd(20)} ${String(paths.length).padStart(2)} requests, ${distinct} endpoints  (${ratio}x)`);
   }
+  await require('./refund-list').benchRefundList(webDir);
+  await (await import('./search')).printSearchFigures(root);
   await require('./order-lists').printOrderListFigures(webDir);
   if (!fs.existsSync(path.join(root, 'dist'))) {
     process.exitCode = 1;

@@ -6,7 +6,8 @@
  * `props` are the launch props (besides `initialRouteName`); `login` and `platform` set up
  * the simulated host for the case.
  */
-import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders } from './backend/seed/orders';
+import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders, seededRefundableInfo } from './backend/seed/orders';
+import { flagPicture } from './backend/seed/pictures';
 
 export type DemoLogin = 'buyer' | 'user' | 'loggedOut';
 
@@ -49,6 +50,11 @@ export interface DemoCase {
   /** What a newcomer sees in the launcher. */
   title: string;
   props?: Record<string, unknown>;
+  /**
+   * Route params of the first screen, for inputs a screen reads from its route only (records
+   * an opener hands over, such as a refundable-info record).
+   */
+  params?: Record<string, unknown>;
   login?: DemoLogin;
   platform?: 'ios' | 'android';
   /** What the case needs or shows, when the title does not say it. */
@@ -142,26 +148,6 @@ export const DEMO_CASES: DemoCase[] = [
     },
   },
   { id: 'confirm-success', route: 'ConfirmSuccess', title: 'Refund request sent' },
-  {
-    id: 'order-list',
-    route: 'OrderList',
-    title: 'My Orders: tabs, over 99 unpaid orders, bank notice',
-    note: 'Each tab pages 10 orders; the card menus cancel, extend, refund and confirm receipt',
-  },
-  { id: 'order-search', route: 'OrderSearch', title: 'Order search: "power station"', props: { keyword: 'power station' } },
-  { id: 'order-search-id', route: 'OrderSearch', title: 'Order search: one order id', props: { keyword: '6120430115' } },
-  {
-    id: 'send-order',
-    route: 'SendOrder',
-    title: 'Send an order to the chat (Voltaris, 4 pages)',
-    props: { domainUserId: 'du-voltaris-88213' },
-  },
-  {
-    id: 'send-order-empty',
-    route: 'SendOrder',
-    title: 'Send an order: a chat partner without orders',
-    props: { domainUserId: 'du-nobody-00000' },
-  },
   {
     id: 'order-unpaid',
     route: 'Order',
@@ -333,6 +319,204 @@ export const DEMO_CASES: DemoCase[] = [
     route: 'BankTransfer',
     title: 'Bank transfer: exclusive account (negotiate disputes with the supplier)',
     props: bankTransferProps('50'),
+  },
+  {
+    id: 'refund-details-unshipped',
+    route: 'RefundDetails',
+    title: 'Refund details: agreed return not shipped yet (Cancel Refund, Confirmed Return)',
+    props: { refundReqNo: '7301840104' },
+    note: 'Its order has two more refunds in Order Refund History, one awaiting the supplier.',
+  },
+  {
+    id: 'refund-details-awaiting-supplier',
+    route: 'RefundDetails',
+    title: 'Refund details: awaiting the supplier (Cancel Refund)',
+    props: { refundReqNo: '7301840102' },
+  },
+  {
+    id: 'refund-details-in-transit',
+    route: 'RefundDetails',
+    title: 'Refund details: return in transit, two shipments',
+    props: { refundReqNo: '7301840106' },
+  },
+  {
+    id: 'refund-details-instalments',
+    route: 'RefundDetails',
+    title: 'Refund details: awaiting refund of two bills, account without routing number',
+    props: { refundReqNo: '7301840107' },
+  },
+  {
+    id: 'refund-details-refunded',
+    route: 'RefundDetails',
+    title: 'Refund details: refunded (progress tip), doc / zip / untyped files',
+    props: { refundReqNo: '7301840108' },
+  },
+  {
+    id: 'refund-details-refunded-android',
+    route: 'RefundDetails',
+    title: 'Refund details on Android: files download',
+    props: { refundReqNo: '7301840108' },
+    platform: 'android',
+  },
+  {
+    id: 'refund-details-closed-by-buyer',
+    route: 'RefundDetails',
+    title: 'Refund details: closed by the buyer',
+    props: { refundReqNo: '7301840109' },
+  },
+  {
+    id: 'refund-details-refused',
+    route: 'RefundDetails',
+    title: 'Refund details: refused by the supplier',
+    props: { refundReqNo: '7301840110' },
+  },
+  {
+    id: 'refund-details-sample',
+    route: 'RefundDetails',
+    title: 'Refund details: sample order awaiting check',
+    props: { refundReqNo: '7301840101' },
+  },
+  {
+    id: 'return-confirmed',
+    route: 'ReturnConfirmed',
+    title: 'Confirmed return: enter the return shipments',
+    props: { orderBusinessId: '6120430109', refundReqNo: '7301840104' },
+  },
+  {
+    id: 'request-refund-shipped',
+    route: 'RequestRefund',
+    title: 'Request refund: shipped order, stripe initial and ozow balance (bank account needed)',
+    props: { orderBusinessId: ORDER_IDS.refundShippedBalance },
+    params: { orderBusinessId: ORDER_IDS.refundShippedBalance, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundShippedBalance), selectedProds: [] },
+    note: 'Also reached from the order details page: ?fixture=order-details&orderBusinessId=6120430126, then Request Refund.',
+  },
+  {
+    id: 'request-refund-one-payment',
+    route: 'RequestRefund',
+    title: 'Request refund: one paypal payment, not shipped (no bank account)',
+    props: { orderBusinessId: ORDER_IDS.refundOnePayment },
+    params: { orderBusinessId: ORDER_IDS.refundOnePayment, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundOnePayment), selectedProds: [] },
+  },
+  {
+    id: 'request-refund-last-account',
+    route: 'RequestRefund',
+    title: "Request refund: bcm payment, prefilled with the buyer's last refund account",
+    props: { orderBusinessId: ORDER_IDS.refundBcmLastAccount },
+    params: { orderBusinessId: ORDER_IDS.refundBcmLastAccount, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundBcmLastAccount), selectedProds: [] },
+  },
+  {
+    id: 'request-refund-tiny-maximum',
+    route: 'RequestRefund',
+    title: 'Request refund: a refundable maximum of 0.30',
+    props: { orderBusinessId: ORDER_IDS.refundTinyMaximum },
+    params: { orderBusinessId: ORDER_IDS.refundTinyMaximum, refundReqType: '1', refundableInfo: seededRefundableInfo(ORDER_IDS.refundTinyMaximum), selectedProds: [] },
+  },
+  {
+    id: 'select-return-products',
+    route: 'SelectReturnProducts',
+    title: 'Return products: a refunded row and a quantity sold by weight',
+    params: { refundableInfo: seededRefundableInfo(ORDER_IDS.refundShippedBalance), selectedProds: [] },
+  },
+  { id: 'edit-bank-account-new', route: 'EditBankAccount', title: 'Refund bank account: a new account' },
+  {
+    id: 'edit-bank-account-ozow',
+    route: 'EditBankAccount',
+    title: 'Refund bank account: a US account with its routing number, ozow notice',
+    params: {
+      needShowTip: true,
+      bankInfo: { region: 'United States', regionId: '88461', regionImgUrl: flagPicture('us'), accountName: 'Brightline Supply LLC', accountNo: '021000021-7788', currency: 'USD', bankName: 'JPMorgan Chase Bank', bankAddress: '270 Park Avenue, New York, NY', routingNumber: '021000021', swiftCode: 'CHASUS33' },
+    },
+  },
+  {
+    id: 'refund-list',
+    route: 'RefundList',
+    title: 'My Refund: 23 refunds over 3 pages, every state',
+    note: 'Page 1 holds six products folded to five, an unknown state, and an unshipped return with Confirmed Return.',
+  },
+  {
+    id: 'refund-list-android',
+    route: 'RefundList',
+    title: 'My Refund on Android (no tap pause while dragging)',
+    platform: 'android',
+  },
+  {
+    id: 'refund-search-order',
+    route: 'RefundSearch',
+    title: 'Refund search: order 6120430109 (three refunds)',
+    props: { keyword: '6120430109' },
+  },
+  {
+    id: 'refund-search-empty',
+    route: 'RefundSearch',
+    title: 'Refund search: empty keyword (every refund)',
+    props: { keyword: '' },
+  },
+  { id: 'trade-home', route: 'Quarlo', title: 'Trade home as a trade buyer (banners, categories, You May Like)' },
+  {
+    id: 'trade-home-first-products',
+    route: 'Quarlo',
+    title: 'Trade home opened from two products (they lead You May Like)',
+    props: { firstProdIds: '1601204384,1601200137' },
+  },
+  { id: 'trade-home-android', route: 'Quarlo', title: 'Trade home on Android', platform: 'android' },
+  { id: 'keyword-entry', route: 'TradeSearch', title: 'Keyword entry over the recent searches', props: { keyword: '' } },
+  {
+    id: 'keyword-entry-solar',
+    route: 'TradeSearch',
+    title: 'Keyword entry with "solar" in the box',
+    props: { keyword: 'solar' },
+    note: 'Type "so", "led" or "s" (over 50 words) for suggestions.',
+  },
+  { id: 'keyword-entry-android', route: 'TradeSearch', title: 'Keyword entry on Android (clear glyph in the box)', platform: 'android' },
+  { id: 'search-led', route: 'SearchResult', title: 'Search results: "led" (three pages, filters, both views)', props: { keyword: 'led' } },
+  {
+    id: 'search-led-category',
+    route: 'SearchResult',
+    title: 'Search results: "led" in LED Lighting (a suggestion with its category)',
+    props: { keyword: 'led', categoryCodeFromKeyword: '100017' },
+  },
+  { id: 'search-kraft', route: 'SearchResult', title: 'Search results: "kraft" (few results, then You May Also Like)', props: { keyword: 'kraft' } },
+  { id: 'search-one', route: 'SearchResult', title: 'Search results: "vacuum flask" (one result)', props: { keyword: 'vacuum flask' } },
+  { id: 'search-none', route: 'SearchResult', title: 'Search results: "unicorn" (no result, advice and contact line)', props: { keyword: 'unicorn' } },
+  {
+    id: 'search-category',
+    route: 'SearchResult',
+    title: 'Search results of a home category (Solar Energy, no Category row)',
+    props: { keyword: 'Solar Energy', categoryCode: '100003' },
+  },
+  {
+    id: 'search-user',
+    route: 'SearchResult',
+    title: 'Search results as a user without trade rights (Start Order opens the notice)',
+    props: { keyword: 'led' },
+    login: 'user',
+  },
+  {
+    id: 'search-logged-out',
+    route: 'SearchResult',
+    title: 'Search results signed out (no Start Order on the cards)',
+    props: { keyword: 'led' },
+    login: 'loggedOut',
+  },
+  {
+    id: 'order-list',
+    route: 'OrderList',
+    title: 'My Orders: tabs, over 99 unpaid orders, bank notice',
+    note: 'Each tab pages 10 orders; the card menus cancel, extend, refund and confirm receipt',
+  },
+  { id: 'order-search', route: 'OrderSearch', title: 'Order search: "power station"', props: { keyword: 'power station' } },
+  { id: 'order-search-id', route: 'OrderSearch', title: 'Order search: one order id', props: { keyword: '6120430115' } },
+  {
+    id: 'send-order',
+    route: 'SendOrder',
+    title: 'Send an order to the chat (Voltaris, 4 pages)',
+    props: { domainUserId: 'du-voltaris-88213' },
+  },
+  {
+    id: 'send-order-empty',
+    route: 'SendOrder',
+    title: 'Send an order: a chat partner without orders',
+    props: { domainUserId: 'du-nobody-00000' },
   },
 ];
 

@@ -95,7 +95,7 @@ export default walk(
     assert.ok(feeReads().length > feesBefore, 'the logistics fees were read for the new address');
     assert.deepEqual(
       (({ regionId, provinceId, zipCode, city }) => ({ regionId, provinceId, zipCode, city }))(feeReads().pop()!.form),
-      { regionId: '840', provinceId: '84006', zipCode: '94103', city: 'San Francisco' },
+      { regionId: '88461', provinceId: '84006', zipCode: '94103', city: 'San Francisco' },
     );
 
     // The book again: the new address came back with its id, so it is the marked row.

@@ -73,6 +73,10 @@ export default [
     assert.equal(await page.getByTestId('refund-type-after-return-mark').getAttribute('aria-checked'), 'true');
     await page.getByTestId('refund-type-next').click();
     await page.getByTestId('refund-type-sheet').waitFor({ state: 'detached' });
+    // The return-product picker opens over the order; its back control returns to it.
+    await page.getByTestId('select-return-products-page').waitFor();
+    await page.locator('[data-testid="nav-back"]:visible').last().click();
+    await page.getByTestId('select-return-products-page').waitFor({ state: 'detached' });
 
     await showOrder(ctx, UNSHIPPED, 'Unsettled, Unshipped');
     await page.getByText('Request Refund', { exact: true }).click();
@@ -82,6 +86,10 @@ export default [
     assert.equal(await page.getByTestId('refund-type-without-return-mark').getAttribute('aria-checked'), 'true');
     await page.getByTestId('refund-type-next').click();
     await page.getByTestId('refund-type-sheet').waitFor({ state: 'detached' });
+    // The request form opens over the order; with nothing entered its back control leaves at once.
+    await page.getByTestId('request-refund-page').waitFor();
+    await page.locator('[data-testid="nav-back"]:visible').last().click();
+    await page.getByTestId('request-refund-page').waitFor({ state: 'detached' });
 
     await showOrder(ctx, NOT_REFUNDABLE, 'Paid in Full, Unshipped');
     await page.getByText('Request Refund', { exact: true }).click();

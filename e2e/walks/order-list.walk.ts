@@ -73,12 +73,13 @@ export default [
     assert.deepEqual(listPages(ctx, 2), ['1', '2', '3'], 'each page asked for once');
 
     await chooseTab(ctx, 'All');
-    await card(ctx, '6120430123');
+    await card(ctx, '6120430130');
     assert.deepEqual(listPages(ctx, 0), ['1'], 'a loaded tab shows again without a request');
-    await page.getByTestId('host-refresh-pull').first().click();
+    // The pull strip sits under the bank notice at the top; a click on the strip itself pulls.
+    await page.getByTestId('host-refresh-pull').first().dispatchEvent('click');
     await waitFor(() => listPages(ctx, 0).length === 2, 'the refresh');
     assert.deepEqual(listPages(ctx, 0), ['1', '1']);
-    await card(ctx, '6120430123');
+    await card(ctx, '6120430130');
   }),
 
   walk('order list: cancel from the more menu, extend in the centred dialog, confirm receipt', async ctx => {

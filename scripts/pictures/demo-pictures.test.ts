@@ -5,10 +5,10 @@ import { demoPicture, demoPictureBase } from '../../harness/backend/seed/picture
 import { hostCountries } from '../../harness/host/modules/pickerSamples';
 import { demoPictureFiles, drawFlag, drawProduct, pictureAddressesIn, PICTURES_DIR } from './demo-pictures';
 
-/** Every string of a value that names a picture file. */
+/** Every string of a value that is the address of a picture file (file names alone are not). */
 function pictureLike(value: unknown, into: string[] = []): string[] {
   if (typeof value === 'string') {
-    if (/\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i.test(value)) {
+    if (value.includes('/') && /\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i.test(value)) {
       into.push(value);
     }
   } else if (value && typeof value === 'object') {

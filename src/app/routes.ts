@@ -7,6 +7,8 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { OrderPayment, ShippingBatch } from '../pages/orders/order-details/OrderDetailRecords';
 import type { BankTransferParams } from '../pages/orders/bank-transfer/BankTransferStore';
+import type { RefundableInfo, RefundableProduct } from '../pages/orders/order-details/RefundEntry';
+import type { RefundBankAccount } from '../pages/refunds/edit-bank-account/BankAccountRecords';
 
 /** A record handed between screens whose exact shape its owning area defines. */
 export type AppRecord = Record<string, any>;
@@ -62,7 +64,13 @@ export interface AddressEditParams extends RouterControlParams {
 
 export type RootStackParamList = {
   Quarlo: undefined | RouterControlParams;
-  TradeSearch: { keyword?: string; onBackCurPage?: (keyword?: string) => void };
+  TradeSearch:
+    | (RouterControlParams & {
+        keyword?: string;
+        /** Called after every search made on keyword entry. */
+        onBackCurPage?: (keyword: string, categoryCode: string) => void;
+      })
+    | undefined;
   Order:
     | (RouterControlParams & {
         orderBusinessId?: string;
@@ -141,6 +149,7 @@ export type RootStackParamList = {
         keyword?: string;
         categoryCode?: string;
         categoryCodeFromKeyword?: string;
+        /** Puts the result screen's keyword back into keyword entry. */
         onBackCurPage?: (keyword?: string) => void;
       }
     | undefined;
@@ -154,20 +163,24 @@ export type RootStackParamList = {
         orderBusinessId?: string;
         requestRefundListener?: Listener<boolean>;
         refundReqType?: string;
-        refundableInfo?: AppRecord;
-        selectedProds?: AppRecord[];
+        refundableInfo?: RefundableInfo;
+        selectedProds?: RefundableProduct[];
         titleValue?: string;
       }
     | undefined;
   SelectReturnProducts:
     | {
-        selectProductsListener?: Listener<AppRecord[]>;
-        refundableInfo?: AppRecord;
-        selectedProds?: AppRecord[];
+        selectProductsListener?: Listener<RefundableProduct[]>;
+        refundableInfo?: RefundableInfo;
+        selectedProds?: RefundableProduct[];
       }
     | undefined;
   EditBankAccount:
-    | { saveBankAccountListener?: Listener<AppRecord>; needShowTip?: boolean; bankInfo?: AppRecord }
+    | {
+        saveBankAccountListener?: Listener<RefundBankAccount>;
+        needShowTip?: boolean;
+        bankInfo?: Partial<RefundBankAccount>;
+      }
     | undefined;
   RefundList: RouterControlParams | undefined;
   RefundSearch: { keyword?: string; changeKeyWord?: Listener<string> } | undefined;

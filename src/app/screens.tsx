@@ -85,8 +85,18 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
 
 /** The screens built so far. */
 const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
+  Quarlo: () => require('../pages/trade-home/trade-home').default,
+  TradeSearch: () => require('../pages/trade-home/trade-search').default,
+  SearchResult: () => require('../pages/trade-home/search-result').default,
   BlackList: () => require('../pages/orders/black-list').default,
   ConfirmSuccess: () => require('../pages/refunds/confirm-success').default,
+  RefundList: () => require('../pages/refunds/refund-list').default,
+  RefundSearch: () => require('../pages/refunds/refund-search').default,
+  RefundDetails: () => require('../pages/refunds/refund-details').default,
+  ReturnConfirmed: () => require('../pages/refunds/return-confirmed').default,
+  RequestRefund: () => require('../pages/refunds/request-refund').default,
+  SelectReturnProducts: () => require('../pages/refunds/select-return-products').default,
+  EditBankAccount: () => require('../pages/refunds/edit-bank-account').default,
   ShippingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   BillingAddressEdit: () => require('../pages/addresses-tax/address-edit').default,
   ShippingAddressList: () => require('../pages/addresses-tax/shipping-address-list').default,
@@ -102,6 +112,7 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
   OrderList: () => require('../pages/orders/order-list').default,
   OrderSearch: () => require('../pages/orders/order-search').default,
   SendOrder: () => require('../pages/orders/send-order').default,
+
   Order: () => require('../pages/orders/order').default,
   OrderDetails: () => require('../pages/orders/order-details').default,
   ApplyForModification: () => require('../pages/orders/apply-for-modification').default,

@@ -107,3 +107,40 @@ export function isZero(value: AmountInput): boolean {
 export function compare(a: AmountInput, b: AmountInput): number {
   return toAmount(a).comparedTo(toAmount(b));
 }
+
+// ---- typed amounts ----
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)/i;
+const PLAIN_DECIMAL = /^\d*\.?\d+$/;
+
+/**
+ * The leading decimal number of a typed text, as a Decimal: leading blanks are skipped, then
+ * an optional sign, digits with an optional fraction and exponent; the rest is ignored
+ * ("1,5" gives 1, "12abc" gives 12, ".5" gives 0.5). Null when the text starts with no number
+ * ("", ".", "-", "abc"), so a text without a number is never read as 0 or NaN.
+ */
+export function leadingNumber(value: unknown): Decimal | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? new Decimal(value) : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const match = LEADING_NUMBER.exec(value);
+  if (!match) {
+    return null;
+  }
+  const d = new Decimal(match[1]);
+  return d.isFinite() ? d : null;
+}
+
+/** Optional digits, an optional point and at least one digit after it: "12", "12.5", ".5"; not "12.", "-1", "1,5", "1e5". */
+export function isPlainDecimal(value: unknown): boolean {
+  return typeof value === 'string' && PLAIN_DECIMAL.test(value);
+}
+
+/** Digits after the point of the value's shortest decimal form: 1.500 has 1, 2.675 has 3. */
+export function decimalPlaces(value: AmountInput): number {
+  const d = parseAmount(value);
+  return d ? d.decimalPlaces() : 0;
+}

@@ -16,6 +16,7 @@ import {
   type AddressState,
 } from '../seed/addresses';
 import type { SeedAddress } from '../seed/placement';
+import { US_PLATFORM_REGION_ID, US_SEED_REGION_ID } from '../seed/countries';
 
 export const MAX_BOOK_SIZE = 20;
 
@@ -44,10 +45,15 @@ function countryEntry(c: AddressCountry) {
   };
 }
 
-function countryList(list: AddressCountry[]) {
+/** The full country list speaks the platform's ids: the United States is 88461 there. */
+function platformCountryEntry(c: AddressCountry) {
+  return { ...countryEntry(c), regionId: c.regionId === US_SEED_REGION_ID ? US_PLATFORM_REGION_ID : c.regionId };
+}
+
+function countryList(list: AddressCountry[], entry: (c: AddressCountry) => object = countryEntry) {
   return {
-    regionList: list.map(countryEntry),
-    hotRegionList: list.filter(c => c.hot).map(countryEntry),
+    regionList: list.map(entry),
+    hotRegionList: list.filter(c => c.hot).map(entry),
   };
 }
 
@@ -87,7 +93,7 @@ function addressFromBody(body: Record<string, unknown>): SeedAddress {
   const country = addressCountryById(address.regionId);
   if (country) {
     address.regionCode = country.countryKey;
-    address.usaAddress = country.regionId === '840';
+    address.usaAddress = country.regionId === US_SEED_REGION_ID;
   }
   return address;
 }
@@ -121,16 +127,15 @@ function zipFits(zip: string, provinceId: string): boolean | undefined {
   return ranges.some(([from, to]) => prefix >= from && prefix <= to);
 }
 
-const US_PLATFORM_REGION_ID = '88461';
 
 export const addressEndpoints: EndpointTable = {
-  'trade/common/country/list': () => ok(countryList(ADDRESS_COUNTRIES)),
+  'trade/common/country/list': () => ok(countryList(ADDRESS_COUNTRIES, platformCountryEntry)),
 
   'trade/common/flat/country/list': () => ok(countryList(ADDRESS_COUNTRIES.filter(c => c.flatPrice))),
 
   'trade/common/province/list': req => {
     // The tax screens ask for the US states by the platform's own region id of the US.
-    const country = addressCountryById(req.form.regionId === US_PLATFORM_REGION_ID ? '840' : req.form.regionId);
+    const country = addressCountryById(req.form.regionId);
     if (!country) {
       return fail(AddressCodes.NO_REGION, 'Please select country/region first.');
     }
@@ -169,7 +174,7 @@ export const addressEndpoints: EndpointTable = {
     const country = addressCountryById(found.regionId)!;
     return ok({
       regionInfo: {
-        regionId: country.regionId,
+        regionId: platformCountryEntry(country).regionId,
         countryName: country.countryName,
         imgUrl: country.imgUrl,
         telCountryCode: country.telCountryCode,

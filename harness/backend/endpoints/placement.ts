@@ -8,7 +8,7 @@
  */
 import DecimalBase from 'decimal.js';
 import { backend, fail, ok, type BackendRequest, type BackendState, type EndpointTable, type Reply } from '../core';
-import { countryById } from '../seed/countries';
+import { countryById, seedRegionId } from '../seed/countries';
 import {
   seedPlacement,
   type PlacementState,
@@ -110,7 +110,7 @@ export function unitPriceOf(product: SeedProduct, sampleMark: string, count: Dec
 }
 
 function offerServes(offer: SeedOffer, regionId: string): boolean {
-  return offer.regions === 'all' ? regionId !== '' : offer.regions.includes(regionId);
+  return offer.regions === 'all' ? regionId !== '' : offer.regions.includes(seedRegionId(regionId));
 }
 
 function offersFor(

@@ -77,3 +77,46 @@ describe('remark attachments of a created order', () => {
     expect(stored.encodeAttachmentIds).toEqual(['880214']);
   });
 });
+
+describe('trade home lists of the demo backend', () => {
+  async function get(path: string, form: Record<string, string> = {}) {
+    const res = await backend.handle({ method: 'GET', path, query: form, headers: {}, form });
+    return JSON.parse(res.body).content;
+  }
+
+  it('puts the launch products first on page 1 only', async () => {
+    const first = await get('trade/special-area/youMayLike', { pageNum: '1', source: '1', firstProdIds: '1601204384,1601200137' });
+    expect(first.prodList.slice(0, 2).map((p: { prodId: string }) => p.prodId)).toEqual(['1601204384', '1601200137']);
+    const shown = first.prodList.map((p: { prodId: string }) => p.prodId);
+    const second = await get('trade/special-area/youMayLike', { pageNum: '2', source: '1', excludeProdIds: shown.join(',') });
+    const ids = second.prodList.map((p: { prodId: string }) => p.prodId);
+    expect(ids).toHaveLength(18);
+    expect(ids.filter((id: string) => shown.includes(id))).toEqual([]);
+    expect(second.hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ['', 0, false],
+    ['s', 51, true],
+    ['so', 3, true],
+    ['LED', 6, true],
+    ['zzz', 0, false],
+  ])('suggests words for %j', async (keyword, atLeast, withCategory) => {
+    const words = await get('openapi_ztv/listAssociationWords', { keyword, quarlo: 'true' });
+    expect(words.length).toBeGreaterThanOrEqual(atLeast);
+    if (atLeast === 0) {
+      expect(words).toEqual([]);
+    }
+    for (const w of words) {
+      expect(w.associationWord.toLowerCase().startsWith(keyword.toLowerCase())).toBe(true);
+    }
+    expect(words.some((w: { cateName: string }) => w.cateName !== '')).toBe(withCategory);
+  });
+
+  it('serves four categories and the banner links', async () => {
+    const groups = await get('trade/special-area/hotcategory');
+    expect(groups.map((g: { catCode: string }) => g.catCode)).toEqual(['100003', '100017', '100024', '100031']);
+    const banners = await get('trade/special-area/banner/list');
+    expect(banners.map((b: { linkUrl: string }) => b.linkUrl)).toContain('');
+  });
+});

@@ -1,7 +1,9 @@
 import { backend, fail, ok } from '../core';
-import { seedTradeHome, type RecommendedProduct } from '../seed/trade-home';
+import { seedTradeHome, type AssociationSeed, type RecommendedProduct } from '../seed/trade-home';
 
 const DEFAULT_PAGE_SIZE = 30;
+/** The backend never suggests more than this many words for one text. */
+const MAX_ASSOCIATIONS = 60;
 
 function positive(value: unknown, fallback: number): number {
   const n = parseInt(String(value ?? ''), 10);
@@ -28,10 +30,35 @@ backend.register(
           .map(s => s.trim())
           .filter(Boolean),
       );
-      const remaining = catalogue.filter(p => !excluded.has(p.prodId));
+      // Products the launch names lead the first page.
+      const leading = pageNum === 1 ? String(req.form.firstProdIds ?? '').split(',').map(s => s.trim()).filter(Boolean) : [];
+      const ordered = [
+        ...leading.map(id => catalogue.find(p => p.prodId === id)).filter((p): p is RecommendedProduct => !!p),
+        ...catalogue.filter(p => !leading.includes(p.prodId)),
+      ];
+      const unseen = ordered.filter(p => !excluded.has(p.prodId));
+      // Once the buyer has seen every product, a new list starts over from the best matches.
+      const remaining = pageNum === 1 && unseen.length === 0 ? ordered : unseen;
       const start = excluded.size > 0 ? 0 : (pageNum - 1) * pageSize;
       const prodList = remaining.slice(start, start + pageSize).map(p => ({ ...p }));
       return ok({ pageNum, pageSize, hasNextPage: start + pageSize < remaining.length, prodList });
+    },
+    'trade/special-area/banner/list': (_req, state) => ok((state.tradeHome?.banners ?? []).map((b: object) => ({ ...b }))),
+    'trade/special-area/hotcategory': (_req, state) =>
+      ok((state.tradeHome?.categories ?? []).map((c: { prods: object[] }) => ({ ...c, prods: c.prods.map(p => ({ ...p })) }))),
+    /** Suggestions for a typed text: words that start with it, without regard to case. */
+    'openapi_ztv/listAssociationWords': (req, state) => {
+      const typed = String(req.form.keyword ?? '').trim().toLowerCase();
+      if (!typed) {
+        return ok([]);
+      }
+      const words = (state.tradeHome?.associations ?? []) as AssociationSeed[];
+      return ok(
+        words
+          .filter(w => w.associationWord.toLowerCase().startsWith(typed))
+          .slice(0, MAX_ASSOCIATIONS)
+          .map(w => ({ ...w })),
+      );
     },
   },
   seedTradeHome,

@@ -7,7 +7,7 @@
 import type { BackendState } from '../core';
 import { flagPicture } from './pictures';
 import { BUYER_SHIPPING_ADDRESS, type SeedAddress } from './placement';
-import { COUNTRIES } from './countries';
+import { COUNTRIES, seedRegionId } from './countries';
 
 export interface AddressCountry {
   regionId: string;
@@ -263,7 +263,7 @@ export const ADDRESS_COUNTRIES: AddressCountry[] = [...fromSharedSeed(), ...ADDR
 );
 
 export function addressCountryById(regionId: unknown): AddressCountry | undefined {
-  const id = String(regionId ?? '').trim();
+  const id = seedRegionId(regionId);
   return ADDRESS_COUNTRIES.find(c => c.regionId === id);
 }
 

@@ -235,8 +235,22 @@ export const COUNTRIES: SeedCountry[] = [
   },
 ];
 
+/**
+ * The platform's own region id of the United States. The country list that the bank account
+ * editor reads gives the US this id; every lookup by id takes it as well as the seed's "840".
+ */
+export const US_PLATFORM_REGION_ID = '88461';
+export const US_SEED_REGION_ID = '840';
+
+/** A region id as the seeds key it: the platform's US id becomes the seed's. */
+export function seedRegionId(regionId: unknown): string {
+  const id = String(regionId ?? '').trim();
+  return id === US_PLATFORM_REGION_ID ? US_SEED_REGION_ID : id;
+}
+
 export function countryById(regionId: string | undefined): SeedCountry | undefined {
-  return COUNTRIES.find(c => c.regionId === regionId);
+  const id = seedRegionId(regionId);
+  return COUNTRIES.find(c => c.regionId === id);
 }
 
 export function countryByTaxCode(code: string | undefined): SeedCountry | undefined {

@@ -32,12 +32,18 @@
  * | 6120430123 | COMPLETED (8)                     | sample order (`sampleMark` 1), reviewed (Check My Review)            |
  * | 6120430124 | Unsettled_In_transit (4)          | seven products in two shipments (alert and not-found consignments, PDF, .doc and picture attachments, long timelines); instalments with a coupon, a refund and a chargeback, balance open |
  * | 6120430125 | Paid_in_full_Unshipped (6)        | paid in full by PIX with IOF tax (pay method given as text "100")     |
+ * | 6120430126 | Paid_in_full_In_transit (7)       | refund: shipped; initial (stripe, max 120.00) and ozow balance (max 86.50); a refunded row; a decimal quantity |
+ * | 6120430127 | Paid_in_full_Unshipped (6)        | refund: one payment (paypal, max 2,901.90), not shipped; no bank account needed |
+ * | 6120430128 | Paid_in_full_In_transit (7)       | refund: one bcm payment with the buyer's last refund account         |
+ * | 6120430129 | Paid_in_full_Unshipped (6)        | refund: one payment whose refundable maximum is 0.30                 |
+ * | 6120430130 | Paid_in_full_Unshipped (6)        | refund: the refund submit refuses this order (a dispute is open)     |
  * | 6120430141 | To_Be_Confirmed (11)              | unpaid, supplier revision waiting (`modifyState` 1): Confirm Now, Cancel Order |
  * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
  */
 import type { BackendState } from '../core';
+import { flagPicture, productPicture } from './pictures';
 import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, type PlacedOrder, type SeedProduct } from './placement';
 
 export const ORDER_IDS = Object.freeze({
@@ -66,6 +72,11 @@ export const ORDER_IDS = Object.freeze({
   sampleReviewed: '6120430123',
   twoShipments: '6120430124',
   paidByPix: '6120430125',
+  refundShippedBalance: '6120430126',
+  refundOnePayment: '6120430127',
+  refundBcmLastAccount: '6120430128',
+  refundTinyMaximum: '6120430129',
+  refundRefused: '6120430130',
   toBeConfirmedUnpaid: '6120430141',
   otherBuyer: '6120430199',
 } as const);
@@ -225,6 +236,8 @@ export interface OrderSpec {
   shipping?: (detail: Json) => Json[];
   /** Replaces the payment record built from the order's bills. */
   payment?: (detail: Json) => Json;
+  /** Changes the order's refundable part after it was built from the order. */
+  refundableInfo?: (info: Json) => void;
 }
 
 const ORDER_TIME = '2026-12-02 09:14:36';
@@ -460,7 +473,7 @@ function refundableOf(detail: Json, refundable: boolean): Json {
 export function bookOrder(spec: OrderSpec): BookOrder {
   const detail = detailOf(spec);
   const paid = spec.hasPaidBill === 1;
-  return {
+  const order: BookOrder = {
     orderBusinessId: spec.id,
     buyerId: spec.buyerId ?? BUYER_ID,
     detail,
@@ -470,6 +483,8 @@ export function bookOrder(spec: OrderSpec): BookOrder {
     refundable: refundableOf(detail, spec.refundable ?? paid),
     extensions: spec.extensions ?? 0,
   };
+  spec.refundableInfo?.(order.refundable);
+  return order;
 }
 
 const PAID = '2026-12-03 10:02:18';
@@ -496,7 +511,7 @@ function twoShipments(detail: Json): Json[] {
           attachments: [
             { attachmentId: `AT-${id}-1`, attachmentName: 'Commercial-Invoice-6120430124.PDF', attachmentUrl: `${FILES}/${id}/commercial-invoice.pdf` },
             { attachmentId: `AT-${id}-2`, attachmentName: 'packing list.doc', attachmentUrl: `${FILES}/${id}/packing-list.doc` },
-            { attachmentId: `AT-${id}-3`, attachmentName: 'carton-labels.jpg', attachmentUrl: `${FILES}/${id}/carton-labels.jpg` },
+            { attachmentId: `AT-${id}-3`, attachmentName: 'carton-labels.jpg', attachmentUrl: productPicture('carton-labels') },
           ],
           logisticsState: '20',
           nodes: [
@@ -712,7 +727,100 @@ function seedSpecs(): OrderSpec[] {
       payment: instalmentsWithRefund,
     },
     { id: I.paidByPix, state: 6, lines: [[EARBUDS, 16.9, 80]], times: { paid: PAID }, hasPaidBill: 1, waitPay: null, payment: paidByPix },
+    ...refundCaseSpecs(),
     { id: I.otherBuyer, state: 2, lines: [[NUTS, 4.6, 500]], buyerId: OTHER_BUYER_ID },
+  ];
+}
+
+/** A refundable payment of a refund case: a number maximum, as the refund endpoints send it. */
+const payEntry = (id: string, n: number, payChannel: number, maxRefundAbleAmt: number) => ({
+  fundPayId: `FP-${id}-${n}`,
+  payChannel,
+  currency: 'USD',
+  maxRefundAbleAmt,
+});
+
+/** The buyer's last refund account, as "trade/refund/refundable-info" sends it. */
+export const LAST_REFUND_ACCOUNT = {
+  remark: '',
+  bankName: 'Bank of Shenzhen Commerce',
+  currency: 'USD',
+  accountNo: '6222 0210 0112 8843',
+  cnapsCode: '313584000016',
+  swiftCode: 'BSZCCNBS',
+  accountName: 'Brightline Supply LLC',
+  bankAddress: '88 Shennan Road, Futian, Shenzhen',
+  holderAddress: '2150 Mission Street, San Francisco, CA 94110',
+  routingNumber: '',
+  countryRegion: { regionNameEn: 'China', regionImgUrl: flagPicture('cn'), regionId: '156', ztvCountryKey: 'CN' },
+};
+
+/** Orders that show each case of the refund form. */
+function refundCaseSpecs(): OrderSpec[] {
+  const I = ORDER_IDS;
+  return [
+    {
+      id: I.refundShippedBalance,
+      state: 7,
+      lines: [[POWER, 289, 12], [EARBUDS, 16.9, 40], [NUTS, 4.6, 12.5]],
+      instalments: true,
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        // The earbuds were refunded already; the nuts are sold by weight.
+        info.refundableProdInfoList[1].refundAble = false;
+        info.refundableProdInfoList[1].refundableQuality = 0;
+        info.refundableProdInfoList[2].refundableQuality = 12.5;
+        info.initialRefundablePayList = [payEntry(I.refundShippedBalance, 1, 10, 120)];
+        info.balanceRefundablePayList = [payEntry(I.refundShippedBalance, 2, 104, 86.5)];
+      },
+    },
+    {
+      id: I.refundOnePayment,
+      state: 6,
+      lines: [[POWER, 289, 10]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundOnePayment, 1, 30, 2901.9)];
+      },
+    },
+    {
+      id: I.refundBcmLastAccount,
+      state: 7,
+      lines: [[EARBUDS, 16.9, 100]],
+      times: { paid: PAID, transit: TRANSIT },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundBcmLastAccount, 1, 40, 1702.5)];
+        info.lastRefundBankAccount = JSON.parse(JSON.stringify(LAST_REFUND_ACCOUNT));
+      },
+    },
+    {
+      id: I.refundTinyMaximum,
+      state: 6,
+      lines: [[TOTE, 3.2, 1]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundTinyMaximum, 1, 20, 0.3)];
+      },
+    },
+    {
+      id: I.refundRefused,
+      state: 6,
+      lines: [[NUTS, 4.6, 800]],
+      times: { paid: PAID },
+      hasPaidBill: 1,
+      waitPay: null,
+      refundableInfo: info => {
+        info.initialRefundablePayList = [payEntry(I.refundRefused, 1, 20, 3680)];
+      },
+    },
   ];
 }
 
@@ -799,6 +907,29 @@ export function bookOrderFromPlaced(placed: PlacedOrder): BookOrder {
 /** An order "trade/ord/create" placed joins the book. */
 export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
   addOrder(state, bookOrderFromPlaced(placed));
+}
+
+/**
+ * The refundable part of a seeded order as "trade/refund/refundable-info" first sends it, for
+ * the demo cases that open a refund screen with it (no backend state needed), with the
+ * fields the order screens add to it.
+ */
+export function seededRefundableInfo(orderBusinessId: string): Json | undefined {
+  const spec = seedSpecs().find(s => s.id === orderBusinessId);
+  if (!spec) {
+    return undefined;
+  }
+  const order = bookOrder(spec);
+  const info = JSON.parse(JSON.stringify(order.refundable));
+  info.orderShippedFlag = !!order.detail.orderBasicInfo.inTransitTime;
+  // What the order screens add when they fetch it: the full quantity and the order currency.
+  for (const row of info.refundableProdInfoList as Json[]) {
+    if (row.refundAble === true) {
+      row.currentReturnNum = String(row.refundableQuality);
+      row.currency = info.orderCurrency;
+    }
+  }
+  return info;
 }
 
 /** Where a payment in the host's sheet takes an order of each payable state. */

@@ -70,9 +70,99 @@ const CATALOGUE: Array<[string, string, string, string, string, string]> = [
   ['4K Action Camera 60fps, Waterproof 40 m', 'action-camera', '', 'Piece', '20 Pieces', '89481'],
 ];
 
+/** One banner of the trade home's carousel. */
+export interface TradeBannerSeed {
+  type: string;
+  linkUrl: string;
+  bannerImg: string;
+}
+
+const banner = (name: string) => productPicture(`banner-${name}`);
+
+/**
+ * The carousel: an in-bundle link to keyword entry, one with a percent-encoded keyword for the
+ * result screen, a host page, a look-alike of the in-bundle form (the host gets it whole) and
+ * a banner without a link.
+ */
+export const BANNERS: TradeBannerSeed[] = [
+  { type: '2', linkUrl: 'ZTVEN://Quarlo/ReactNavigation?routerName=TradeSearch&keyword=solar', bannerImg: banner('solar-week') },
+  {
+    type: '2',
+    linkUrl: 'ZTVEN://Quarlo/ReactNavigation?routerName=SearchResult&keyword=led%20strip&from=banner',
+    bannerImg: banner('led-strip-deals'),
+  },
+  { type: '1', linkUrl: 'ZTVEN://Product/ProductDetail?productId=1601200000&companyId=88120', bannerImg: banner('panel-of-the-month') },
+  { type: '3', linkUrl: 'ZTVEN://Quarlo/ReactNavigations?routerName=TradeSearch&keyword=solar', bannerImg: banner('look-alike') },
+  { type: '0', linkUrl: '', bannerImg: banner('trade-assurance') },
+];
+
+/** The recommended categories: codes the product search knows as well. */
+export const HOT_CATEGORIES: Array<{ catCode: string; catName: string; picks: number[] }> = [
+  { catCode: '100003', catName: 'Solar Energy', picks: [0, 1, 2, 3, 7, 5] },
+  { catCode: '100017', catName: 'LED Lighting', picks: [4, 5, 6] },
+  { catCode: '100024', catName: 'Consumer Electronics', picks: [8, 9, 10, 11, 12, 32] },
+  { catCode: '100031', catName: 'Packaging & Printing', picks: [13, 14, 15] },
+];
+
+/** An association word as the backend suggests it; `cateName` empty for a plain keyword. */
+export interface AssociationSeed {
+  associationWord: string;
+  cateName: string;
+  cateCode: string;
+  prodId: string;
+}
+
+const SUGGESTIONS: Array<[string, string]> = [
+  ['led', '100017'],
+  ['solar panel', '100003'],
+  ['Solar Panel 400W', '100003'],
+  ['solar panel kit', ''],
+  ['solar inverter', '100003'],
+  ['solar battery', ''],
+  ['solar street light', '100017'],
+  ['solar charge controller', '100003'],
+  ['solar generator', ''],
+  ['sound bar', '100024'],
+  ['socket', ''],
+  ['sofa', ''],
+  ['LED strip light', '100017'],
+  ['led strip', ''],
+  ['LED high bay light', '100017'],
+  ['led bulb', '100017'],
+  ['led panel light', ''],
+  ['led display', '100024'],
+  ['usb c cable', '100024'],
+  ['usb charger', ''],
+  ['kraft paper bag', '100031'],
+  ['kraft box', ''],
+  ['tote bag', '100031'],
+];
+
+/** Enough "s" words that one letter brings more than fifty. */
+const S_FILLERS = ['stainless', 'silicone', 'smart', 'steel', 'sports', 'storage', 'shoe', 'shirt'];
+const S_ENDINGS = ['bottle', 'rack', 'mat', 'box', 'case', 'set', 'tray'];
+
+function associationWords(): AssociationSeed[] {
+  const words: Array<[string, string]> = [...SUGGESTIONS];
+  for (const first of S_FILLERS) {
+    for (const second of S_ENDINGS) {
+      words.push([`${first} ${second}`, '']);
+    }
+  }
+  const names = new Map(HOT_CATEGORIES.map(c => [c.catCode, c.catName]));
+  return words.map(([word, code], i) => ({
+    associationWord: word,
+    cateName: code ? names.get(code) ?? '' : '',
+    cateCode: code,
+    prodId: String(1602300000 + i * 11),
+  }));
+}
+
 /** The recommendation catalogue, best match first. */
 export function seedTradeHome(state: BackendState): void {
   state.tradeHome = {
+    banners: BANNERS.map(b => ({ ...b })),
+    associations: associationWords(),
     youMayLike: CATALOGUE.map(([prodName, picture, price, unit, minOrder, comId], i): RecommendedProduct => ({
       prodId: String(1601200000 + i * 137),
       comId,
@@ -87,4 +177,10 @@ export function seedTradeHome(state: BackendState): void {
       directSaleFlag: price !== '' && i % 4 !== 3,
     })),
   };
+  const products = state.tradeHome.youMayLike as RecommendedProduct[];
+  state.tradeHome.categories = HOT_CATEGORIES.map(c => ({
+    catCode: c.catCode,
+    catName: c.catName,
+    prods: c.picks.map(i => ({ ...products[i] })),
+  }));
 }

@@ -24,7 +24,8 @@ defineHostModule('RNUserModule', h => {
       h.setLogin('loggedOut');
     },
     getSearchWordForMayLike: () => Promise.resolve(records[0] ?? ''),
-    getSearchProductRecords: () => Promise.resolve([...records]),
+    // The host keeps the recent searches as one JSON text of a list of keywords.
+    getSearchProductRecords: () => Promise.resolve(JSON.stringify(records)),
     addSearchProductKeyword: (keyword: string) => {
       records = [keyword, ...records.filter(r => r !== keyword)].slice(0, 20);
       return Promise.resolve(true);

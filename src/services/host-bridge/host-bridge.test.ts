@@ -142,3 +142,18 @@ describe('forwarding', () => {
     expect(outcomes).toMatchObject({ jump: 'ok', getUserInfo: 'ok', toast: 'ok', 'Storage.downloadFile': 'ok' });
   });
 });
+describe('file names handed to the host', () => {
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['reports/../QC-inspection.pdf', 'QC-inspection.pdf'],
+    ['..\\..\\Windows\\evil.docx', 'evil.docx'],
+    ['line\nbreak\u0000.pdf', 'linebreak.pdf'],
+    ['..', 'attachment'],
+    ['', 'attachment'],
+  ])('%p reaches the preview and the download as %p', (name, plain) => {
+    HostBridge.previewAttachment('https://files.example.com/x', name);
+    Storage.downloadFile('https://files.example.com/x', name);
+    expect(last('RNCommonModule', 'previewAttachment')).toEqual(['https://files.example.com/x', plain]);
+    expect(last('RNStorageModule', 'downloadFile')).toEqual(['https://files.example.com/x', plain]);
+  });
+});

@@ -111,10 +111,14 @@ const user = {
     callHost('RNUserModule', 'logout', []);
   },
   getSearchWordForMayLike: () => callHost('RNUserModule', 'getSearchWordForMayLike', []),
-  addSearchProductKeyword: (keyword: string) => callHost('RNUserModule', 'addSearchProductKeyword', [keyword]),
-  deleteSearchProductRecord: () => callHost('RNUserModule', 'deleteSearchProductRecord', []),
+  /** Each settles when the host has done it; a host without search history answers nothing. */
+  addSearchProductKeyword: (keyword: string): Promise<unknown> =>
+    callHostAsync('RNUserModule', 'addSearchProductKeyword', [keyword], undefined),
+  deleteSearchProductRecord: (): Promise<unknown> =>
+    callHostAsync('RNUserModule', 'deleteSearchProductRecord', [], undefined),
+  /** A JSON text of a list of keyword texts. */
   getSearchProductRecords: (): Promise<unknown> =>
-    callHostAsync('RNUserModule', 'getSearchProductRecords', [], []),
+    callHostAsync('RNUserModule', 'getSearchProductRecords', [], ''),
 };
 
 const files = {

@@ -30,7 +30,7 @@ const bookAddress = {
   provinceId: '84048',
   zip: '78731',
   region: 'United States',
-  regionId: '840',
+  regionId: '88461',
   regionImg: 'https://img.zentavo.example/flags/us.png',
   regionCodeAlphaThree: 'USA',
   addressId: 'ADR-20944',

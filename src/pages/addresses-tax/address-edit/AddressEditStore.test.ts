@@ -267,7 +267,7 @@ describe('lists', () => {
     expect(items.find((c: { name: string }) => c.name === 'United States')).toEqual({
       code: 'US',
       name: 'United States',
-      value: '840',
+      value: '88461',
       flag_url: flagPicture('US'),
       tel_country_code: '1',
       tel_area_code: '',

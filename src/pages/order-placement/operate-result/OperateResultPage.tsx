@@ -4,7 +4,8 @@
  * two-column You May Like grid.
  */
 import React from 'react';
-import { FlatList, InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { afterInteractions } from '../../../common/utils/afterInteractions';
 import type { ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
@@ -86,19 +87,6 @@ export function glyphStatus(value: unknown): string {
     return OperateHeaderStatus.OK;
   }
   return typeof value === 'string' ? value : '';
-}
-
-/**
- * Runs a task once running interactions and animations have ended; where the platform has no
- * interaction manager (the web), on the next turn.
- */
-function afterInteractions(task: () => void): { cancel?: () => void } {
-  const manager = InteractionManager as typeof InteractionManager | undefined;
-  if (typeof manager?.runAfterInteractions === 'function') {
-    return manager.runAfterInteractions(task);
-  }
-  const timer = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(timer) };
 }
 
 interface VisibleItem {

@@ -8,6 +8,8 @@ import { OrderDetailStore } from './OrderDetailStore';
 import { RefundEntry, type RefundableInfo } from './RefundEntry';
 import { RefundTypeSheet } from './RefundTypeSheet';
 import { RefundReqType as FirstModuleKind } from './RefundEnums';
+import { RefundReqType as RefundReqTypeFirst } from './RefundEnums';
+import { navigatorRef } from '../../../app/navigatorRef';
 import { RefundReqType as SecondModuleKind } from './RefundStatusEnums';
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => [c.args[0], c.args[1]]);
@@ -150,15 +152,46 @@ describe('refund entry', () => {
     expect(sheet.current!.state.visible).toBe(false);
   });
 
-  it('opens nothing while the refund screens are not in the stack, and says so once', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { entry, navigation } = mountOpener();
-    await act(() => entry.goRequestRefund(ORDER_IDS.paidInTransit));
-    await settle();
-    fireEvent.press(screen.getByTestId('refund-type-next'));
-    await settle();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(log.mock.calls.map(c => String(c[0]))).toEqual(['openRoute: route "RequestRefund" is not registered, nothing opened']);
+  it.each([
+    [RefundReqTypeFirst.RefundWithoutReturn, 'RequestRefund'],
+    [RefundReqTypeFirst.RefundwithReturn, 'SelectReturnProducts'],
+  ])('now that the refund screens are in the stack, kind %s opens %s', async (kind, route) => {
+    const global = { navigate: jest.fn() };
+    const saved = navigatorRef.current;
+    navigatorRef.current = global as never;
+    try {
+      const { entry, navigation, sheet, refreshed } = mountOpener();
+      await act(() => entry.goRequestRefund(ORDER_IDS.paidInTransit));
+      await settle();
+      if (kind === RefundReqTypeFirst.RefundwithReturn) {
+        fireEvent.press(screen.getByTestId('refund-type-after-return'));
+      }
+      fireEvent.press(screen.getByTestId('refund-type-next'));
+      await settle();
+      const info = sheet.current!.refundableInfo;
+      if (route === 'RequestRefund') {
+        // Opened through the global container, with the kind, the info and no products.
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        const [name, params] = global.navigate.mock.calls[0];
+        expect(name).toBe('RequestRefund');
+        expect(params).toMatchObject({ orderBusinessId: ORDER_IDS.paidInTransit, refundReqType: '1', selectedProds: [], titleValue: 'Request Refund' });
+        expect(params.refundableInfo).toBe(info);
+        params.requestRefundListener(true);
+        expect(refreshed).toHaveBeenCalledTimes(1);
+      } else {
+        // The picker opens on the opener's navigation; its listener opens the form with the picks.
+        const [name, params] = navigation.navigate.mock.calls[0];
+        expect(name).toBe('SelectReturnProducts');
+        expect(params).toMatchObject({ selectedProds: [] });
+        params.selectProductsListener([{ orderProdId: 'P-1', currentReturnNum: '2' }]);
+        expect(global.navigate).toHaveBeenCalledWith(
+          'RequestRefund',
+          expect.objectContaining({ refundReqType: '2', selectedProds: [{ orderProdId: 'P-1', currentReturnNum: '2' }], refundableInfo: info }),
+        );
+      }
+    } finally {
+      navigatorRef.current = saved;
+    }
   });
 
   it('reads one kind code in both refund modules', () => {

@@ -43,7 +43,7 @@ describe('order list screen', () => {
     const tabs = hostNode('onChange').props.tabs as Array<{ title: string; mark: string }>;
     expect(tabs.find(t => t.title === 'Unpaid')?.mark).toBe('99+');
     expect(screen.getAllByTestId('bank-notice').length).toBeGreaterThan(0);
-    expect(screen.getByTestId(`order-card-${ORDER_IDS.sampleReviewed}`)).toBeTruthy();
+    expect(screen.getByTestId(`order-card-${ORDER_IDS.refundRefused}`)).toBeTruthy();
     expect(host.callsTo('RNHalvernAnalyticsModule', 'trackViewScreen').length).toBeGreaterThan(0);
   });
 
@@ -54,20 +54,20 @@ describe('order list screen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const tabsView = hostNode('onMove');
     act(() => tabsView.props.onMove({ nativeEvent: {} }));
-    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
+    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.refundTinyMaximum}`));
     expect(pushed()).toEqual([]);
     act(() => tabsView.props.onMoveEnd({ nativeEvent: {} }));
     const refresh = hostNode('onDrag');
     act(() => refresh.props.onDrag({ nativeEvent: { onDrag: true } }));
     act(() => refresh.props.onDrag({ nativeEvent: { onDrag: false } }));
-    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
+    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.refundTinyMaximum}`));
     expect(pushed()).toEqual([]);
     await act(async () => {
       await new Promise(r => setTimeout(r, 110));
     });
-    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.revisionRejected}`));
+    fireEvent.press(screen.getByTestId(`order-card-${ORDER_IDS.refundTinyMaximum}`));
     expect(pushed()).toEqual(['Order']);
-    expect(navigation.push.mock.calls[0][1]).toMatchObject({ orderBusinessId: ORDER_IDS.revisionRejected });
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({ orderBusinessId: ORDER_IDS.refundTinyMaximum });
     expect(openedRoutes(log)).toEqual([]);
     log.mockRestore();
   });

@@ -1,0 +1,737 @@
+/**
+ * The request-refund form for one order: refund type, products to return (after return), the
+ * amount per payment, the bank account where the payment channel needs one, the reason, a
+ * remark with attachments, and Submit. The form model is not observable: the screen draws
+ * itself again after each change it makes to it.
+ */
+import React from 'react';
+import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import { StackActions } from '@react-navigation/native';
+import { Button, List, TextInput } from 'ztv-rn-ui';
+import { Popover } from 'ztv-rn-ui/components/Popover';
+import { BasePage } from '../../../common/base-page';
+import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
+import { IconCodes, IconGlyph, ThemedIcon } from '../../../common/widgets/IconGlyph';
+import { AttachmentUploader } from '../../../common/attachment-uploader';
+import type { AttachmentItem } from '../../../common/attachment-uploader';
+import { i18n } from '../../../common/translation';
+import { SendGate } from '../../../common/replies';
+import { parseAmount, toFixedText } from '../../../common/money';
+import { Modal, Toast } from '../../../native-ui';
+import { HostBridge, RNImageView } from '../../../services/host-bridge';
+import { navigatorRef } from '../../../app/navigatorRef';
+import { openRoute } from '../../../app/openRoute';
+import type { RootStackParamList, ScreenProps } from '../../../app/routes';
+import { RefundReasonType, RefundReqType, RefundTypeSheet } from '../../orders/order-details';
+import type { RefundableInfo, RefundableProduct } from '../../orders/order-details';
+import type { RefundBankAccount } from '../edit-bank-account/BankAccountRecords';
+import { RequestRefundStore, TEXT_LIMIT, withText } from './RequestRefundStore';
+import type { TextEntryInfo } from './RequestRefundStore';
+import { RefundReasonDialog } from './RefundReasonDialog';
+import type { ReasonOption } from './RefundReasonDialog';
+
+type Params = NonNullable<RootStackParamList['RequestRefund']>;
+export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
+
+const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
+export const MAX_ATTACHMENTS = 5;
+const WARNING_COLOR = '#E62E2E';
+
+/** The reasons the form offers, in display order, with their texts translated now. */
+export function refundReasons(): ReasonOption[] {
+  const R = RefundReasonType;
+  return [
+    { msg: i18n.t('Order not received'), code: R.OrderNotReceived },
+    { msg: i18n.t('Not as described'), code: R.NotAsDescribed },
+    { msg: i18n.t('Failed to ship on time'), code: R.FailedToDeliverOnTime },
+    { msg: i18n.t('Defective goods'), code: R.DefectiveGoods },
+    { msg: i18n.t('Fake goods'), code: R.FakeGoods },
+    { msg: i18n.t('Order cannot be fulfilled'), code: R.OrderCannotFeFulfilled },
+    { msg: i18n.t('Fee Dispute'), code: R.FeeDispute },
+    { msg: i18n.t('Other'), code: R.Other },
+  ];
+}
+
+interface NavLike {
+  dispatch: (action: unknown) => void;
+  canGoBack: () => boolean;
+  goBack: () => void;
+  getRootState?: () => { routes?: Array<{ name: string }> } | undefined;
+  getState?: () => { routes?: Array<{ name: string }> } | undefined;
+}
+
+interface PageState {
+  hasChanged: number;
+  infoVisible: boolean;
+}
+
+export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageState> {
+  readonly store = new RequestRefundStore();
+  readonly orderBusinessId: string;
+  readonly requestRefundListener?: (success: boolean) => void;
+  readonly reasons: ReasonOption[];
+  private readonly submitGate = new SendGate();
+  private scrollRef = React.createRef<ScrollView>();
+  private typeSheet = React.createRef<RefundTypeSheet>();
+  private reasonDialog = React.createRef<RefundReasonDialog>();
+  private uploader = React.createRef<AttachmentUploader>();
+
+  constructor(props: RequestRefundPageProps) {
+    super(props);
+    const params = (props.route?.params ?? {}) as Params;
+    const id = params.orderBusinessId ?? props.orderBusinessId;
+    this.orderBusinessId = id === undefined || id === null ? '' : String(id);
+    const listener = params.requestRefundListener ?? props.requestRefundListener;
+    this.requestRefundListener = typeof listener === 'function' ? (listener as (s: boolean) => void) : undefined;
+    if (typeof params.refundReqType === 'string' && params.refundReqType !== '') {
+      this.store.updateRefundTypeKey(params.refundReqType);
+    }
+    if (params.refundableInfo && typeof params.refundableInfo === 'object') {
+      this.store.updateRefundableInfo(params.refundableInfo as RefundableInfo);
+    }
+    if (Array.isArray(params.selectedProds)) {
+      this.store.updateSelectProducts(params.selectedProds as RefundableProduct[]);
+    }
+    this.reasons = refundReasons();
+    this.state = { hasChanged: 0, infoVisible: false };
+  }
+
+  componentDidMount(): void {
+    if (Platform.OS === 'ios') {
+      StatusBar.setBarStyle('dark-content');
+    }
+  }
+
+  /** Draws again after a change to the form model. */
+  changed = (): void => {
+    this.setState(s => ({ hasChanged: s.hasChanged + 1 }));
+  };
+
+  private nav(): NavLike | null {
+    return (this.props.navigation as unknown as NavLike | undefined) ?? (navigatorRef.current as unknown as NavLike | null);
+  }
+
+  // ---- leaving
+
+  private leave = (): void => {
+    const nav = this.nav();
+    if (nav?.canGoBack()) {
+      nav.goBack();
+    } else {
+      HostBridge.pop();
+    }
+  };
+
+  clickBackBtn = (): void => {
+    if (!this.store.hasEditRequestInfo()) {
+      this.leave();
+      return;
+    }
+    Modal({
+      title: i18n.t('Confirm cancellation'),
+      subTitle: i18n.t('After cancellation, your information will not be saved_ Do you want to cancel?'),
+      buttons: [{ text: i18n.t('Cancel') }, { text: i18n.t('Confirm'), onPress: this.leave }],
+    });
+  };
+
+  // ---- type, products, account, reason
+
+  openTypeSheet = (): void => {
+    const sheet = this.typeSheet.current;
+    if (!sheet) {
+      return;
+    }
+    sheet.currentType = this.store.getRefundTypeKey();
+    sheet.updateOrderInfo(this.orderBusinessId, this.store.refundableInfo);
+    sheet.open();
+  };
+
+  onTypeSelected = (type: string): void => {
+    this.store.updateRefundTypeKey(type);
+    if (type === RefundReqType.RefundwithReturn) {
+      this.openProductPicker();
+    }
+    this.changed();
+  };
+
+  openProductPicker = (): void => {
+    openRoute(
+      'SelectReturnProducts',
+      {
+        refundableInfo: this.store.refundableInfo,
+        selectedProds: this.store.getSelectProducts(),
+        selectProductsListener: rows => {
+          this.store.updateSelectProducts(rows as RefundableProduct[]);
+          this.changed();
+        },
+      },
+      { navigation: this.props.navigation },
+    );
+  };
+
+  openBankAccount = (): void => {
+    openRoute(
+      'EditBankAccount',
+      {
+        bankInfo: this.store.bankAccount,
+        needShowTip: this.store.needShowEditBankAccountTip(),
+        saveBankAccountListener: account => {
+          this.store.updateBankAccount(account as RefundBankAccount);
+          this.changed();
+        },
+      },
+      { navigation: this.props.navigation },
+    );
+  };
+
+  openReasons = (): void => {
+    this.reasonDialog.current?.open();
+    this.reasonDialog.current?.updateCancelResons(this.reasons);
+  };
+
+  onReasonSelected = (code: string): void => {
+    this.store.updateRefuseReasonKey(code);
+    this.changed();
+  };
+
+  // ---- amounts and texts
+
+  private onAmountText(side: 'initial' | 'balance', text: string): void {
+    if (side === 'initial') {
+      this.store.updateInitialPayment(text);
+    } else {
+      this.store.updateBalancePayment(text);
+    }
+    this.changed();
+  }
+
+  private onAmountLeft(side: 'initial' | 'balance'): void {
+    if (side === 'initial') {
+      this.store.formatInitialPayment();
+      this.store.checkInitialPayment();
+    } else {
+      this.store.formatBalancePayment();
+      this.store.checkBalancePayment();
+    }
+    this.changed();
+  }
+
+  private onReasonText = (text: string): void => {
+    this.store.updateReasonInfo(withText(this.store.reasonInfo, text));
+    this.changed();
+  };
+
+  private onRemarkText = (text: string): void => {
+    this.store.updateRemarkInfo(withText(this.store.remarkInfo, text));
+    this.changed();
+  };
+
+  private onAttachments = (list: AttachmentItem[]): void => {
+    this.store.updateRemarkInfo({ ...this.store.remarkInfo, attachments: list as TextEntryInfo['attachments'] });
+    this.changed();
+  };
+
+  copyOrderId = (): void => {
+    Clipboard.setString(this.orderBusinessId);
+    Toast.show(i18n.t('Copied Successfully!'), 2000);
+  };
+
+  private showAttachmentInfo = (): void => {
+    Modal({ title: '', subTitle: this.attachmentInfoLines().join('\n'), buttons: [{ text: i18n.t('Confirm') }] });
+  };
+
+  private attachmentInfoLines(): string[] {
+    return [
+      `- ${i18n.t('Files in jpg, jpeg, png, gif, pdf, doc, docx, xls, xlsx, txt, rar or zip format are supported_')}`,
+      `- ${i18n.t('A maximum of 5 files can be uploaded, with each size less than 5MB_')}`,
+    ];
+  }
+
+  // ---- submit
+
+  submitRequestRefund = (): void => {
+    // A request in flight: nothing more is sent until it ends.
+    if (this.submitGate.busy) {
+      return;
+    }
+    const { store } = this;
+    if (!store.checkSelectedProduct()) {
+      Toast.show(i18n.t('Please select at least one product'), 3000);
+      return;
+    }
+    const amountsOk = store.hasBalanceAmount() ? store.checkInitialAndBalancPayment() : store.checkInitialPayment();
+    if (!amountsOk) {
+      this.changed();
+      this.scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+      return;
+    }
+    if (store.needShowBankAccount() && store.bankInfoEmpty()) {
+      Toast.show('Bank Account is mandatory', 3000);
+      return;
+    }
+    if (!store.checkRefundReason()) {
+      Toast.show(i18n.t('Refund reason is mandatory_'), 3000);
+      this.changed();
+      this.scrollRef.current?.scrollTo({ x: 0, y: 300, animated: true });
+      return;
+    }
+    if (this.uploader.current?.isUploadLoading()) {
+      Toast.show(i18n.t('The attachment is uploading, please wait'), 3000);
+      this.changed();
+      return;
+    }
+    void this.submitGate.run(() =>
+      store.requestRefundSubmit(this.orderBusinessId).then(result => {
+        if (result.success) {
+          this.enterSuccessPage(result.message);
+          this.requestRefundListener?.(true);
+        } else {
+          Modal({
+            title: i18n.t('Submit failed'),
+            subTitle: i18n.t('Please try again_'),
+            buttons: [{ text: '' }, { text: i18n.t('Confirm') }],
+          });
+        }
+      }),
+    );
+  };
+
+  enterSuccessPage(refundReqNo: string): void {
+    openRoute(
+      'ConfirmSuccess',
+      {
+        titleValue: String(i18n.t('Request Refund')),
+        operateTitle: String(i18n.t('Your application has been successful_')),
+        goOrdersButtonText: String(i18n.t('View Details')),
+        goOrderClick: () => {
+          openRoute('RefundDetails', { refundReqNo }, { mode: 'push' });
+        },
+        goBack: this.successBack,
+      },
+      { navigation: this.props.navigation, mode: 'push' },
+    );
+  }
+
+  /** Back from the success screen: to an order on the stack, else to the order list, else one back. */
+  successBack = (): void => {
+    const nav = (navigatorRef.current as unknown as NavLike | null) ?? this.nav();
+    if (!nav) {
+      return;
+    }
+    const state = nav.getRootState?.() ?? nav.getState?.();
+    const names = (state?.routes ?? []).map(r => r.name);
+    if (names.includes('Order')) {
+      nav.dispatch(StackActions.popTo('Order', { bizId: '' }));
+    } else if (names.includes('OrderList')) {
+      nav.dispatch(StackActions.popTo('OrderList', { refundReqNo: '' }));
+    } else if (nav.canGoBack()) {
+      nav.goBack();
+    }
+  };
+
+  // ---- drawing
+
+  private renderTypeRow() {
+    const type = this.store.getRefundTypeKey();
+    return (
+      <View style={styles.block}>
+        <List.Item
+          testID="refund-type-row"
+          title={i18n.t('Refund Type')}
+          titleStyle={styles.blockTitle}
+          extra={
+            <View style={styles.extra}>
+              <Text testID="refund-type-value" style={styles.extraText}>
+                {type === RefundReqType.RefundWithoutReturn ? i18n.t('Refund without return') : i18n.t('Refund after return')}
+              </Text>
+              <ThemedIcon value={IconCodes.rightArrow} size={14} color="#666666" />
+            </View>
+          }
+          onPress={this.openTypeSheet}
+        />
+      </View>
+    );
+  }
+
+  private renderProducts() {
+    const products = this.store.getSelectProducts();
+    const link = (text: string) => (
+      <Pressable testID="refund-products-edit" onPress={this.openProductPicker}>
+        <Text style={styles.link}>{text}</Text>
+      </Pressable>
+    );
+    let body: React.ReactNode;
+    if (products.length === 0) {
+      body = (
+        <Pressable testID="refund-products-empty" style={styles.addBox} onPress={this.openProductPicker}>
+          <ThemedIcon value={IconCodes.plus} size={18} color="#999999" />
+          <Text style={styles.addText}>{i18n.t('Please select at least one product')}</Text>
+        </Pressable>
+      );
+    } else if (products.length === 1) {
+      const p = products[0];
+      const price = parseAmount(p.productSinglePrice);
+      body = (
+        <View style={styles.oneProduct} testID="refund-product-one">
+          <RNImageView
+            source={p.prodPicUrl ? { uri: p.prodPicUrl } : LOADING_PICTURE}
+            defaultSource={LOADING_PICTURE}
+            style={styles.picture}
+          />
+          <View style={styles.productTexts}>
+            <Text numberOfLines={2} style={styles.productName}>
+              {p.prodName ?? ''}
+            </Text>
+            {price && !price.isZero() ? (
+              <Text style={styles.productPrice}>{`US$${toFixedText(price)}/${p.productUnitValue ?? ''}`}</Text>
+            ) : null}
+            <Text testID="refund-product-quantity" style={styles.productQuantity}>
+              {`${i18n.t('Refund Quantity')} x ${p.currentReturnNum ?? ''}`}
+            </Text>
+          </View>
+        </View>
+      );
+    } else {
+      body = (
+        <View testID="refund-product-strip">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {products.map((p, i) => (
+              <RNImageView
+                key={`${p.orderProdId ?? ''}-${i}`}
+                source={p.prodPicUrl ? { uri: p.prodPicUrl } : LOADING_PICTURE}
+                defaultSource={LOADING_PICTURE}
+                style={[styles.picture, styles.stripPicture]}
+              />
+            ))}
+          </ScrollView>
+          <Text style={styles.productQuantity}>{i18n.t('Total %@ products').replace('%@', String(products.length))}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.block} testID="refund-products">
+        <View style={styles.titleLine}>
+          <Text style={styles.blockTitle}>{i18n.t('Refund Product(s)')}</Text>
+          {link(products.length === 0 ? i18n.t('Edit') : i18n.t('edit'))}
+        </View>
+        {body}
+      </View>
+    );
+  }
+
+  private renderAmountField(side: 'initial' | 'balance', withBalance: boolean) {
+    const { store } = this;
+    const currency = side === 'initial' ? store.getInitialCurrency() : store.getBalanceCurrency();
+    const max = side === 'initial' ? store.maxInitialText() : store.maxBalanceText();
+    const value = side === 'initial' ? store.getInitialPayment() : store.getBalancePayment();
+    const error = side === 'initial' ? store.initialPaymentError : store.balancePaymentError;
+    let placeholder = i18n.t('Please enter');
+    if (withBalance) {
+      const key = side === 'initial' ? 'Initial Payment（US$%@）' : 'Balance Payment（US$%@）';
+      placeholder = i18n.t(key).replace('%@', max).replace('US$', currency);
+    }
+    return (
+      <View style={styles.amount} key={side}>
+        <View style={styles.amountLine}>
+          <View style={styles.currencyBox}>
+            <Text style={styles.currencyText}>{currency}</Text>
+          </View>
+          <TextInput
+            testID={`${side}-amount`}
+            style={styles.amountInput}
+            keyboardType="numeric"
+            numberOfLines={1}
+            maxLength={160}
+            placeholder={placeholder}
+            placeholderTextColor="#B3B3B3"
+            value={value}
+            onChangeText={text => this.onAmountText(side, text)}
+            onBlur={() => this.onAmountLeft(side)}
+          />
+        </View>
+        {error ? (
+          <Text testID={`${side}-amount-error`} style={styles.error}>
+            {error}
+          </Text>
+        ) : (
+          <Text testID={`${side}-amount-hint`} style={styles.hint}>
+            {i18n.t('Max Amount US$%@').replace('%@', max).replace('US$', currency)}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  private renderAmounts() {
+    const withBalance = this.store.hasBalanceAmount();
+    return (
+      <View style={styles.block}>
+        <Text style={styles.blockTitle}>{i18n.t('Refund Amount')}</Text>
+        {this.renderAmountField('initial', withBalance)}
+        {withBalance ? this.renderAmountField('balance', withBalance) : null}
+        <View style={styles.reminder}>
+          <Text style={styles.reminderText}>{i18n.t('Reminder:')}</Text>
+          <Text style={styles.reminderText}>
+            {i18n.t('1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_')}
+          </Text>
+          <Text style={styles.reminderText}>
+            {i18n.t(
+              '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_',
+            )}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderBankAccount() {
+    const { store } = this;
+    if (!store.needShowBankAccount()) {
+      return null;
+    }
+    const empty = store.bankInfoEmpty();
+    const a = store.bankAccount;
+    return (
+      <View style={styles.block} testID="refund-bank-account">
+        <View style={styles.titleLine}>
+          <Text style={styles.blockTitle}>{i18n.t('Bank Account')}</Text>
+          {empty ? null : (
+            <Pressable testID="refund-bank-edit" style={styles.extra} onPress={this.openBankAccount}>
+              <IconGlyph value={IconCodes.edit} style={styles.editGlyph} />
+              <Text style={styles.link}>{i18n.t('edit')}</Text>
+            </Pressable>
+          )}
+        </View>
+        <Pressable testID="refund-bank-box" style={empty ? styles.addBox : styles.accountBox} onPress={this.openBankAccount}>
+          {empty ? (
+            <>
+              <ThemedIcon value={IconCodes.plus} size={18} color="#999999" />
+              <Text style={styles.addText}>{i18n.t('Please add payment account number')}</Text>
+            </>
+          ) : (
+            <>
+              <AccountRow label={i18n.t('Bank Account Name')} value={a.accountName} />
+              <AccountRow label={i18n.t('Bank Account Number')} value={a.accountNo} />
+              <AccountRow label={i18n.t('Bank Name')} value={a.bankName} />
+            </>
+          )}
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderCounter(entry: TextEntryInfo, testID: string) {
+    const grey = entry.currentTextInputWordNumber === '0';
+    const over = entry.currentTextInputWordNumberExccedMaxNumber;
+    return (
+      <Text testID={testID} style={[styles.counter, { color: over ? WARNING_COLOR : grey ? '#B3B3B3' : '#666666' }]}>
+        {`${entry.currentTextInputWordNumber}/${TEXT_LIMIT}`}
+      </Text>
+    );
+  }
+
+  private renderReason() {
+    const { store } = this;
+    const chosen = this.reasons.find(r => r.code === store.getRefuseReasonKey());
+    const info = store.reasonInfo;
+    return (
+      <View style={styles.block}>
+        <Text style={styles.blockTitle}>{i18n.t('Refund Reason')}</Text>
+        <List.Item
+          testID="refund-reason-row"
+          style={styles.bordered}
+          title={chosen ? chosen.msg : i18n.t('Please Select')}
+          titleStyle={{ color: chosen ? '#222222' : '#B3B3B3' }}
+          extra={<ThemedIcon value={IconCodes.rightArrow} size={14} color="#666666" />}
+          onPress={this.openReasons}
+        />
+        {store.needInputRefuseReason() ? (
+          <View style={[styles.bordered, styles.textArea]}>
+            <TextInput
+              testID="reason-input"
+              multiline
+              maxLength={TEXT_LIMIT}
+              style={styles.multiline}
+              placeholder={i18n.t('Please enter the reason')}
+              placeholderTextColor="#B3B3B3"
+              value={info.inputText}
+              onChangeText={this.onReasonText}
+              onBlur={() => {
+                store.checkRefundReason();
+                this.changed();
+              }}
+            />
+            {this.renderCounter(info, 'reason-counter')}
+          </View>
+        ) : null}
+        {info.errText ? (
+          <Text testID="reason-error" style={styles.error}>
+            {info.errText}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderRemark() {
+    const info = this.store.remarkInfo;
+    const lines = this.attachmentInfoLines();
+    return (
+      <View style={styles.block}>
+        <Text style={styles.blockTitle}>{i18n.t('Remark (optional)')}</Text>
+        <View style={[styles.bordered, styles.textArea]}>
+          <TextInput
+            testID="remark-input"
+            multiline
+            maxLength={TEXT_LIMIT}
+            style={styles.multiline}
+            placeholder={i18n.t('Please enter')}
+            placeholderTextColor="#B3B3B3"
+            value={info.inputText}
+            onChangeText={this.onRemarkText}
+          />
+          {this.renderCounter(info, 'remark-counter')}
+        </View>
+        <Pressable testID="attachment-info" style={styles.attachmentLine} onPress={this.showAttachmentInfo}>
+          <Text testID="attachment-count" style={styles.attachmentText}>
+            {`${i18n.t('Attachment')} ${info.attachments.length}/ ${MAX_ATTACHMENTS}`}
+          </Text>
+          <Popover
+            visible={this.state.infoVisible}
+            onVisibleChange={visible => this.setState({ infoVisible: visible })}
+            content={
+              <View style={styles.bubble}>
+                {lines.map(line => (
+                  <Text key={line} style={styles.bubbleText}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            }
+          >
+            <Pressable testID="attachment-info-glyph" onPress={() => this.setState({ infoVisible: true })}>
+              <ThemedIcon value={IconCodes.info} size={14} color="#666666" style={styles.infoGlyph} />
+            </Pressable>
+          </Popover>
+        </Pressable>
+        <AttachmentUploader
+          ref={this.uploader}
+          value={info.attachments as AttachmentItem[]}
+          maxLength={MAX_ATTACHMENTS}
+          isNewUpload
+          onChange={this.onAttachments}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const isWithReturn = this.store.getRefundTypeKey() === RefundReqType.RefundwithReturn;
+    return (
+      <View style={styles.page} testID="request-refund-page">
+        {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" /> : null}
+        <CenteredNavBar title={i18n.t('Request Refund')} onBackPress={this.clickBackBtn} />
+        <ScrollView ref={this.scrollRef} testID="request-refund-body" keyboardShouldPersistTaps="handled">
+          {this.renderTypeRow()}
+          {isWithReturn ? this.renderProducts() : null}
+          {this.renderAmounts()}
+          {this.renderBankAccount()}
+          {this.renderReason()}
+          {this.renderRemark()}
+          <View style={styles.block}>
+            <List.Item
+              testID="order-id-row"
+              title={i18n.t('Order ID')}
+              extra={
+                <View style={styles.extra}>
+                  <Text testID="order-id-value" style={styles.extraText}>
+                    {this.orderBusinessId}
+                  </Text>
+                  <Text style={styles.copyGlyph}>⧉</Text>
+                </View>
+              }
+              onPress={this.copyOrderId}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button type="primary" size="large" testID="refund-submit" onPress={this.submitRequestRefund}>
+            {i18n.t('Submit')}
+          </Button>
+        </View>
+        <RefundTypeSheet ref={this.typeSheet} currentRefundType={this.store.getRefundTypeKey()} onSelectDone={this.onTypeSelected} />
+        <RefundReasonDialog
+          ref={this.reasonDialog}
+          cancelReasons={this.reasons}
+          currentRefuseKey={this.store.getRefuseReasonKey()}
+          onSelectDone={this.onReasonSelected}
+        />
+      </View>
+    );
+  }
+}
+
+function AccountRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.accountRow}>
+      <Text style={styles.accountLabel}>{label}</Text>
+      <Text style={styles.accountValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  blockTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  extraText: { fontSize: 14, color: '#222222', marginRight: 4 },
+  link: { fontSize: 14, color: '#1A6FD6' },
+  editGlyph: { color: '#1A6FD6', marginRight: 4 },
+  addBox: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#D9D9D9',
+    borderRadius: 6,
+    paddingVertical: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  addText: { fontSize: 13, color: '#999999', marginTop: 6 },
+  oneProduct: { flexDirection: 'row', marginTop: 6 },
+  picture: { width: 102, height: 102, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  stripPicture: { marginRight: 8 },
+  productTexts: { flex: 1, marginLeft: 10 },
+  productName: { fontSize: 14, color: '#222222' },
+  productPrice: { fontSize: 14, color: '#222222', fontWeight: 'bold', marginTop: 6 },
+  productQuantity: { fontSize: 13, color: '#666666', marginTop: 6 },
+  amount: { marginTop: 6 },
+  amountLine: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4 },
+  currencyBox: { minWidth: 48, height: 40, justifyContent: 'center', alignItems: 'center', backgroundColor: '#F5F5F5' },
+  currencyText: { fontSize: 14, color: '#666666' },
+  amountInput: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 14, color: '#222222' },
+  hint: { fontSize: 12, color: '#999999', marginTop: 4 },
+  error: { fontSize: 12, color: WARNING_COLOR, marginTop: 4 },
+  reminder: { backgroundColor: '#FFF7E6', borderRadius: 4, padding: 10, marginTop: 10 },
+  reminderText: { fontSize: 12, color: '#8C6A00', lineHeight: 17 },
+  accountBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 6, padding: 10, marginTop: 6 },
+  accountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  accountLabel: { fontSize: 13, color: '#666666' },
+  accountValue: { fontSize: 13, color: '#222222', flexShrink: 1, marginLeft: 10 },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4, marginLeft: 0 },
+  textArea: { marginTop: 8, padding: 8 },
+  multiline: { minHeight: 80, fontSize: 14, color: '#222222', textAlignVertical: 'top' },
+  counter: { fontSize: 12, textAlign: 'right', marginTop: 4 },
+  attachmentLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
+  attachmentText: { fontSize: 14, color: '#222222' },
+  infoGlyph: { marginLeft: 6 },
+  bubble: { padding: 10, maxWidth: 260 },
+  bubbleText: { fontSize: 12, color: '#FFFFFF', lineHeight: 17 },
+  copyGlyph: { fontSize: 14, color: '#666666', width: 14, height: 14, lineHeight: 14 },
+  footer: { backgroundColor: '#FFFFFF', padding: 15 },
+});

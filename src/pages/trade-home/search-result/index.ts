@@ -1,0 +1,13 @@
+import SearchResultScreen from './SearchResultPage';
+
+export { SearchResultPage } from './SearchResultPage';
+export { SearchResultStore, ShowTypeEnum, PAGE_SIZE } from './SearchResultStore';
+export { SearchProductList } from './SearchProductList';
+export { SearchProductItem } from './SearchProductItem';
+export { SearchFilterPanel } from './SearchFilterPanel';
+export { SearchNoResultView, SearchLessResultView } from './SearchRecommendViews';
+export { thousandBitSeparator } from './thousandBitSeparator';
+export { ChangeShowType } from './SearchBuryEvents';
+
+/** The `SearchResult` route's screen; it keeps the default (English) app context. */
+export default SearchResultScreen;
