@@ -3,8 +3,9 @@
  * preview's launcher lists them, and the hostile-reply sweep opens every registered route
  * with its first case. A screen area adds its cases here beside the others.
  *
- * `props` are the launch props (besides `initialRouteName`); `login` and `platform` set up
- * the simulated host for the case.
+ * `props` are the launch props (besides `initialRouteName`); `params` the first route's
+ * params, handed over by `openWithParams` once the screen is open; `login` and `platform` set
+ * up the simulated host for the case.
  */
 import { ORDER_IDS, TRANSFER_ACCOUNT, findOrder, seedOrders, seededRefundableInfo } from './backend/seed/orders';
 import { flagPicture } from './backend/seed/pictures';
@@ -523,4 +524,28 @@ export const DEMO_CASES: DemoCase[] = [
 /** The cases of one route, in list order. */
 export function demoCasesOf(route: string): DemoCase[] {
   return DEMO_CASES.filter(c => c.route === route);
+}
+
+/** What `openWithParams` needs of a navigation container. */
+export interface CaseNavigator {
+  isReady(): boolean;
+  getCurrentRoute(): { name: string } | undefined;
+  dispatch(action: { type: 'REPLACE'; payload: { name: string; params?: object } }): void;
+}
+
+/**
+ * Hands a case's route params to its first screen: once the container shows the case's route,
+ * that route is replaced by the same route with the params (the screen opens again with them,
+ * as when another screen opens it). Returns whether it was done; a case without params needs
+ * nothing and returns true. A container not ready yet, or on another route, is left alone.
+ */
+export function openWithParams(navigator: CaseNavigator | null | undefined, c: DemoCase): boolean {
+  if (!c.params) {
+    return true;
+  }
+  if (!navigator || !navigator.isReady() || navigator.getCurrentRoute()?.name !== c.route) {
+    return false;
+  }
+  navigator.dispatch({ type: 'REPLACE', payload: { name: c.route, params: copyOf(c.params) } });
+  return true;
 }

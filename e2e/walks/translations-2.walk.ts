@@ -99,7 +99,7 @@ async function orderLayout(ctx: WalkContext): Promise<Layout> {
         e => e.children.length === 0 && e.textContent === product,
       )!;
       return {
-        dir: root.dir,
+        dir: getComputedStyle(root).direction,
         direction: getComputedStyle(title).direction,
         // react-native-web marks each text dir="auto", so an English text's own box is left to
         // right; the block that holds it follows the screen.

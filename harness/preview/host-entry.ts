@@ -9,9 +9,9 @@ import { host, installHost } from '../host';
 import type { HostPlatform, LoginState } from '../host';
 import { domPresenter } from './presenter';
 import './sheets';
-import { buildLauncher } from './launcher';
+import { buildLauncher, tradingEntry } from './launcher';
 import { alignTextWithLayout, directionWrapper, installRtl } from './rtl';
-import { DEMO_CASES } from '../demo-cases';
+import { DEMO_CASES, openWithParams } from '../demo-cases';
 import { installWebAutoTrack } from '../host/autotrack';
 import { previewFixtures } from './fixtures/KitForm';
 import './fixtures/CoreCommerce';
@@ -19,19 +19,21 @@ import './fixtures/KitOverlays';
 import './fixtures/OrderDetails';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
-export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press'];
+export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press', 'case'];
 
-/** The case the preview opens when its address names no route: a working order. */
+/** The case the preview opens at its bare address: a working order. */
 export const FIRST_CASE_ID = 'start-order-direct';
 
 /**
- * The query of the preview: as given, or, when it names no route (the address `npm start`
+ * The query of the preview: as given, or, when it is empty (the address `npm start`
  * prints), the first demo case's route and launch props, written back into both addresses so
  * the launcher and a reload show the same screen.
  */
 function readQuery(): URLSearchParams {
   const query = new URLSearchParams(globalThis.location?.search ?? '');
-  if (query.has('initialRouteName') || query.has('fixture')) {
+  // Only the bare address opens the first case; any query (a language, a platform) without a
+  // route opens the app's own first route, the trade home.
+  if (query.has('initialRouteName') || query.has('fixture') || [...query.keys()].length > 0) {
     return query;
   }
   const first = DEMO_CASES.find(c => c.id === FIRST_CASE_ID) ?? DEMO_CASES[0];
@@ -153,6 +155,31 @@ function pressOnceShown(testId: string, timeoutMs = 10000): void {
   }, 100);
 }
 
+/**
+ * Opens the first screen of the demo case named by `?case=` with the case's route params, once
+ * the trading bundle's container shows its route (a screen that reads its route params only).
+ */
+function handOverCaseParams(caseId: string, timeoutMs = 10000): void {
+  const c = DEMO_CASES.find(d => d.id === caseId);
+  if (!c?.params) {
+    console.warn(`[preview] no demo case "${caseId}" with route params`);
+    return;
+  }
+  const until = Date.now() + timeoutMs;
+  void tradingEntry()
+    .catch(() => undefined)
+    .then(entry => {
+      const timer = setInterval(() => {
+        if (openWithParams(entry?.navigatorRef?.current, c)) {
+          clearInterval(timer);
+        } else if (Date.now() > until) {
+          clearInterval(timer);
+          console.warn(`[preview] the route params of case "${caseId}" were not handed over: ${c.route} did not open`);
+        }
+      }, 50);
+    });
+}
+
 function start(): void {
   const phone = document.getElementById('phone-screen')!;
   container = document.getElementById('app-root')!;
@@ -169,6 +196,10 @@ function start(): void {
     AppRegistry.runApplication('QuarloPreviewFixture', { initialProps: {}, rootTag: container });
   } else {
     runQuarlo(props);
+    const caseId = query.get('case');
+    if (caseId) {
+      handOverCaseParams(caseId);
+    }
     const press = query.get('press');
     if (press) {
       pressOnceShown(press);

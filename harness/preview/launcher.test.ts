@@ -1,5 +1,5 @@
 import { caseQuery, ROUTE_NEEDS } from './launcher';
-import { DEMO_CASES } from '../demo-cases';
+import { DEMO_CASES, openWithParams, type CaseNavigator } from '../demo-cases';
 
 describe('launcher demo cases', () => {
   it.each([
@@ -7,13 +7,27 @@ describe('launcher demo cases', () => {
       'a case with launch props keeps the chosen platform and logs in as a buyer',
       'start-order-flat-sample',
       'platform=android&login=loggedOut',
-      { initialRouteName: 'StartOrder', props: '{"productId":"1600733402","isSample":"2"}', login: 'buyer', platform: 'android', press: null, fixture: null },
+      { initialRouteName: 'StartOrder', props: '{"productId":"1600733402","isSample":"2"}', login: 'buyer', platform: 'android', press: null, case: null, fixture: null },
     ],
     [
       'a case reached from another screen names what to press',
       'tax-list-us',
       'fixture=KitForm&props={"x":1}',
-      { initialRouteName: 'VatEpr', props: null, login: 'buyer', platform: null, press: 'tax-check-us', fixture: null },
+      { initialRouteName: 'VatEpr', props: null, login: 'buyer', platform: null, press: 'tax-check-us', case: null, fixture: null },
+    ],
+    [
+      'a case with route params is named, so the preview hands its params over',
+      'request-refund-shipped',
+      'platform=ios',
+      {
+        initialRouteName: 'RequestRefund',
+        props: '{"orderBusinessId":"6120430126"}',
+        login: 'buyer',
+        platform: 'ios',
+        press: null,
+        case: 'request-refund-shipped',
+        fixture: null,
+      },
     ],
   ])('%s', (_case, id, query, expected) => {
     const c = DEMO_CASES.find(d => d.id === id)!;
@@ -29,5 +43,34 @@ describe('launcher demo cases', () => {
   it('case ids are unique', () => {
     const ids = DEMO_CASES.map(c => c.id);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+});
+
+describe('openWithParams', () => {
+  const withParams = DEMO_CASES.find(c => c.id === 'request-refund-shipped')!;
+  const withoutParams = DEMO_CASES.find(c => c.id === 'edit-bank-account-new')!;
+  const navigator = (ready: boolean, current: string | undefined) => {
+    const dispatch = jest.fn();
+    const nav: CaseNavigator = { isReady: () => ready, getCurrentRoute: () => (current ? { name: current } : undefined), dispatch };
+    return { nav, dispatch };
+  };
+
+  it.each([
+    ['a case without params needs nothing', withoutParams, true, 'EditBankAccount', true],
+    ['a container not ready yet waits', withParams, false, 'RequestRefund', false],
+    ['a container on another route is left alone', withParams, true, 'Quarlo', false],
+    ['a container with no route yet waits', withParams, true, undefined, false],
+  ])('%s', (_name, c, ready, current, done) => {
+    const { nav, dispatch } = navigator(ready, current);
+    expect(openWithParams(nav, c)).toBe(done);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('replaces the open route with the same route and a copy of the params', () => {
+    const { nav, dispatch } = navigator(true, 'RequestRefund');
+    expect(openWithParams(nav, withParams)).toBe(true);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'REPLACE', payload: { name: 'RequestRefund', params: withParams.params } }]]);
+    expect(dispatch.mock.calls[0][0].payload.params).not.toBe(withParams.params);
+    expect(openWithParams(null, withParams)).toBe(false);
   });
 });

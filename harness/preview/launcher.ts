@@ -11,10 +11,15 @@ const LANGS = ['en', 'es', 'fr', 'pt', 'ru', 'de', 'it', 'jp', 'kr', 'nl', 'sa',
 
 declare const __r: ((id: number) => any) | undefined;
 
+/** The trading bundle's entry module (its exports: `SCREENS`, `navigatorRef`), if loaded. */
+export async function tradingEntry(): Promise<any> {
+  const info = await (await fetch('preview.json')).json();
+  return typeof __r === 'function' ? __r(info.entryModuleId) : undefined;
+}
+
 async function registeredRoutes(): Promise<string[]> {
   try {
-    const info = await (await fetch('preview.json')).json();
-    const entry = typeof __r === 'function' ? __r(info.entryModuleId) : undefined;
+    const entry = await tradingEntry();
     const screens = entry?.SCREENS ?? {};
     // The route table is a list of entries with their route keys (or a record by key).
     return Array.isArray(screens) ? screens.map((s: { key: string }) => s.key) : Object.keys(screens);
@@ -43,7 +48,10 @@ export const ROUTE_NEEDS: Record<string, { note: string; caseId?: string }> = {
   PleaseSelect: { note: 'needs a list to pick from: opens an address form for Hong Kong, then its district list', caseId: 'please-select-cities' },
 };
 
-/** The query that opens one demo case (its route, launch props and host settings). */
+/**
+ * The query that opens one demo case (its route, launch props and host settings); a case with
+ * route params is named by `case`, and the preview hands its params over once it is open.
+ */
 export function caseQuery(query: URLSearchParams, c: DemoCase): Record<string, string | null> {
   return {
     initialRouteName: c.route,
@@ -51,6 +59,7 @@ export function caseQuery(query: URLSearchParams, c: DemoCase): Record<string, s
     login: c.login ?? 'buyer',
     platform: c.platform ?? query.get('platform'),
     press: c.press ?? null,
+    case: c.params ? c.id : null,
     fixture: null,
   };
 }
@@ -124,7 +133,8 @@ function buildDemoCases(root: HTMLElement, query: URLSearchParams): void {
         note.textContent = c.note;
         b.appendChild(note);
       }
-      const open = c.route === current && (c.props ? JSON.stringify(c.props) : '') === currentProps && (c.press ?? '') === (query.get('press') ?? '');
+      const open = c.route === current && (c.props ? JSON.stringify(c.props) : '') === currentProps && (c.press ?? '') === (query.get('press') ?? '') &&
+        (c.params ? c.id : '') === (query.get('case') ?? '');
       if (open) {
         b.classList.add('launcher-case-open');
       }
@@ -197,7 +207,7 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
       b.addEventListener('click', () =>
         reloadWith(
           query,
-          viaCase && !params.value ? caseQuery(query, viaCase) : { initialRouteName: key, props: params.value || null, press: null, fixture: null },
+          viaCase && !params.value ? caseQuery(query, viaCase) : { initialRouteName: key, props: params.value || null, press: null, case: null, fixture: null },
         ),
       );
       routes.appendChild(b);

@@ -1,6 +1,6 @@
 /**
- * The hostile-reply sweep. Every registered route is opened with its first demo case (or
- * no props); the endpoints its clean open calls are read from the backend's request log; then
+ * The hostile-reply sweep. Every registered route is opened with its first demo case (its
+ * launch props and route params, or none); the endpoints its clean open calls are read from the backend's request log; then
  * for each of those endpoints the demo backend serves each fault kind in turn, and the screen
  * must stay mounted, end its loading, show no success and leave no unhandled rejection.
  * A route joins the sweep by being registered.
@@ -10,10 +10,10 @@ import { Platform } from 'react-native';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { host, installHost } from '../../harness/host';
 import { FAULT_KINDS, LATE_REPLY_MS, backend, faultOverride, type FaultKind } from '../../harness/backend';
-import { demoCasesOf } from '../../harness/demo-cases';
+import { demoCasesOf, openWithParams } from '../../harness/demo-cases';
 import { AppRoot } from './AppRoot';
 import { SCREENS } from './screens';
-import { currentRouteName } from './navigatorRef';
+import { currentRouteName, navigatorRef } from './navigatorRef';
 
 /** A text that tells the buyer something succeeded. */
 const SUCCESS = /succe\w*fully|success/i;
@@ -108,6 +108,15 @@ function showRoute(route: string, props: Record<string, unknown>): View {
   const view = render(<AppRoot initialRouteName={route} {...props} />);
   shown?.unmount();
   shown = view;
+  // A case's route params reach its screen as an opener hands them over.
+  const demo = demoCasesOf(route)[0];
+  if (demo?.params) {
+    act(() => {
+      if (!openWithParams(navigatorRef.current, demo)) {
+        throw new Error(`${route}: the route params of case ${demo.id} were not handed over`);
+      }
+    });
+  }
   return view;
 }
 

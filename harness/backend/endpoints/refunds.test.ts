@@ -1,9 +1,20 @@
 import { backend } from '../index';
 import { ORDER_IDS } from '../seed/orders';
+import { updateRefund } from '../seed/refund-book';
 import { FIRST_REFUND_NO, findRefund, listRefunds } from '../seed/refunds';
 
 async function submit(json: Record<string, unknown>, form: Record<string, string> = {}) {
   const res = await backend.handle({ method: 'POST', path: 'trade/refund/submit?lan=en', query: { lan: 'en' }, headers: {}, form, json });
+  return JSON.parse(res.body);
+}
+
+async function get(path: string, form: Record<string, string>) {
+  const res = await backend.handle({ method: 'GET', path, query: {}, headers: {}, form });
+  return JSON.parse(res.body);
+}
+
+async function post(path: string, form: Record<string, string>) {
+  const res = await backend.handle({ method: 'POST', path, query: {}, headers: {}, form });
   return JSON.parse(res.body);
 }
 
@@ -92,6 +103,81 @@ describe('trade/refund/submit?', () => {
     expect(reply.code).toBe(code);
     expect(reply.err).not.toBe('');
     expect(listRefunds(backend.state)).toEqual([]);
+  });
+
+  it('puts the request into the refund book: the details send it in full and the list shows it first', async () => {
+    const upload = await backend.handle({
+      method: 'POST',
+      path: 'trade/ord/attach/upload',
+      query: {},
+      headers: {},
+      form: { name: 'broken-unit.png' },
+      files: [{ field: 'file', fileName: 'broken-unit.png', contentType: 'image/png', size: 3, content: 'AAAA' }],
+    });
+    const fileId = String(JSON.parse(upload.body).content.uploadFileId);
+    const reply = await submit(
+      valid({
+        applyRefundPayList: [
+          { fundPayId: `FP-${S}-1`, applyRefundAmt: '120.00' },
+          { fundPayId: `FP-${S}-2`, applyRefundAmt: '6.5' },
+        ],
+        applyRefundProdList: [
+          { orderProdId: '1600592291-1', applyRefundQuality: '3' },
+          { orderProdId: '1600758891-3', applyRefundQuality: '12.5' },
+        ],
+        fileUniqueIdList: [fileId],
+        remark: 'Three units arrived cracked.',
+      }),
+    );
+    expect(reply.code).toBe(0);
+    const no = reply.content;
+
+    const detail = await get('trade/refund/detail', { refundReqNo: no });
+    expect(detail.code).toBe(0);
+    expect(detail.content).toMatchObject({
+      refundReqNo: no,
+      orderBusinessId: S,
+      refundReqState: '1',
+      refundReqType: '2',
+      refundReasonType: '4',
+      currency: 'USD',
+      installmentFlag: 1,
+      refundAmt: '126.50',
+      initialRefundAmt: '120.00',
+      balanceRefundAmt: '6.50',
+      refundProductList: [
+        { prodId: '1600592291', productSinglePrice: '289.00', refundQuantity: '3' },
+        { prodId: '1600758891', refundQuantity: '12.5' },
+      ],
+      refundBankInfo: {
+        countryName: 'United States',
+        accountNo: '021000021-7788',
+        routingNumber: '021000021',
+        bankName: '',
+      },
+      buyerRemark: 'Three units arrived cracked.',
+      buyerAttachmentList: [{ attId: fileId, attName: 'broken-unit.png', attType: 'png' }],
+      refundLogList: [{ logRelateType: '10', operatorType: '2' }],
+    });
+    const [first] = detail.content.refundProductList;
+    expect(first.prodName).not.toBe('');
+    expect(first.prodPicUrl).not.toBe('');
+    expect(detail.content.refundBankInfo.regionImgUrl).not.toBe('');
+    expect(detail.content.buyerAttachmentList[0].downloadUrl).toMatch(/^https:/);
+    expect(detail.content.refundHistoryList.map((h: { refundReqNo: string }) => h.refundReqNo)).toEqual([no]);
+
+    const page = await get('trade/refund/list', { page: '1' });
+    expect(page.content.items[0]).toMatchObject({
+      refundReqNo: no,
+      refundReqState: '1',
+      applyRefundAmt: '126.50',
+    });
+
+    // One state: the refund moving on in the book reads back in what was sent.
+    updateRefund(backend.state, no, { refundReqState: '2' });
+    expect(findRefund(backend.state, no)?.refundStatus).toBe('2');
+    expect((await post('trade/refund/cancel', { refundReqNo: no })).code).toBe(0);
+    expect(findRefund(backend.state, no)?.refundStatus).toBe('8');
   });
 
   it('takes 12.5 of the product sold by weight and refuses a signed-out buyer', async () => {

@@ -1,15 +1,19 @@
 /**
  * Refund requests: "trade/refund/submit?" takes a refund application as a JSON body (the
  * host's common parameters ride in the query string as well) and keeps each accepted request
- * in the refund book. It refuses what the platform would: another buyer's or an unknown
+ * in the refund book: the full record the refund list and details read, and the application
+ * as sent beside it. It refuses what the platform would: another buyer's or an unknown
  * order, an order that cannot be refunded, an amount that is no plain decimal or above its
  * payment's maximum, a missing bank account where the payment channel needs one, a reason
  * without its text, products that cannot be returned, and the one order with a dispute open.
  */
 import DecimalBase from 'decimal.js';
 import { backend, fail, ok, type EndpointTable } from '../core';
-import { BUYER_ID, OrderState, findOrder } from '../seed/orders';
-import { REFUSED_REFUND_ORDER, addRefund, seedRefunds } from '../seed/refunds';
+import type { StoredAttachment } from '../seed/attachments';
+import { countryById } from '../seed/countries';
+import { BUYER_ID, OrderState, findOrder, type BookOrder } from '../seed/orders';
+import { addRefund, nextRefundReqNo } from '../seed/refund-book';
+import { REFUSED_REFUND_ORDER, keepSentRefund, seedRefunds, type SentRefund } from '../seed/refunds';
 
 const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
 type Dec = InstanceType<typeof Decimal>;
@@ -56,6 +60,84 @@ function decimalOf(value: unknown): Dec | null {
   }
   const t = text(value).replace(/,/g, '');
   return PLAIN_DECIMAL.test(t) ? new Decimal(t) : null;
+}
+
+/** The account's country as the details show it: the seed's, else the buyer's last account's. */
+function accountCountry(order: BookOrder, countryId: string): { countryName: string; regionImgUrl?: string } {
+  const seed = countryById(countryId);
+  if (seed) {
+    return { countryName: seed.region, regionImgUrl: seed.flag };
+  }
+  const last: Json | null | undefined = order.refundable.lastRefundBankAccount?.countryRegion;
+  if (last && countryId !== '' && String(last.regionId) === countryId) {
+    return { countryName: text(last.regionNameEn), regionImgUrl: text(last.regionImgUrl) };
+  }
+  return { countryName: '' };
+}
+
+/** The full record of a new application, as "trade/refund/detail" sends it (the history aside). */
+function refundDetailOf(state: Json, order: BookOrder, sent: SentRefund, entries: Json[]): Json {
+  const d = order.detail;
+  const rows = list(order.refundable.refundableProdInfoList);
+  const products = list(d.orderContentInfo.products);
+  const part = (from: Json[]) =>
+    sent.applyRefundPayList.filter(p => from.some(e => String(e.fundPayId) === p.fundPayId)).reduce((sum, p) => sum.plus(decimalOf(p.applyRefundAmt) ?? 0), new Decimal(0));
+  const initial = list(order.refundable.initialRefundablePayList).slice(0, 1);
+  const balance = list(order.refundable.balanceRefundablePayList).slice(0, 1);
+  const instalments = sent.applyRefundPayList.some(p => balance.some(e => String(e.fundPayId) === p.fundPayId));
+  const uploads: StoredAttachment[] = state.attachments?.files ?? [];
+  const account = sent.bankAccount;
+  return {
+    refundReqNo: sent.refundReqNo,
+    orderBusinessId: sent.orderBusinessId,
+    sampleMark: Number(d.orderBasicInfo.sampleMark) === 1 ? 1 : 0,
+    refundReqState: '1',
+    refundReqType: sent.reqType,
+    applyRefundDate: sent.applyTime,
+    currency: sent.applyRefundPayList[0]?.currency || text(entries[0]?.currency) || 'USD',
+    installmentFlag: instalments ? 1 : 0,
+    refundAmt: sent.refundAmount,
+    ...(instalments ? { initialRefundAmt: part(initial).toFixed(2), balanceRefundAmt: part(balance).toFixed(2) } : {}),
+    refundReasonType: sent.reasonType,
+    reasonDesc: sent.reasonDesc,
+    refundProductList: sent.applyRefundProdList.map(p => {
+      const i = rows.findIndex(r => String(r.orderProdId) === p.orderProdId);
+      const row = rows[i] ?? {};
+      return {
+        prodId: text(products[i]?.prodId) || p.orderProdId.replace(/-\d+$/, ''),
+        prodName: text(row.prodName),
+        prodPicUrl: text(row.prodPicUrl),
+        productSinglePrice: text(row.productSinglePrice),
+        productUnitValue: text(row.productUnitValue),
+        refundQuantity: p.applyRefundQuality,
+      };
+    }),
+    ...(account
+      ? {
+          refundBankInfo: {
+            ...accountCountry(order, account.countryId ?? ''),
+            accountNo: account.accountNo ?? '',
+            currency: account.currency ?? '',
+            bankName: account.bankName ?? '',
+            bankAddress: account.bankAddress ?? '',
+            routingNumber: account.routingNumber ?? '',
+            swiftCode: account.swiftCode ?? '',
+          },
+        }
+      : {}),
+    buyerRemark: sent.remark,
+    buyerAttachmentList: sent.fileUniqueIdList.map(id => {
+      const file = uploads.find(f => String(f.uploadFileId) === id);
+      const name = file?.fileName ?? id;
+      const ext = /\.([^./]+)$/.exec(name)?.[1];
+      return { attId: id, attName: name, ...(ext ? { attType: ext } : {}), ...(file ? { downloadUrl: file.fileUrl } : {}) };
+    }),
+    sellerRemark: '',
+    sellerAttachmentList: [],
+    // Filed by the buyer, as every first log entry of the book.
+    refundLogList: [{ logRelateType: '10', operatorType: '2', addTime: sent.applyTime }],
+    refundLogisticList: [],
+  };
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -156,7 +238,8 @@ export const refundEndpoints: EndpointTable = {
       return fail(RefundCodes.ACCOUNT_REQUIRED, 'Please add the bank account for this refund.');
     }
 
-    const refund = addRefund(state, {
+    const sent = keepSentRefund(state, {
+      refundReqNo: nextRefundReqNo(state),
       orderBusinessId,
       buyerId: BUYER_ID,
       reqType,
@@ -169,10 +252,11 @@ export const refundEndpoints: EndpointTable = {
       fileUniqueIdList: Array.isArray(body.fileUniqueIdList) ? body.fileUniqueIdList.map(text) : [],
       remark,
       refundAmount: total.toFixed(2),
-      refundStatus: '1',
       applyTime: now(),
     });
-    order.operations.unshift({ msgTime: refund.applyTime, msgEn: `The buyer requested refund ${refund.refundReqNo}.`, draftId: '' });
+    const refund = addRefund(state, refundDetailOf(state, order, sent, entries), BUYER_ID);
+    const applyTime = sent.applyTime;
+    order.operations.unshift({ msgTime: applyTime, msgEn: `The buyer requested refund ${refund.refundReqNo}.`, draftId: '' });
     return ok(refund.refundReqNo);
   },
 };

@@ -1,20 +1,24 @@
 /**
- * The refund requests of the demo backend. "trade/refund/submit?" adds one per accepted
- * request; the refund list, search and details read them back through the helpers below.
+ * The refund applications of the demo backend as the buyer sent them: "trade/refund/submit?"
+ * keeps one per accepted request, beside the full record it adds to the refund book
+ * (./refund-book.ts) under the same number. The book is where a refund's state lives; the
+ * helpers below read the state from it, so a refund cancelled there reads as cancelled here.
  *
- * Refund numbers start at `FIRST_REFUND_NO` and count up. The book starts empty; the order
- * `REFUSED_REFUND_ORDER` (a dispute is open on it) is refused by every submit.
+ * The applications start empty; the order `REFUSED_REFUND_ORDER` (a dispute is open on it)
+ * is refused by every submit.
  */
 import type { BackendState } from '../core';
 import { ORDER_IDS } from './orders';
+import { FIRST_ADDED_REFUND_NO, findRefund as findBookRefund } from './refund-book';
 
-export const FIRST_REFUND_NO = 7305120001;
+/** The number the first submitted request gets (the refund book's next free number). */
+export const FIRST_REFUND_NO = FIRST_ADDED_REFUND_NO;
 
 /** The order whose refund requests the submit refuses. */
 export const REFUSED_REFUND_ORDER = ORDER_IDS.refundRefused;
 
-/** One refund request as the buyer sent it, with what the backend added. */
-export interface RefundRecord {
+/** One refund application as the buyer sent it, with what the backend added. */
+export interface SentRefund {
   refundReqNo: string;
   orderBusinessId: string;
   buyerId: string;
@@ -30,46 +34,53 @@ export interface RefundRecord {
   remark: string;
   /** The sum of the amounts, two decimals. */
   refundAmount: string;
-  /** A refund state code: "1" awaiting the platform's check. */
-  refundStatus: string;
   applyTime: string;
 }
 
-export interface RefundBookState {
-  refunds: RefundRecord[];
-  nextNo: number;
+/** An application with its refund's present state code, read from the refund book. */
+export interface RefundRecord extends SentRefund {
+  /** "1" awaiting the platform's check, and so on as the book moves it. */
+  refundStatus: string;
+}
+
+export interface SentRefundsState {
+  refunds: SentRefund[];
 }
 
 export function seedRefunds(state: BackendState): void {
-  const book: RefundBookState = { refunds: [], nextNo: FIRST_REFUND_NO };
-  state.refunds = book;
+  const sent: SentRefundsState = { refunds: [] };
+  state.refunds = sent;
 }
 
-/** The book (made on first use when the area was not seeded). */
-export function refundBook(state: BackendState): RefundBookState {
+function sentRefunds(state: BackendState): SentRefundsState {
   if (!state.refunds) {
     seedRefunds(state);
   }
-  return state.refunds as RefundBookState;
+  return state.refunds as SentRefundsState;
 }
 
-/** Every refund request, oldest first; of one order when an id is given. */
+function withState(state: BackendState, sent: SentRefund): RefundRecord {
+  const detail = findBookRefund(state, sent.refundReqNo)?.detail;
+  return { ...sent, refundStatus: String(detail?.refundReqState ?? '') };
+}
+
+/** Every application, oldest first; of one order when an id is given. */
 export function listRefunds(state: BackendState, orderBusinessId?: string): RefundRecord[] {
-  const all = refundBook(state).refunds;
-  return orderBusinessId === undefined ? all.slice() : all.filter(r => r.orderBusinessId === orderBusinessId);
+  return sentRefunds(state)
+    .refunds.filter(r => orderBusinessId === undefined || r.orderBusinessId === orderBusinessId)
+    .map(r => withState(state, r));
 }
 
-/** The refund request with this number. */
+/** The application with this number. */
 export function findRefund(state: BackendState, refundReqNo: unknown): RefundRecord | undefined {
   const no = String(refundReqNo ?? '');
-  return refundBook(state).refunds.find(r => r.refundReqNo === no);
+  const sent = sentRefunds(state).refunds.find(r => r.refundReqNo === no);
+  return sent && withState(state, sent);
 }
 
-/** Adds a refund request under the next number and returns it. */
-export function addRefund(state: BackendState, refund: Omit<RefundRecord, 'refundReqNo'>): RefundRecord {
-  const book = refundBook(state);
-  const record: RefundRecord = { ...refund, refundReqNo: String(book.nextNo) };
-  book.nextNo += 1;
-  book.refunds.push(record);
-  return record;
+/** Keeps an application as sent (its number already taken from the refund book). */
+export function keepSentRefund(state: BackendState, sent: SentRefund): SentRefund {
+  const copy = JSON.parse(JSON.stringify(sent)) as SentRefund;
+  sentRefunds(state).refunds.push(copy);
+  return copy;
 }

@@ -4,6 +4,7 @@
  * takes a field of the wrong type as absent, and a list as its record entries only.
  */
 import { recordList, textOf } from '../../../common/replies';
+import type { RefundBankAccount as EditorBankAccount } from '../edit-bank-account/BankAccountRecords';
 
 /** An amount or a price: a text or a number, shown exactly as sent. */
 export type SentAmount = string | number;
@@ -68,22 +69,13 @@ export interface ReturnLogistic {
   attachmentList?: RefundAttachment[];
 }
 
-/**
- * The account a refund is paid to, with the fields the details show. The bank account
- * editor's record is the same shape.
- */
-export interface RefundBankAccount {
-  countryName?: string;
-  /** The country's flag picture. */
-  regionImgUrl?: string;
-  accountNo?: string;
-  currency?: string;
-  bankName?: string;
-  bankAddress?: string;
-  /** May be empty. */
-  routingNumber?: string;
-  swiftCode?: string;
-}
+/** The account a refund is paid to: the fields of the bank account editor's record the details show. */
+export type RefundBankAccount = Partial<
+  Pick<
+    EditorBankAccount,
+    'countryName' | 'regionImgUrl' | 'accountNo' | 'currency' | 'bankName' | 'bankAddress' | 'routingNumber' | 'swiftCode'
+  >
+>;
 
 export interface RefundDetail {
   refundReqNo?: string;
