@@ -14,6 +14,13 @@ describe('openRoute', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  it("'back' asks the navigator to return to an entry already on the stack", () => {
+    const nav = { navigate: jest.fn(), push: jest.fn() };
+    expect(openRoute('BlackList', { sellerInBlacklist: 1 }, { navigation: nav, mode: 'back' })).toBe(true);
+    expect(nav.navigate).toHaveBeenCalledWith('BlackList', { sellerInBlacklist: 1 }, { pop: true });
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
   it('falls back to the global container reference', () => {
     const nav = { navigate: jest.fn() };
     navigatorRef.current = nav as never;

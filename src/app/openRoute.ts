@@ -4,13 +4,15 @@
  * one line, so a button that leads to a screen still to come is harmless.
  *
  * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
- * `mode` picks the navigator call: 'navigate' (default), 'push' or 'replace'.
+ * `mode` picks the navigator call: 'navigate' (default), 'push', 'replace', or 'back': return to
+ * the route's newest entry on the stack (removing the entries above it), or open it when the
+ * stack holds none.
  */
 import { StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigatorRef';
 import type { RootStackParamList, RouteKey } from './routes';
 
-export type OpenMode = 'navigate' | 'push' | 'replace';
+export type OpenMode = 'navigate' | 'push' | 'replace' | 'back';
 
 interface Navigator {
   navigate: (...args: any[]) => void;
@@ -60,6 +62,10 @@ export function openRoute<K extends RouteKey>(
     return false;
   }
   const mode = options.mode ?? 'navigate';
+  if (mode === 'back') {
+    nav.navigate(key, params, { pop: true });
+    return true;
+  }
   const call = mode === 'navigate' ? nav.navigate : nav[mode];
   if (typeof call === 'function') {
     call.call(nav, key, params);

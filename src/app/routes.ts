@@ -126,7 +126,7 @@ export type RootStackParamList = {
         draftId?: string;
         applyId?: string;
         titleValue?: string;
-        applyForModificationListener?: Listener<unknown>;
+        applyForModificationListener?: Listener<boolean>;
       }
     | undefined;
   OrderModification:
@@ -136,7 +136,7 @@ export type RootStackParamList = {
         applyId?: string;
         bizType?: string;
         titleValue?: string;
-        updateDraftListener?: Listener<unknown>;
+        updateDraftListener?: Listener<string>;
         refresh?: () => void;
       }
     | undefined;

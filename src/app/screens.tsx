@@ -115,6 +115,8 @@ const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
 
   Order: () => require('../pages/orders/order').default,
   OrderDetails: () => require('../pages/orders/order-details').default,
+  ApplyForModification: () => require('../pages/orders/apply-for-modification').default,
+  OrderModification: () => require('../pages/orders/order-modification').default,
 };
 
 /** Builds the table in route-key order from the registered screens. */

@@ -2,6 +2,7 @@
 import './common';
 import './placement';
 import './orders';
+import './modification';
 import './refunds';
 import './order-list';
 import './tax';

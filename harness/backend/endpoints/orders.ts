@@ -99,7 +99,7 @@ function ownOrder(req: BackendRequest, state: BackendState): BookOrder | Reply {
 
 const isReply = (value: BookOrder | Reply): value is Reply => !('detail' in value);
 
-function withOrder(run: (order: BookOrder, req: BackendRequest, state: BackendState) => Reply): (req: BackendRequest, state: BackendState) => Reply {
+export function withOrder(run: (order: BookOrder, req: BackendRequest, state: BackendState) => Reply): (req: BackendRequest, state: BackendState) => Reply {
   return (req, state) => {
     const found = ownOrder(req, state);
     return isReply(found) ? found : run(found, req, state);

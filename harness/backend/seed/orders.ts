@@ -37,6 +37,7 @@
  * | 6120430128 | Paid_in_full_In_transit (7)       | refund: one bcm payment with the buyer's last refund account         |
  * | 6120430129 | Paid_in_full_Unshipped (6)        | refund: one payment whose refundable maximum is 0.30                 |
  * | 6120430130 | Paid_in_full_Unshipped (6)        | refund: the refund submit refuses this order (a dispute is open)     |
+ * | 6120430141 | To_Be_Confirmed (11)              | unpaid, supplier revision waiting (`modifyState` 1): Confirm Now, Cancel Order |
  * | 6120430199 | UNPAID (2)                        | ANOTHER buyer's order: every request for it is refused               |
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
@@ -76,6 +77,7 @@ export const ORDER_IDS = Object.freeze({
   refundBcmLastAccount: '6120430128',
   refundTinyMaximum: '6120430129',
   refundRefused: '6120430130',
+  toBeConfirmedUnpaid: '6120430141',
   otherBuyer: '6120430199',
 } as const);
 
@@ -662,6 +664,13 @@ function seedSpecs(): OrderSpec[] {
     },
     { id: I.inChargeback, state: 10, lines: [[EARBUDS, 16.9, 150]], times: { paid: PAID }, hasPaidBill: 1, frozenReasonType: 2, waitPay: null },
     { id: I.toBeConfirmed, state: 11, lines: [[POWER, 268.5, 55]], times: { paid: PAID }, hasPaidBill: 1, modifyState: 1, draftId: 'DR-20931-0007', instalments: true },
+    {
+      id: I.toBeConfirmedUnpaid,
+      state: 11,
+      lines: [[POWER, 289, 10], [NUTS, 4.6, 500]],
+      modifyState: 1,
+      draftId: 'DR-20931-0021',
+    },
     {
       id: I.unsettledFinishTransit,
       state: 12,

@@ -164,18 +164,17 @@ describe('OperationHistoryList', () => {
   it('links only events of a revision; the link closes the sheet and then asks for the revision screen', () => {
     const order: string[] = [];
     const dismiss = jest.fn(() => order.push('dismiss'));
-    const navigate = jest.fn(() => order.push('navigate'));
+    const navigate = jest.fn((..._args: unknown[]) => order.push('navigate'));
     navigatorRef.current = { navigate } as never;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<OperationHistoryList eventMsgList={EVENTS} orderBusinessId="6120430113" dismiss={dismiss} />);
     expect(screen.getByTestId('operation-view-more-0')).toBeTruthy();
     expect(screen.queryByTestId('operation-view-more-1')).toBeNull();
     expect(screen.queryByTestId('operation-view-more-2')).toBeNull();
     fireEvent.press(screen.getByTestId('operation-view-more-0'));
-    // The revision screen is not in the stack yet: the sheet closes and nothing opens.
-    expect(order).toEqual(['dismiss']);
-    expect(log).toHaveBeenCalledWith('openRoute: route "OrderModification" is not registered, nothing opened');
-    log.mockRestore();
+    // The sheet closes first, then the revision screen opens with the event's draft.
+    expect(order).toEqual(['dismiss', 'navigate']);
+    expect(navigate.mock.calls[0][0]).toBe('OrderModification');
+    expect(navigate.mock.calls[0][1]).toMatchObject({ draftId: 'DR-1', orderBusinessId: '6120430113' });
   });
 
   it('draws a connecting line under every event but the last, the first as current', () => {
