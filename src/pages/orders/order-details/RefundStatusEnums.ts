@@ -30,9 +30,5 @@ export const RefundReasonType = Object.freeze({
 } as const);
 export type RefundReasonType = ValueOf<typeof RefundReasonType>;
 
-/** The same kinds as in the first refund module; a value of either matches the other. */
-export const RefundReqType = Object.freeze({
-  RefundWithoutReturn: '1',
-  RefundwithReturn: '2',
-} as const);
-export type RefundReqType = ValueOf<typeof RefundReqType>;
+/** The kinds of a refund request are the ones of the first refund module. */
+export { RefundReqType } from './RefundEnums';

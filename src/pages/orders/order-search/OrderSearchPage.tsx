@@ -3,7 +3,8 @@
  * paged list, with the order list's cards and card actions.
  */
 import React from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { afterInteractions } from '../../../common/utils/afterInteractions';
 import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
@@ -20,19 +21,6 @@ import { NoOrder } from '../order-list/OrderListPage';
 import { orderKey, type OrderSummary } from '../order-list/OrderSummary';
 import { OrderSearchStore } from './OrderSearchStore';
 
-/**
- * Runs `task` once running interactions and animations have ended; where the platform has no
- * such queue (the browser), on the next turn.
- */
-function afterInteractions(task: () => void): { cancel(): void } {
-  const manager = InteractionManager as typeof InteractionManager | undefined;
-  if (manager && typeof manager.runAfterInteractions === 'function') {
-    return manager.runAfterInteractions(task);
-  }
-  const timer = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
-
 export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps>;
 
 interface OrderSearchPageState {
@@ -44,7 +32,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
   private searchModal = React.createRef<OrderSearchModal>();
   private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;
-  private interaction: { cancel(): void } | null = null;
+  private interaction: ReturnType<typeof afterInteractions> | null = null;
   readonly handlers: OrderCardHandlers;
   readonly refundEntry: RefundEntry;
 
@@ -81,7 +69,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
   }
 
   componentWillUnmount(): void {
-    this.interaction?.cancel();
+    this.interaction?.cancel?.();
     this.reviewSub?.remove();
     this.reviewSub = null;
     this.refundEntry.dispose();
