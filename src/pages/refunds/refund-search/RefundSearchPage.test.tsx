@@ -82,4 +82,17 @@ describe('refund search screen', () => {
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
     await waitFor(() => expect(sent()).toEqual([['', '1'], ['', '2'], ['', '2']]));
   });
+
+  it('a failed search for a new keyword shows "No data" under it, not the earlier keyword\'s cards', async () => {
+    openSearch({ keyword: ORDER_IDS.paidInTransit });
+    await waitFor(() => expect(screen.getByTestId(`refund-card-${REFUND_IDS.awaitingSupplier}`)).toBeTruthy());
+    backend.override(LIST, { body: { code: 0, success: true, content: null, err: '' } });
+    fireEvent.press(screen.getByTestId('refund-search-box'));
+    fireEvent.changeText(screen.getByTestId('refund-search-input'), 'EARBUDS');
+    fireEvent(screen.getByTestId('refund-search-input'), 'submitEditing');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('No data')).toBeTruthy());
+    expect(screen.getByTestId('refund-search-keyword').props.children).toBe('EARBUDS');
+    expect(screen.queryAllByTestId(/^refund-card-/)).toEqual([]);
+  });
 });

@@ -10,7 +10,8 @@ import { postRefundCancel } from '../refund-list/cancelRefund';
 /**
  * The refund requests that match one keyword, page after page. A new keyword, a refresh or a
  * cancel's reload makes every reply still under way stale: it never replaces or extends the
- * newer results.
+ * newer results. The cards shown always belong to the keyword shown: when the first page of a
+ * new keyword fails, the earlier keyword's cards go and the empty view says "No data".
  */
 export class RefundSearchStore extends ZStore {
   keyword = '';
@@ -19,6 +20,8 @@ export class RefundSearchStore extends ZStore {
   refundList: RefundSummary[] = [];
   readonly changePrevKeyword: (keyword: string) => void;
   private loads = new LatestRequest();
+  /** The keyword that `refundList` was loaded for. */
+  private listKeyword = '';
 
   constructor(changeKeyWord?: (keyword: string) => void) {
     super();
@@ -61,6 +64,11 @@ export class RefundSearchStore extends ZStore {
       if (reply) {
         this.refundList = page === 1 ? reply.items : [...this.refundList, ...reply.items];
         this.pageIndex = page + 1;
+        this.listKeyword = content;
+      } else if (page === 1 && content !== this.listKeyword) {
+        this.refundList = [];
+        this.listKeyword = content;
+        this.listState = { ...this.listState, hasMore: false };
       }
     });
   }
