@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { LatestRequest } from '../../../common/replies';
+import { LatestRequest, SendGate } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { Loading } from '../../../native-ui';
 import { dealRefundOperates, type RefundSummary } from '../refund-list/RefundSummary';
@@ -20,6 +20,7 @@ export class RefundSearchStore extends ZStore {
   refundList: RefundSummary[] = [];
   readonly changePrevKeyword: (keyword: string) => void;
   private loads = new LatestRequest();
+  private readonly cancels = new SendGate();
   /** The keyword that `refundList` was loaded for. */
   private listKeyword = '';
 
@@ -86,8 +87,9 @@ export class RefundSearchStore extends ZStore {
     return this.queryRefundList();
   }
 
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> {
-    return postRefundCancel(this, refundReqNo);
+  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
+    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
   }
 }
 
