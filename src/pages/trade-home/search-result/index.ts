@@ -8,6 +8,8 @@ export { SearchFilterPanel } from './SearchFilterPanel';
 export { SearchNoResultView, SearchLessResultView } from './SearchRecommendViews';
 export { thousandBitSeparator } from './thousandBitSeparator';
 export { ChangeShowType } from './SearchBuryEvents';
+export * as SearchBuryEvents from './SearchBuryEvents';
+export * as SearchSensorEvents from './SearchSensorEvents';
 
 /** The `SearchResult` route's screen; it keeps the default (English) app context. */
 export default SearchResultScreen;
