@@ -1126,7 +1126,7 @@ const styles = StyleSheet.create({
   copyGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: '#999999', marginLeft: 6 },
   sampleLabel: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#FF9500', borderRadius: 2, paddingHorizontal: 4 },
   sampleLabelText: { fontSize: 10, color: '#FF9500' },
-  flatBadge: { width: 88, height: 16 },
+  flatBadge: { width: 48, height: 18 },
   actionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   actionIcon: { width: 18, height: 18, marginRight: 8 },
   actionLabel: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
