@@ -22,7 +22,7 @@ import type { EmitterSubscription, LayoutChangeEvent, NativeScrollEvent, NativeS
 import { SafeAreaView } from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import { BasePage } from '../../../common/base-page';
-import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, ThemedIcon } from '../../../common/widgets';
+import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, IconGlyph, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum, YMLSource } from '../../../common/enums';
@@ -669,7 +669,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
                   <View style={styles.flex} />
                   {isPay ? this.renderPayPrice(couponAmount !== '') : null}
                   {isCoupon ? this.renderCouponControl(couponAmount) : null}
-                  <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+                  <IconGlyph value={ARROW_GLYPH} style={styles.arrow} />
                 </Pressable>
               </HocInterCom>
               {isCoupon && couponAmount !== '' ? (
@@ -800,7 +800,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
         <Text style={[styles.rowValue, options.bold ? styles.bold : null]} numberOfLines={options.lines} testID={options.testID}>
           {value}
         </Text>
-        {options.onPress ? <Text style={styles.arrow}>{ARROW_GLYPH}</Text> : null}
+        {options.onPress ? <IconGlyph value={ARROW_GLYPH} style={styles.arrow} /> : null}
       </>
     );
     return options.onPress ? (

@@ -21,6 +21,7 @@ import type { CancelReason } from '../order-details';
 import { OrderMoreActions } from './OrderMoreActions';
 import { OrderProductRow } from './OrderProductRow';
 import { hasDiscount, hasMoreOperate, type OrderSummary, type OrderSummaryProduct } from './OrderSummary';
+import { IconGlyph } from '../../../common/widgets/IconGlyph';
 
 const FLAT_SAMPLE_ICON = require('../../../assets/img/quarlo/icon_flat_sample.png');
 const TIPS_ICON = require('../../../assets/img/MemberCenter/member_center_icon_tips.png');
@@ -355,7 +356,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
             <Text style={styles.supplierName} numberOfLines={1}>
               {textOf(order.comName) ?? ''}
             </Text>
-            <Text style={styles.glyph}>{'\ue918'}</Text>
+            <IconGlyph value={'\ue918'} style={styles.glyph} />
           </Pressable>
           {this.renderProducts()}
           {this.renderTotals()}
