@@ -48,4 +48,18 @@ export default [
     assert.ok(Math.abs(reset.width * 2 + 10 - (panel.width - 20)) < 1, 'the buttons fill the bar');
     await phoneScreenshot('looks-search-filter');
   }),
+  walk('lists at rest show no pull header: Android order list, iOS order and refund searches', async ({ page, open, seeText, phoneScreenshot }) => {
+    for (const [route, platform, props] of [
+      ['OrderList', 'android', {}],
+      ['OrderSearch', 'ios', { keyword: 'power station' }],
+      ['RefundSearch', 'ios', { keyword: '' }],
+    ] as const) {
+      await open({ initialRouteName: route, lan: 'en', platform, ...props });
+      await seeText('Paid in Full', 8000).catch(() => seeText('Awaiting Check', 8000));
+      assert.equal(await page.getByText(/pull to refresh/i).count(), 0, `${route} on ${platform}`);
+      const pull = page.getByTestId('host-refresh-pull').first();
+      assert.equal(await pull.evaluate(e => getComputedStyle(e).position), 'absolute', `${route}: the pull strip takes no room`);
+      await phoneScreenshot(`looks-${route}-${platform}`);
+    }
+  }),
 ];
