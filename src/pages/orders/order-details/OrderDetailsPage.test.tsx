@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, I18nManager, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
@@ -79,6 +79,18 @@ describe('order details: layout', () => {
     await open(ORDER_IDS.flatSampleUnpaid);
     expect(screen.getByTestId('order-flat-sample-badge')).toBeTruthy();
     expect(screen.queryByTestId('order-sample-label')).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, -1],
+  ])('right to left %p: every row chevron points along the reading direction (scaleX %p)', async (rtl, scaleX) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await open(ORDER_IDS.unpaid);
+    const chevrons = screen.UNSAFE_getAllByType(Text).filter(t => t.props.children === '\ue918');
+    expect(chevrons.length).toBeGreaterThan(2);
+    const turned = chevrons.map(c => StyleSheet.flatten(c.props.style).transform?.[0]?.scaleX ?? 1);
+    expect(new Set(turned)).toEqual(new Set([scaleX]));
   });
 
   it('"Bank Account >" of the first status line opens the transfer sheet', async () => {
