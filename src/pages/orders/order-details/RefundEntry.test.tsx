@@ -187,6 +187,7 @@ describe('refund entry', () => {
         expect(global.navigate).toHaveBeenCalledWith(
           'RequestRefund',
           expect.objectContaining({ refundReqType: '2', selectedProds: [{ orderProdId: 'P-1', currentReturnNum: '2' }], refundableInfo: info }),
+          opener.RETURN_TO_ENTRY,
         );
       }
     } finally {

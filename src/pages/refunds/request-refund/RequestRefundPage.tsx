@@ -7,7 +7,6 @@
 import React from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { StackActions } from '@react-navigation/native';
 import { Button, List, TextInput } from 'ztv-rn-ui';
 import { Popover } from 'ztv-rn-ui/components/Popover';
 import { BasePage } from '../../../common/base-page';
@@ -54,10 +53,11 @@ export function refundReasons(): ReasonOption[] {
 }
 
 interface NavLike {
+  navigate: (...args: any[]) => void;
   dispatch: (action: unknown) => void;
   canGoBack: () => boolean;
   goBack: () => void;
-  getRootState?: () => { routes?: Array<{ name: string }> } | undefined;
+  getRootState?: () => { routes?: Array<{ name: string }>; routeNames?: unknown } | undefined;
   getState?: () => { routes?: Array<{ name: string }> } | undefined;
 }
 
@@ -313,7 +313,10 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     );
   }
 
-  /** Back from the success screen: to an order on the stack, else to the order list, else one back. */
+  /**
+   * Back from the success screen: to an order on the stack, else to the order list, else one
+   * back. The entry returned to keeps its own params (the order's opener callback among them).
+   */
   successBack = (): void => {
     const nav = (navigatorRef.current as unknown as NavLike | null) ?? this.nav();
     if (!nav) {
@@ -322,9 +325,9 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     const state = nav.getRootState?.() ?? nav.getState?.();
     const names = (state?.routes ?? []).map(r => r.name);
     if (names.includes('Order')) {
-      nav.dispatch(StackActions.popTo('Order', { bizId: '' }));
+      openRoute('Order', { bizId: '' }, { navigation: nav });
     } else if (names.includes('OrderList')) {
-      nav.dispatch(StackActions.popTo('OrderList', { refundReqNo: '' }));
+      openRoute('OrderList', { refundReqNo: '' }, { navigation: nav });
     } else if (nav.canGoBack()) {
       nav.goBack();
     }
