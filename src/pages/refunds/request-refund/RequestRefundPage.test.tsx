@@ -114,6 +114,48 @@ describe('RequestRefundPage', () => {
     expect(toasts()).toEqual([['Max Amount US$120.00', 2000]]);
   });
 
+  it.each([
+    // typed while the field has focus, the field after Submit, toasts, requests sent
+    ['above the maximum', '99999', '120.00', [['Max Amount US$120.00', 2000]], 0],
+    ['a comma', '1,5', '1.00', [], 0],
+    ['not yet formatted', '50', '50.00', [], 0],
+    ['already as the leave leaves it', '50.00', '50.00', [], 1],
+  ])('Submit while the amount field has focus, %s: the leave runs first; a changed amount is not sent', async (_what, typed, shown, expectedToasts, sent) => {
+    await readyForm();
+    const field = screen.getByTestId('initial-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, typed);
+    const before = toasts().length;
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('initial-amount').props.value).toBe(shown);
+    expect(toasts().slice(before)).toEqual(expectedToasts);
+    expect(backend.requestsTo('trade/refund/submit')).toHaveLength(sent);
+    if (sent === 0) {
+      // What the buyer now sees goes out with the next Submit.
+      fireEvent.press(screen.getByTestId('refund-submit'));
+      await settle();
+      expect(backend.requestsTo('trade/refund/submit').map(r => (r.json as { applyRefundPayList: unknown[] }).applyRefundPayList[0])).toEqual([
+        { fundPayId: 'FP-6120430126-1', applyRefundAmt: shown },
+      ]);
+    }
+  });
+
+  it('an entry without a maximum: an exponent beyond what money holds stays as typed and fails under the field', async () => {
+    const info = { initialRefundablePayList: [{ fundPayId: 'FP-X', payChannel: 20, currency: 'USD' }], refundableProdInfoList: [] };
+    openForm({ orderBusinessId: ORDER_IDS.refundOnePayment, refundReqType: '1', refundableInfo: info });
+    const field = screen.getByTestId('initial-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '1e99999999');
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('initial-amount').props.value).toBe('1e99999999');
+    expect(screen.getByTestId('initial-amount-error')).toHaveTextContent('Please enter an Arabic number');
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('initial-amount-error')).toHaveTextContent('Please enter an Arabic number');
+    expect(backend.requestsTo('trade/refund/submit')).toHaveLength(0);
+  });
+
   it('an order with one payment has one field; an empty amount fails on Submit under the field', async () => {
     openForm({ orderBusinessId: ORDER_IDS.refundOnePayment, refundReqType: '1', refundableInfo: await seededInfo(ORDER_IDS.refundOnePayment) });
     expect(screen.queryByTestId('balance-amount')).toBeNull();

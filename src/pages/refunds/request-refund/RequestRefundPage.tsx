@@ -61,6 +61,8 @@ interface NavLike {
   getState?: () => { routes?: Array<{ name: string }> } | undefined;
 }
 
+type AmountSide = 'initial' | 'balance';
+
 interface PageState {
   hasChanged: number;
   infoVisible: boolean;
@@ -72,6 +74,8 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   readonly requestRefundListener?: (success: boolean) => void;
   readonly reasons: ReasonOption[];
   private readonly submitGate = new SendGate();
+  /** The amount field that has focus, if any. */
+  private focusedAmount: AmountSide | null = null;
   private scrollRef = React.createRef<ScrollView>();
   private typeSheet = React.createRef<RefundTypeSheet>();
   private reasonDialog = React.createRef<RefundReasonDialog>();
@@ -197,7 +201,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
 
   // ---- amounts and texts
 
-  private onAmountText(side: 'initial' | 'balance', text: string): void {
+  private onAmountText(side: AmountSide, text: string): void {
     if (side === 'initial') {
       this.store.updateInitialPayment(text);
     } else {
@@ -206,7 +210,22 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     this.changed();
   }
 
-  private onAmountLeft(side: 'initial' | 'balance'): void {
+  private onAmountFocus(side: AmountSide): void {
+    this.focusedAmount = side;
+  }
+
+  private onAmountBlur(side: AmountSide): void {
+    if (this.focusedAmount === side) {
+      this.focusedAmount = null;
+    }
+    this.onAmountLeft(side);
+  }
+
+  private amountText(side: AmountSide): string {
+    return side === 'initial' ? this.store.getInitialPayment() : this.store.getBalancePayment();
+  }
+
+  private onAmountLeft(side: AmountSide): void {
     if (side === 'initial') {
       this.store.formatInitialPayment();
       this.store.checkInitialPayment();
@@ -254,6 +273,17 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     // A request in flight: nothing more is sent until it ends.
     if (this.submitGate.busy) {
       return;
+    }
+    // Submit sits outside the scroll view, so a field may still have focus, and its blur comes
+    // later: the field's leave runs now. Where it changed the amount, the buyer sees the new
+    // amount first and nothing is sent.
+    const focused = this.focusedAmount;
+    if (focused) {
+      const typed = this.amountText(focused);
+      this.onAmountLeft(focused);
+      if (this.amountText(focused) !== typed) {
+        return;
+      }
     }
     const { store } = this;
     if (!store.checkSelectedProduct()) {
@@ -423,7 +453,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     );
   }
 
-  private renderAmountField(side: 'initial' | 'balance', withBalance: boolean) {
+  private renderAmountField(side: AmountSide, withBalance: boolean) {
     const { store } = this;
     const currency = side === 'initial' ? store.getInitialCurrency() : store.getBalanceCurrency();
     const max = side === 'initial' ? store.maxInitialText() : store.maxBalanceText();
@@ -450,7 +480,8 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
             placeholderTextColor="#B3B3B3"
             value={value}
             onChangeText={text => this.onAmountText(side, text)}
-            onBlur={() => this.onAmountLeft(side)}
+            onFocus={() => this.onAmountFocus(side)}
+            onBlur={() => this.onAmountBlur(side)}
           />
         </View>
         {error ? (
