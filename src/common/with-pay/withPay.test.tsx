@@ -238,3 +238,23 @@ describe('runners', () => {
     expect(host.callsTo('RNRouterFunctionModule')).toHaveLength(0);
   });
 });
+
+describe('the wrapped screen', () => {
+  it('is checked against what the wrapper hands it', () => {
+    class CountingScreen extends React.Component<{ startPay?: (count: number) => void }> {
+      render() {
+        return null;
+      }
+    }
+    // @ts-expect-error `startPay` is handed an order id text, never a number
+    const refused = withPay(CountingScreen);
+    const accepted = withPay(
+      class extends React.Component<Partial<PayProps> & { orderBusinessId?: string }> {
+        render() {
+          return null;
+        }
+      },
+    );
+    expect([refused, accepted].every(c => typeof c === 'function')).toBe(true);
+  });
+});

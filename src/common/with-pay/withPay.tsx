@@ -66,7 +66,7 @@ type AnyProps = Record<string, any>;
  * The wrapper is a tracked page only in name: the screen it wraps alone sends page views and
  * answers the host's page and router events, so nothing is counted twice.
  */
-export function withPay<P extends PayProps>(Screen: React.ComponentType<P>) {
+export function withPay<P extends Partial<PayProps>>(Screen: React.ComponentType<P>) {
   type OuterProps = Omit<P, keyof PayProps> & AnyProps;
 
   class WithPay extends BasePage<any> {

@@ -19,4 +19,4 @@ export { AddressSection, AddressPanel } from './AddressSection';
 export { ProductInfoSection } from './ProductInfoSection';
 
 /** The `StartOrder` route's screen (and the form the `Order` route shows until its order exists). */
-export default withAppContext(withPay(observer(StartOrderPage) as any));
+export default withAppContext(withPay(observer(StartOrderPage)));

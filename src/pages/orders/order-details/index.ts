@@ -52,4 +52,4 @@ export { MoudleType, ShowModuleType, To_Be_Negotiated, paperWork, getPaperWord }
 export { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 
 /** The `OrderDetails` route's screen (and the details the `Order` route shows once its order exists). */
-export default withAppContext(withPay(observer(OrderDetailsPage) as any));
+export default withAppContext(withPay(observer(OrderDetailsPage)));

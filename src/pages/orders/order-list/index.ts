@@ -13,4 +13,4 @@ export { OrderCardHandlers } from './OrderCardHandlers';
 export * from './OrderSummary';
 
 /** The `OrderList` route's screen. */
-export default withAppContext(withPay(observer(OrderListPage) as any));
+export default withAppContext(withPay(observer(OrderListPage)));

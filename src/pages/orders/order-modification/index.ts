@@ -18,4 +18,4 @@ export {
 } from './ModificationBlocks';
 
 /** The `OrderModification` route's screen. */
-export default withAppContext(withPay(observer(OrderModificationPage) as any));
+export default withAppContext(withPay(observer(OrderModificationPage)));

@@ -7,4 +7,4 @@ export { OrderSearchPage } from './OrderSearchPage';
 export { OrderSearchStore, ORDER_SEARCH_PATH } from './OrderSearchStore';
 
 /** The `OrderSearch` route's screen. */
-export default withAppContext(withPay(observer(OrderSearchPage) as any));
+export default withAppContext(withPay(observer(OrderSearchPage)));

@@ -10,6 +10,7 @@ import { Button } from 'ztv-rn-ui/components/Button';
 import { BasePage } from '../../../common/base-page';
 import { ZtvContext } from '../../../common/context';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
+import type { PayProps } from '../../../common/with-pay';
 import { CenteredNavBar, IconCodes, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { HostBridge } from '../../../services/host-bridge';
@@ -35,7 +36,10 @@ function input(props: BasePageProps, name: string): unknown {
   return fromParams !== undefined && fromParams !== null && fromParams !== '' ? fromParams : props[name];
 }
 
-export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsState> {
+/** Inside the payment wrapper the screen is given its members too. */
+type RefundDetailsProps = BasePageProps & Partial<PayProps>;
+
+export class RefundDetailsPage extends BasePage<RefundDetailsProps, RefundDetailsState> {
   // The app context: a change of language draws the screen again.
   static contextType = ZtvContext;
   readonly refundReqNo: string;
@@ -43,7 +47,7 @@ export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsStat
   readonly store = new RefundDetailsStore();
   private unmounted = false;
 
-  constructor(props: BasePageProps) {
+  constructor(props: RefundDetailsProps) {
     super(props);
     this.refundReqNo = textField(input(props, 'refundReqNo'));
     const listener = input(props, 'updateCancelListener');

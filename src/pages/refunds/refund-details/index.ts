@@ -26,4 +26,4 @@ export {
 } from './RefundDetailSheets';
 
 /** The `RefundDetails` route's screen. */
-export default withAppContext(withPay(observer(RefundDetailsPage) as any));
+export default withAppContext(withPay(observer(RefundDetailsPage)));

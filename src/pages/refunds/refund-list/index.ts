@@ -20,4 +20,4 @@ export type { RefundSummary, RefundSummaryProduct, RefundPage } from './RefundSu
 export { confirmRefundCancel, postRefundCancel } from './cancelRefund';
 
 /** The `RefundList` route's screen: tracked, inside the app context and the payment wrapper. */
-export default withAppContext(withPay(observer(RefundListPage) as any));
+export default withAppContext(withPay(observer(RefundListPage)));

@@ -7,4 +7,4 @@ export { RefundSearchPage } from './RefundSearchPage';
 export { RefundSearchStore } from './RefundSearchStore';
 
 /** The `RefundSearch` route's screen: inside the app context and the payment wrapper, not tracked itself. */
-export default withAppContext(withPay(observer(RefundSearchPage) as any));
+export default withAppContext(withPay(observer(RefundSearchPage)));

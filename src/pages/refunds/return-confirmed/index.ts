@@ -15,4 +15,4 @@ export type { ReturnLogistic, ReturnLogisticWire, ShippingMethodOption } from '.
 export { ShippingMethodDialog } from './ShippingMethodDialog';
 
 /** The `ReturnConfirmed` route's screen. */
-export default withAppContext(withPay(ReturnConfirmedPage as any));
+export default withAppContext(withPay(ReturnConfirmedPage));
