@@ -1,10 +1,9 @@
-import { RETURN_TO_ENTRY, openRoute, resetRouteOpenerCache } from './openRoute';
+import { RETURN_TO_ENTRY, openRoute } from './openRoute';
 import { navigatorRef } from './navigatorRef';
 
 describe('openRoute', () => {
   afterEach(() => {
     navigatorRef.current = null;
-    resetRouteOpenerCache();
   });
 
   it('opens a registered route with the given navigator and mode', () => {

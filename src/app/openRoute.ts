@@ -13,6 +13,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigatorRef';
+import { REGISTERED_ROUTE_KEYS } from './routes';
 import type { RootStackParamList, RouteKey } from './routes';
 
 export type OpenMode = 'navigate' | 'push' | 'replace' | 'back';
@@ -30,16 +31,10 @@ interface Navigator {
 /** The stack's navigate options that return to an entry already on the stack, merging params. */
 export const RETURN_TO_ENTRY = Object.freeze({ pop: true, merge: true });
 
-let registeredKeys: (() => readonly string[]) | undefined;
+const registered: ReadonlySet<string> = new Set(REGISTERED_ROUTE_KEYS);
 
 function isRegistered(key: string): boolean {
-  if (!registeredKeys) {
-    // Loaded on first use: the route table imports every screen's module loader.
-    const { SCREENS } = require('./screens') as typeof import('./screens');
-    const keys = SCREENS.map(entry => entry.key as string);
-    registeredKeys = () => keys;
-  }
-  return registeredKeys().includes(key);
+  return registered.has(key);
 }
 
 /** Whether the stack registers the route. */
@@ -83,9 +78,4 @@ export function openRoute<K extends RouteKey>(
     nav.navigate(key, params);
   }
   return true;
-}
-
-/** For tests: forget the cached route table. */
-export function resetRouteOpenerCache(): void {
-  registeredKeys = undefined;
 }

@@ -242,6 +242,20 @@ export const ROUTE_KEYS: readonly RouteKey[] = [
   'ConfirmSuccess',
 ];
 
+/** Route keys whose screen is still to come: the stack leaves them out. */
+const UNBUILT_ROUTE_KEYS = [] as const satisfies readonly RouteKey[];
+
+/** A route key the stack registers; the route table `SCREENS` gives each of them its screen. */
+export type RegisteredRouteKey = Exclude<RouteKey, (typeof UNBUILT_ROUTE_KEYS)[number]>;
+
+/**
+ * The route keys the stack registers, in table order. Kept here rather than read from the route
+ * table, so that code opening a route can ask for them without loading every screen module.
+ */
+export const REGISTERED_ROUTE_KEYS = ROUTE_KEYS.filter(
+  key => !(UNBUILT_ROUTE_KEYS as readonly RouteKey[]).includes(key),
+) as readonly RegisteredRouteKey[];
+
 export type AppNavigation<K extends RouteKey = RouteKey> = StackNavigationProp<
   RootStackParamList,
   K

@@ -3,7 +3,7 @@ import { host } from '../../harness/host';
 import { setLocale } from '../common/translation';
 import { appTheme, defaultContextValue } from '../common/context';
 import { SCREEN_OPTIONS, SCREENS } from './screens';
-import { ROUTE_KEYS } from './routes';
+import { REGISTERED_ROUTE_KEYS, ROUTE_KEYS } from './routes';
 import { navigatorScreenOptions } from './RootStackNavigator';
 
 const record = {
@@ -98,6 +98,10 @@ describe('route table options', () => {
     expect(SCREENS.map(s => s.key)).toEqual(
       expect.arrayContaining(['BlackList', 'ConfirmSuccess']),
     );
+  });
+
+  it('has a screen for exactly the route keys the route opener takes as registered', () => {
+    expect(SCREENS.map(s => s.key)).toEqual(REGISTERED_ROUTE_KEYS);
   });
 
   it.each([

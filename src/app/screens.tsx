@@ -1,7 +1,8 @@
 /**
  * SCREENS, the route table: each route key with its screen component and its header options.
- * An area that builds a screen adds one line to `registered` below; a route whose screen is not
- * built yet stays out of the stack. Screen modules load the first time their route is shown.
+ * `registered` below has one line for each key of `REGISTERED_ROUTE_KEYS` (routes.ts); a route
+ * whose screen is not built yet stays out of the stack. Screen modules load the first time their
+ * route is shown.
  */
 import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -9,7 +10,7 @@ import { i18n } from '../common/translation';
 import type { AppThemeTokens, Translate } from '../common/context';
 import { Header1 } from './Header1';
 import { ROUTE_KEYS } from './routes';
-import type { AppNavigation, AppRoute, RouteKey } from './routes';
+import type { AppNavigation, AppRoute, RegisteredRouteKey, RouteKey } from './routes';
 
 export interface ScreenOptionsRecord {
   route: AppRoute;
@@ -83,8 +84,8 @@ export const SCREEN_OPTIONS: Readonly<Record<RouteKey, ScreenOptionsFn>> = {
   ConfirmSuccess: hiddenTitled('Confirmed Return'),
 };
 
-/** The screens built so far. */
-const registered: Partial<Record<RouteKey, () => React.ComponentType<any>>> = {
+/** The screens built so far, one for each registered route key. */
+const registered: Record<RegisteredRouteKey, () => React.ComponentType<any>> = {
   Quarlo: () => require('../pages/trade-home/trade-home').default,
   TradeSearch: () => require('../pages/trade-home/trade-search').default,
   SearchResult: () => require('../pages/trade-home/search-result').default,

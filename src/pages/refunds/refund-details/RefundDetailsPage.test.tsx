@@ -4,7 +4,7 @@ import { host } from '../../../../harness/host';
 import { backend, ok } from '../../../../harness/backend';
 import { REFUND_IDS } from '../../../../harness/backend/seed/refund-book';
 import { AppRoot } from '../../../app/AppRoot';
-import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 import de from '../../../../common-module/i18n/de';
 import { setLocale } from '../../../common/translation';
 import { RefundDetailsPage } from './RefundDetailsPage';
@@ -39,7 +39,6 @@ async function openDetails(refundReqNo: string, params: Record<string, unknown> 
 const toastsWithType = () => host.callsTo('RNToastModule', 'showWithType').map(c => c.args.slice(0, 2));
 const detailLoads = () => backend.requestsTo('trade/refund/detail').length;
 
-beforeEach(() => resetRouteOpenerCache());
 afterEach(() => setLocale('en'));
 
 describe('refund details screen', () => {

@@ -7,7 +7,6 @@ import { REFUND_IDS } from '../../../../harness/backend/seed/refund-book';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { AppRoot } from '../../../app/AppRoot';
 import { currentRouteName, navigatorRef } from '../../../app/navigatorRef';
-import { resetRouteOpenerCache } from '../../../app/openRoute';
 
 const LIST = 'trade/refund/list';
 const listPages = () => backend.requestsTo(LIST).map(r => r.form.page);
@@ -23,7 +22,6 @@ async function openList(props: Record<string, unknown> = {}) {
 const scrollToEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 
 beforeEach(() => {
-  resetRouteOpenerCache();
   host.setPlatform('ios');
   (Platform as { OS: string }).OS = 'ios';
 });

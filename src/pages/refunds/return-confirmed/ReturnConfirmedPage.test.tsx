@@ -5,7 +5,7 @@ import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { REFUND_IDS, findRefund } from '../../../../harness/backend/seed/refund-book';
 import { AppRoot } from '../../../app/AppRoot';
-import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 import { CARD_HEIGHT, ReturnConfirmedPage } from './ReturnConfirmedPage';
 
 const modules = NativeModules as unknown as Record<string, Record<string, any>>;
@@ -66,7 +66,6 @@ function fill(card: number, provider: string, tracking: string) {
   fireEvent.changeText(screen.getByTestId(`return-tracking-${card}`), tracking);
 }
 
-beforeEach(() => resetRouteOpenerCache());
 
 describe('return shipments screen', () => {
   it('opened by the host: the order id, the method list, and a page view under the refund list name', async () => {

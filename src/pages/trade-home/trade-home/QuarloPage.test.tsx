@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
-import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 import QuarloScreen, { QuarloPage } from './QuarloPage';
 import { hotSellingModuleName } from './HotSellingItem';
 import { BANNER_LIST_PATH, HOT_CATEGORY_PATH } from './TradeHomeStore';
@@ -57,7 +57,6 @@ const expoModules = () =>
     .filter(c => c.args[0] === 'appexpo')
     .map(c => (c.args[1] as Record<string, unknown>).module_name);
 
-afterEach(() => resetRouteOpenerCache());
 
 describe('trade home: loading', () => {
   it.each([
