@@ -65,6 +65,30 @@ describe('route opener with the stack navigator', () => {
   });
 
   it.each([
+    ['navigate', { orderBusinessId: ORDER_IDS.completed, refresh: expect.any(Function) }],
+    ['popTo', { orderBusinessId: ORDER_IDS.completed }],
+  ] as const)('%s: back to the order below the search, whose params become %j', async (mode, params) => {
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: DELIVERED, refresh: jest.fn() }, { mode: 'push' });
+    });
+    await settle();
+    const order = stack()[1];
+    act(() => {
+      openRoute('OrderSearch', { keyword: 'x' }, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: ORDER_IDS.completed }, { mode });
+    });
+    await settle();
+    expect(names()).toEqual(['OrderList', 'Order']);
+    expect(stack()[1].key).toBe(order.key);
+    expect(stack()[1].params).toEqual(params);
+  });
+
+  it.each([
     ['default: opens the route when the stack has none', undefined, ['OrderList', 'Order', 'OrderSearch'], 'OrderSearch'],
     ['default: a route on top takes the new params in place', undefined, ['OrderList', 'Order'], 'Order'],
     ['push: always a new entry', 'push', ['OrderList', 'Order', 'Order'], 'Order'],

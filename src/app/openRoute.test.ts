@@ -1,4 +1,4 @@
-import { RETURN_TO_ENTRY, openRoute } from './openRoute';
+import { RETURN_TO_ENTRY, openRoute, returnToRoute } from './openRoute';
 import { navigatorRef } from './navigatorRef';
 
 describe('openRoute', () => {
@@ -22,6 +22,48 @@ describe('openRoute', () => {
       expect(nav.push).not.toHaveBeenCalled();
     },
   );
+
+  describe("'popTo' and returnToRoute", () => {
+    const stackOf = (...names: string[]) => ({
+      navigate: jest.fn(),
+      popTo: jest.fn(),
+      getState: () => ({ routes: names.map(name => ({ name })) }),
+    });
+
+    it("'popTo' returns to the entry lying in the stack, which takes the new params in place of its own", () => {
+      const nav = stackOf('Quarlo', 'SearchResult', 'TradeSearch');
+      expect(openRoute('SearchResult', { keyword: 'led' }, { navigation: nav, mode: 'popTo' })).toBe(true);
+      expect(nav.popTo).toHaveBeenCalledWith('SearchResult', { keyword: 'led' });
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
+
+    it("'popTo' opens the route as 'navigate' does when no entry of it lies in the stack", () => {
+      const nav = stackOf('Quarlo', 'TradeSearch');
+      expect(openRoute('SearchResult', { keyword: 'led' }, { navigation: nav, mode: 'popTo' })).toBe(true);
+      expect(nav.navigate).toHaveBeenCalledWith('SearchResult', { keyword: 'led' }, RETURN_TO_ENTRY);
+      expect(nav.popTo).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no entry of the route lies in the stack', stackOf('RefundList', 'ConfirmSuccess')],
+      ['the navigator can neither popTo nor dispatch', { navigate: jest.fn(), getState: () => ({ routes: [{ name: 'RefundDetails' }] }) }],
+      ['there is no navigator', null],
+    ])('returnToRoute does nothing when %s', (_what, nav) => {
+      expect(returnToRoute('RefundDetails', { refundReqNo: 'R1' }, { navigation: nav })).toBe(false);
+      const mocks = Object.values(nav ?? {}).filter(jest.isMockFunction);
+      expect(mocks.flatMap(m => m.mock.calls)).toEqual([]);
+    });
+
+    it('a container reference returns through the stack action', () => {
+      const nav = { navigate: jest.fn(), dispatch: jest.fn(), isReady: () => true, getState: () => ({ routes: [{ name: 'RefundDetails' }, { name: 'ConfirmSuccess' }] }) };
+      navigatorRef.current = nav as never;
+      expect(returnToRoute('RefundDetails', { refundReqNo: 'R1' })).toBe(true);
+      expect(nav.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'RefundDetails', params: { refundReqNo: 'R1' } }) }),
+      );
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
+  });
 
   it('falls back to the global container reference', () => {
     const nav = { navigate: jest.fn() };

@@ -9,6 +9,9 @@
  *   above it, with the new params merged into that entry's own; open the route when the stack
  *   holds none. (The stack's plain `navigate` would push a second entry unless the route is on
  *   top.) 'back' is the same.
+ * - 'popTo': return to the route's newest entry on the stack as `returnToRoute` does, the new
+ *   params taking the place of the entry's own; open the route as 'navigate' does when the
+ *   stack holds none.
  * - 'push': always a new entry; 'replace': the new entry takes the place of the current one.
  */
 import { StackActions } from '@react-navigation/native';
@@ -16,12 +19,14 @@ import { navigatorRef } from './navigatorRef';
 import { REGISTERED_ROUTE_KEYS } from './routes';
 import type { RootStackParamList, RouteKey } from './routes';
 
-export type OpenMode = 'navigate' | 'push' | 'replace' | 'back';
+export type OpenMode = 'navigate' | 'push' | 'replace' | 'back' | 'popTo';
 
 interface Navigator {
   navigate: (...args: any[]) => void;
   push?: (...args: any[]) => void;
   replace?: (...args: any[]) => void;
+  popTo?: (...args: any[]) => void;
+  getState?: () => { routes?: ReadonlyArray<{ name?: string }> } | undefined;
   /** A container reference dispatches stack actions it has no method for. */
   dispatch?: (action: any) => void;
   isReady?: () => boolean;
@@ -40,6 +45,36 @@ function isRegistered(key: string): boolean {
 /** Whether the stack registers the route. */
 export function isRouteRegistered(key: RouteKey | string): boolean {
   return isRegistered(key);
+}
+
+/**
+ * Returns to the route's newest entry on the stack, removing the entries above it; that entry
+ * takes `params` in place of its own (the stack's `popTo`). Returns false and does nothing when
+ * the stack holds no entry of the route.
+ */
+export function returnToRoute<K extends RouteKey>(
+  key: K,
+  params: RootStackParamList[K],
+  options: { navigation?: Navigator | null } = {},
+): boolean {
+  const nav: Navigator | null | undefined = options.navigation ?? (navigatorRef.current as Navigator | null);
+  if (!nav || !isRegistered(key) || (typeof nav.popTo !== 'function' && typeof nav.dispatch !== 'function')) {
+    return false;
+  }
+  if (typeof nav.isReady === 'function' && !nav.isReady()) {
+    return false;
+  }
+  const routes = nav.getState?.()?.routes ?? [];
+  if (!routes.some(route => route?.name === key)) {
+    return false;
+  }
+  if (typeof nav.popTo === 'function') {
+    nav.popTo(key, params);
+  } else {
+    // A container reference has no popTo of its own: the stack action does it.
+    nav.dispatch!(StackActions.popTo(key, params));
+  }
+  return true;
 }
 
 /** Opens `key` with `params`; returns whether a route was opened. */
@@ -63,7 +98,10 @@ export function openRoute<K extends RouteKey>(
     return false;
   }
   const mode = options.mode ?? 'navigate';
-  if (mode === 'navigate' || mode === 'back') {
+  if (mode === 'popTo' && returnToRoute(key, params as RootStackParamList[K], { navigation: nav })) {
+    return true;
+  }
+  if (mode === 'navigate' || mode === 'back' || mode === 'popTo') {
     nav.navigate(key, params, RETURN_TO_ENTRY);
     return true;
   }

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 import AddressEditPage from './AddressEditPage';
 import type { SelectItem } from '../please-select/SelectItem';
 
@@ -185,7 +186,7 @@ describe('country change resetting fields', () => {
 
     fireEvent.press(screen.getByTestId('address-city-picker'));
     await idle();
-    expect(navigation.navigate).toHaveBeenCalledWith('PleaseSelect', expect.objectContaining({ selected: '' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PleaseSelect', expect.objectContaining({ selected: '' }), RETURN_TO_ENTRY);
     const params = navigation.navigate.mock.calls[0][1] as { list: SelectItem[]; afterSelect: (i: SelectItem) => void };
     expect(params.list.map(i => i.name)).toContain('Wan Chai');
     act(() => params.afterSelect(params.list[1]));

@@ -18,6 +18,7 @@ import { i18n } from '../../../common/translation';
 import { AddressType, OrderType } from '../../../common/enums';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import type { CountryPickerItem } from '../../../native-ui';
+import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import { SelectItem } from '../please-select/SelectItem';
 import { AddressEditStore } from './AddressEditStore';
@@ -197,11 +198,11 @@ export class AddressEditPage extends BasePage<AddressEditPageProps> {
     store.updateError({ ...store.error, cityError: '' });
     void store.getCityList(() => {
       const list = store.cities.map(c => new SelectItem(text(c.cityName), text(c.cityId)));
-      this.props.navigation.navigate('PleaseSelect', {
-        list,
-        selected: store.address.cityId,
-        afterSelect: item => this.afterCitySelect(item as SelectItem),
-      });
+      openRoute(
+        'PleaseSelect',
+        { list, selected: store.address.cityId, afterSelect: item => this.afterCitySelect(item as SelectItem) },
+        { navigation: this.props.navigation },
+      );
     });
   };
 

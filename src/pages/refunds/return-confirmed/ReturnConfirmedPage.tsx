@@ -16,8 +16,7 @@ import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
 import { HostBridge } from '../../../services/host-bridge';
 import { Modal, Toast } from '../../../native-ui';
-import { openRoute } from '../../../app/openRoute';
-import type { RouteKey } from '../../../app/routes';
+import { openRoute, returnToRoute } from '../../../app/openRoute';
 import { ReturnConfirmedStore } from './ReturnConfirmedStore';
 import type { ReturnLogistic, ShippingMethodOption } from './ReturnConfirmedStore';
 import { ShippingMethodDialog } from './ShippingMethodDialog';
@@ -31,8 +30,6 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 interface StackNavigation {
-  getState?: () => { routes?: Array<{ name: string }> } | undefined;
-  popTo?: (name: string, params?: object) => void;
   canGoBack?: () => boolean;
   goBack?: () => void;
 }
@@ -173,17 +170,6 @@ class ReturnConfirmedScreen extends BasePage<Props> {
     });
   };
 
-  /** Returns to a route lying in the stack; false when none of that name lies there. */
-  private returnTo(name: RouteKey, params: object): boolean {
-    const navigation = this.props.navigation as StackNavigation | undefined;
-    const routes = navigation?.getState?.()?.routes ?? [];
-    if (!routes.some(route => route.name === name) || typeof navigation?.popTo !== 'function') {
-      return false;
-    }
-    navigation.popTo(name, params);
-    return true;
-  }
-
   enterSuccessPage(): void {
     const refundReqNo = this.refundReqNo;
     const navigation = this.props.navigation as StackNavigation | undefined;
@@ -194,12 +180,13 @@ class ReturnConfirmedScreen extends BasePage<Props> {
         operateTitle: i18n.translate('Your application has been successful_'),
         goOrdersButtonText: i18n.translate('View Details'),
         goOrderClick: () => {
-          if (!this.returnTo('RefundDetails', { refundReqNo })) {
-            openRoute('RefundDetails', { refundReqNo }, { navigation: this.props.navigation });
-          }
+          openRoute('RefundDetails', { refundReqNo }, { navigation: this.props.navigation, mode: 'popTo' });
         },
         goBack: () => {
-          if (this.returnTo('RefundDetails', { refundReqNo }) || this.returnTo('RefundList', {})) {
+          if (
+            returnToRoute('RefundDetails', { refundReqNo }, { navigation: this.props.navigation }) ||
+            returnToRoute('RefundList', {}, { navigation: this.props.navigation })
+          ) {
             return;
           }
           if (navigation?.canGoBack?.()) {

@@ -124,14 +124,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
 
   openKeywordEntry = (): void => {
     const keyword = this.store.keyword;
-    const navigation = this.props.navigation;
-    const routes: Array<{ name?: string }> = navigation?.getState?.()?.routes ?? [];
-    const params = { keyword, onBackCurPage: this.onNewSearch };
-    if (routes.some(r => r?.name === 'TradeSearch') && typeof navigation?.popTo === 'function') {
-      navigation.popTo('TradeSearch', params);
-    } else {
-      openRoute('TradeSearch', params, { navigation });
-    }
+    openRoute('TradeSearch', { keyword, onBackCurPage: this.onNewSearch }, { navigation: this.props.navigation, mode: 'popTo' });
     const back = (this.inputs() as SearchResultInputs).onBackCurPage;
     if (!this.fromLaunch && typeof back === 'function') {
       (back as (word: string) => void)(keyword);

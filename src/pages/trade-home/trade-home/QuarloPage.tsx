@@ -33,7 +33,6 @@ import { openRoute } from '../../../app/openRoute';
 import type { RouteKey } from '../../../app/routes';
 import { SearchBox } from '../search-box';
 import { YouMayLikeStore } from '../you-may-like/YouMayLikeStore';
-import { openSearchResult } from '../common/openSearchResult';
 import { TradeHomeStore } from './TradeHomeStore';
 import type { TradeBanner } from './TradeHomeStore';
 import { HotSellingItem } from './HotSellingItem';
@@ -173,7 +172,11 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
 
   onCategorySearch(catName: unknown, catCode: unknown): void {
     ClickSearchBarBury(PAGE_NAME, '3', '', false, false);
-    openSearchResult(this.props.navigation, { keyword: textOf(catName) ?? '', categoryCode: textOf(catCode) ?? '' });
+    openRoute(
+      'SearchResult',
+      { keyword: textOf(catName) ?? '', categoryCode: textOf(catCode) ?? '' },
+      { navigation: this.props.navigation, mode: 'popTo' },
+    );
   }
 
   onYouMayLike = (product: TradeProduct, index: number | undefined): void => {

@@ -17,7 +17,7 @@ import type { ZtvContextValue } from '../../../common/context';
 import { HostBridge } from '../../../services/host-bridge';
 import { ClickSearchBarBury } from '../../../services/analytics';
 import { TradeSearchBox } from '../search-box';
-import { openSearchResult } from '../common/openSearchResult';
+import { openRoute } from '../../../app/openRoute';
 import { TradeSearchStore } from './TradeSearchStore';
 import type { AssociationWord } from './TradeSearchStore';
 import { SearchHistory } from './SearchHistory';
@@ -106,11 +106,11 @@ export class TradeSearchPage extends BasePage<BasePageProps, TradeSearchState> {
     this.box.current?.updateInputText(word);
     this.keyword = word;
     ClickSearchBarBury(PAGE_NAME, '1', word, fromHistory, isAssociation);
-    openSearchResult(this.props.navigation, {
-      keyword: word,
-      categoryCodeFromKeyword: categoryCode,
-      onBackCurPage: this.onBackEvent,
-    });
+    openRoute(
+      'SearchResult',
+      { keyword: word, categoryCodeFromKeyword: categoryCode, onBackCurPage: this.onBackEvent },
+      { navigation: this.props.navigation, mode: 'popTo' },
+    );
     const back = paramsOf(this.props).onBackCurPage;
     if (typeof back === 'function') {
       (back as BackCallback)(word, categoryCode);
