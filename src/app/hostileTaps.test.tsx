@@ -1,0 +1,546 @@
+/**
+ * The hostile-reply sweep of taps. Each case below opens a demo case in the whole app, lets
+ * it load cleanly, then serves one fault kind to the endpoint a tap sends to and presses the
+ * tap. For every fault kind the screen must stay mounted on its route, end its loading, show
+ * no success, leave no rejection unhandled, apply nothing wrong, and show only data that
+ * belongs to the request it was asked by (the case's own check). A case whose tap sends
+ * nothing to its endpoint fails: it would test nothing.
+ *
+ * The opening calls have their own sweep (hostileReplies.test.tsx).
+ */
+import { act, cleanup, fireEvent } from '@testing-library/react-native';
+import { host } from '../../harness/host';
+import { FAULT_KINDS, LATE_REPLY_MS, backend, faultOverride, type FaultKind } from '../../harness/backend';
+import { DEMO_CASES, type DemoCase } from '../../harness/demo-cases';
+import { ORDER_IDS } from '../../harness/backend/seed/orders';
+import { SCREENS } from './screens';
+import {
+  commonFailures,
+  forgetShown,
+  prepareHost,
+  runScreen,
+  showCase,
+  shownNow,
+  takeRejections,
+  watchRejections,
+  type Shown,
+  type View,
+} from './hostileSweepKit';
+
+/** What a case reads from the screen before the tap, to compare with after. */
+interface Before extends Shown {
+  ids: Set<string>;
+  textOf: (testID: string) => string | undefined;
+}
+
+interface TapCase {
+  /** The route and the demo case that opens it. */
+  route: string;
+  demo: string;
+  /** The tap, by name, and how it is reached and pressed. */
+  tap: string;
+  press: (view: View) => void | Promise<void>;
+  /** The endpoint the tap sends to; it gets the fault. */
+  endpoint: string;
+  /** What "nothing wrong applied" means for this tap, said and checked. */
+  keeps: string;
+  check: (view: View, before: Before) => string[];
+}
+
+// ---- reading the screen --------------------------------------------------------------
+
+/** Every test id on screen. */
+function testIds(tree: unknown): Set<string> {
+  const out = new Set<string>();
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') {
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    const { props, children } = node as { props?: { testID?: unknown }; children?: unknown };
+    if (typeof props?.testID === 'string') {
+      out.add(props.testID);
+    }
+    walk(children);
+  };
+  walk(tree);
+  return out;
+}
+
+/** The text inside the element with `testID`, or undefined when there is none. */
+function textIn(view: View, testID: string): string | undefined {
+  const found = view.queryAllByTestId(testID);
+  if (found.length === 0) {
+    return undefined;
+  }
+  const parts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') {
+      parts.push(node);
+    } else if (node && typeof node === 'object' && 'children' in (node as object)) {
+      ((node as { children: unknown[] }).children ?? []).forEach(walk);
+    }
+  };
+  found[0].children.forEach(walk);
+  return parts.join('');
+}
+
+function beforeOf(view: View): Before {
+  const texts = new Map<string, string | undefined>();
+  const ids = testIds(view.toJSON());
+  return {
+    ...shownNow(view),
+    ids,
+    textOf: id => {
+      if (!texts.has(id)) {
+        texts.set(id, textIn(view, id));
+      }
+      return texts.get(id);
+    },
+  };
+}
+
+// ---- pressing ------------------------------------------------------------------------
+
+const pressId = (view: View, testID: string) => fireEvent.press(view.getByTestId(testID));
+const pressText = (view: View, text: string | RegExp) => fireEvent.press(view.getAllByText(text)[0]);
+
+/** Pulls the first list that can refresh. */
+function pullToRefresh(view: View): void {
+  const control = view.UNSAFE_root.findAll(n => typeof n.props.onRefresh === 'function')[0];
+  if (!control) {
+    throw new Error('no list to pull');
+  }
+  act(() => {
+    control.props.onRefresh();
+  });
+}
+
+/** Scrolls the list `testID` (else the first list that pages) to its end. */
+function reachEnd(view: View, testID?: string): void {
+  const list = testID
+    ? view.getByTestId(testID)
+    : view.UNSAFE_root.findAll(n => typeof n.props.onEndReached === 'function')[0];
+  if (!list || typeof list.props.onEndReached !== 'function') {
+    throw new Error('no list that pages');
+  }
+  act(() => {
+    list.props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+/** The host's dialogs answer with their second (confirming) button. */
+function confirmDialogs(): void {
+  host.respond.dialog = () => 'second';
+}
+
+/** Opens the search bar of a screen, types `text` and submits it. */
+function searchFor(view: View, field: string, input: string, text: string): void {
+  pressId(view, field);
+  fireEvent.changeText(view.getByTestId(input), text);
+  fireEvent(view.getByTestId(input), 'submitEditing', { nativeEvent: { text } });
+}
+
+// ---- what "nothing wrong applied" means -----------------------------------------------
+
+/** The cards shown before (test ids starting with `prefix`) are all still shown. */
+const keepsCards = (prefix: string) => (view: View, before: Before): string[] => {
+  const now = testIds(view.toJSON());
+  const lost = [...before.ids].filter(id => id.startsWith(prefix) && !now.has(id));
+  return lost.length > 0 ? [`lost ${lost.length} of the cards shown (${lost.slice(0, 3).join(', ')})`] : [];
+};
+
+/** The text in each of `testIDs` is as it was. */
+const keepsTexts = (...testIDs: string[]) => (view: View, before: Before): string[] =>
+  testIDs
+    .filter(id => textIn(view, id) !== before.textOf(id))
+    .map(id => `${id} changed from "${before.textOf(id)}" to "${textIn(view, id)}"`);
+
+/** The route's own screen is still the one on top, and the ids given are still shown. */
+const stillShows = (...testIDs: string[]) => (view: View): string[] =>
+  testIDs.filter(id => view.queryAllByTestId(id).length === 0).map(id => `${id} is gone`);
+
+const both = (...checks: TapCase['check'][]): TapCase['check'] => (view, before) => checks.flatMap(c => c(view, before));
+
+/**
+ * After a search for `keyword`: the keyword shown is the one asked, and every card shown
+ * (ids starting with `prefix`) was found for it: none of the cards shown before stays unless
+ * it matches (`matches` tells which card ids match the new keyword).
+ */
+const searchShows = (keywordId: string, keyword: string, prefix: string, matches: (id: string) => boolean) =>
+  (view: View, before: Before): string[] => {
+    const out: string[] = [];
+    const shown = textIn(view, keywordId);
+    const now = [...testIds(view.toJSON())].filter(id => id.startsWith(prefix));
+    const stale = now.filter(id => before.ids.has(id) && !matches(id));
+    if (stale.length > 0 && shown === keyword) {
+      out.push(`the older keyword's cards (${stale.slice(0, 3).join(', ')}) show under "${keyword}"`);
+    }
+    return out;
+  };
+
+// ---- the cases -----------------------------------------------------------------------
+
+const NEW_ORDER_KEYWORD = ORDER_IDS.closed;
+const NEW_REFUND_KEYWORD = ORDER_IDS.refundOnePayment;
+
+const TAP_CASES: TapCase[] = [
+  {
+    route: 'Order',
+    demo: 'order-unpaid',
+    tap: 'cancel order',
+    press: view => {
+      pressText(view, 'Cancel Order');
+      pressId(view, 'cancel-reason-0');
+      pressId(view, 'cancel-submit');
+    },
+    endpoint: 'trade/ord/cancel',
+    keeps: 'the order keeps its state and actions',
+    check: keepsTexts('order-status-title', 'order-top-action'),
+  },
+  {
+    route: 'Order',
+    demo: 'order-delivered',
+    tap: 'confirm receipt',
+    press: view => {
+      confirmDialogs();
+      pressText(view, 'Confirm Receipt');
+    },
+    endpoint: 'trade/ord/sign',
+    keeps: 'the order stays delivered, no result screen opens',
+    check: keepsTexts('order-status-title'),
+  },
+  {
+    route: 'Order',
+    demo: 'order-delivered',
+    tap: 'extend receipt time',
+    press: view => {
+      confirmDialogs();
+      pressText(view, 'Extend Receipt Time');
+    },
+    endpoint: 'trade/ord/buyer/modify',
+    keeps: 'the receipt time shown stays',
+    check: keepsTexts('order-status'),
+  },
+  {
+    route: 'Order',
+    demo: 'order-instalments-coupon',
+    tap: 'coupon sheet',
+    press: view => pressId(view, 'order-coupon-amount'),
+    endpoint: 'trade/coupons/list',
+    keeps: 'the coupon in use and the pay price stay',
+    check: keepsTexts('order-pay-price', 'order-coupon-amount'),
+  },
+  {
+    route: 'Order',
+    demo: 'order-unpaid',
+    tap: 'pull to refresh',
+    press: pullToRefresh,
+    endpoint: 'trade/ord/detail',
+    keeps: 'the order shown stays',
+    check: keepsTexts('order-id', 'order-status-title', 'order-pay-price'),
+  },
+  {
+    route: 'OrderModification',
+    demo: 'revision-waiting',
+    tap: 'agree revision',
+    press: view => {
+      confirmDialogs();
+      pressId(view, 'draft-agree');
+    },
+    endpoint: 'trade/ord/buyer/modify/check',
+    keeps: 'the answer bar stays for another try',
+    check: stillShows('draft-agree', 'draft-reject'),
+  },
+  {
+    route: 'OrderModification',
+    demo: 'revision-waiting',
+    tap: 'reject revision',
+    press: view => {
+      confirmDialogs();
+      pressId(view, 'draft-reject');
+    },
+    endpoint: 'trade/ord/buyer/modify/check',
+    keeps: 'the answer bar stays for another try',
+    check: stillShows('draft-agree', 'draft-reject'),
+  },
+  {
+    route: 'RequestRefund',
+    demo: 'request-refund-one-payment',
+    tap: 'submit refund',
+    press: view => {
+      fireEvent.changeText(view.getByTestId('initial-amount'), '5');
+      fireEvent(view.getByTestId('initial-amount'), 'blur');
+      pressId(view, 'refund-reason-row');
+      pressId(view, 'refund-reason-4');
+      pressId(view, 'refund-submit');
+    },
+    endpoint: 'trade/refund/submit',
+    keeps: 'the form stays with what was entered',
+    check: both(stillShows('refund-submit'), (view: View) =>
+      view.getByTestId('initial-amount').props.value === '5.00' ? [] : [`the amount became "${view.getByTestId('initial-amount').props.value}"`],
+    ),
+  },
+  {
+    route: 'RefundDetails',
+    demo: 'refund-details-awaiting-supplier',
+    tap: 'cancel refund',
+    press: view => {
+      confirmDialogs();
+      pressId(view, 'refund-cancel');
+    },
+    endpoint: 'trade/refund/cancel',
+    keeps: 'the refund keeps its state and its Cancel Refund',
+    check: stillShows('refund-cancel'),
+  },
+  {
+    route: 'RefundList',
+    demo: 'refund-list',
+    tap: 'cancel refund',
+    press: view => {
+      confirmDialogs();
+      pressText(view, 'Cancel Refund');
+    },
+    endpoint: 'trade/refund/cancel',
+    keeps: 'every refund card stays',
+    check: keepsCards('refund-card-'),
+  },
+  {
+    route: 'RefundList',
+    demo: 'refund-list',
+    tap: 'pull to refresh',
+    press: pullToRefresh,
+    endpoint: 'trade/refund/list',
+    keeps: 'every refund card stays',
+    check: keepsCards('refund-card-'),
+  },
+  {
+    route: 'RefundList',
+    demo: 'refund-list',
+    tap: 'next page',
+    press: view => reachEnd(view, 'refund-list'),
+    endpoint: 'trade/refund/list',
+    keeps: 'every refund card stays',
+    check: keepsCards('refund-card-'),
+  },
+  {
+    route: 'RefundSearch',
+    demo: 'refund-search-order',
+    tap: 'cancel refund',
+    press: view => {
+      confirmDialogs();
+      pressText(view, 'Cancel Refund');
+    },
+    endpoint: 'trade/refund/cancel',
+    keeps: 'every refund card stays',
+    check: keepsCards('refund-card-'),
+  },
+  {
+    route: 'RefundSearch',
+    demo: 'refund-search-order',
+    tap: 'search a new keyword',
+    press: view => searchFor(view, 'refund-search-box', 'refund-search-input', NEW_REFUND_KEYWORD),
+    endpoint: 'trade/refund/list',
+    keeps: 'no refund of the older keyword shows under the new one',
+    check: searchShows('refund-search-keyword', NEW_REFUND_KEYWORD, 'refund-card-', () => false),
+  },
+  {
+    route: 'ReturnConfirmed',
+    demo: 'return-confirmed',
+    tap: 'submit return shipments',
+    press: view => {
+      pressId(view, 'return-method-0');
+      fireEvent.changeText(view.getByTestId('return-tracking-0'), 'TRK-4411');
+      pressId(view, 'return-submit');
+    },
+    endpoint: 'trade/refund/buyer/confirmReturn',
+    keeps: 'the form stays with the tracking number entered',
+    check: (view: View) =>
+      view.getByTestId('return-tracking-0').props.value === 'TRK-4411' ? [] : ['the tracking number entered is gone'],
+  },
+  {
+    route: 'OrderSearch',
+    demo: 'order-search',
+    tap: 'search a new keyword',
+    press: view => searchFor(view, 'order-search-field', 'order-search-input', NEW_ORDER_KEYWORD),
+    endpoint: 'trade/ord/search',
+    keeps: 'no order of the older keyword shows under the new one',
+    check: searchShows('order-search-keyword', NEW_ORDER_KEYWORD, 'order-card-', id => id === `order-card-${NEW_ORDER_KEYWORD}`),
+  },
+  {
+    route: 'OrderSearch',
+    demo: 'order-search',
+    tap: 'pull to refresh',
+    press: pullToRefresh,
+    endpoint: 'trade/ord/search',
+    keeps: 'every order card stays',
+    check: keepsCards('order-card-'),
+  },
+  {
+    route: 'OrderSearch',
+    demo: 'order-search',
+    tap: 'next page',
+    press: view => reachEnd(view, 'order-search-list'),
+    endpoint: 'trade/ord/search',
+    keeps: 'every order card stays',
+    check: keepsCards('order-card-'),
+  },
+  {
+    route: 'OrderSearch',
+    demo: 'order-search-id',
+    tap: 'confirm receipt',
+    press: view => {
+      confirmDialogs();
+      pressId(view, 'btn_primary');
+    },
+    endpoint: 'trade/ord/sign',
+    keeps: 'the card keeps its Confirm Receipt',
+    check: keepsTexts(`order-card-${ORDER_IDS.paidFinishTransit}`),
+  },
+  {
+    route: 'OrderList',
+    demo: 'order-list',
+    tap: 'pull to refresh',
+    press: pullToRefresh,
+    endpoint: 'trade/ord/list',
+    keeps: 'every order card and every tab stays',
+    check: keepsCards('order-'),
+  },
+  {
+    route: 'OrderList',
+    demo: 'order-list',
+    tap: 'next page',
+    press: view => reachEnd(view, 'order-list-0'),
+    endpoint: 'trade/ord/list',
+    keeps: 'every order card stays',
+    check: keepsCards('order-card-'),
+  },
+  {
+    route: 'SendOrder',
+    demo: 'send-order',
+    tap: 'pull to refresh',
+    press: pullToRefresh,
+    endpoint: 'vq/trade/order/list',
+    keeps: 'every order card stays',
+    check: keepsCards('send-order-card-'),
+  },
+  {
+    route: 'SendOrder',
+    demo: 'send-order',
+    tap: 'next page',
+    press: view => reachEnd(view, 'send-order-list'),
+    endpoint: 'vq/trade/order/list',
+    keeps: 'every order card stays',
+    check: keepsCards('send-order-card-'),
+  },
+  {
+    route: 'SearchResult',
+    demo: 'search-led',
+    tap: 'filter Done',
+    press: view => {
+      pressId(view, 'search-filter');
+      fireEvent.changeText(view.getByTestId('filter-min-order'), '5');
+      pressId(view, 'filter-done');
+    },
+    endpoint: 'trade/special-area/product/search/list',
+    keeps: 'the filter badge and the products stay those of the unfiltered search',
+    check: both(keepsTexts('search-filter-count'), keepsCards('search-card-')),
+  },
+  {
+    route: 'SearchResult',
+    demo: 'search-led',
+    tap: 'next page',
+    press: view => reachEnd(view),
+    endpoint: 'trade/special-area/product/search/list',
+    keeps: 'every product shown stays',
+    check: keepsCards('search-card-'),
+  },
+];
+
+// ---- the run -------------------------------------------------------------------------
+
+const caseById = (id: string): DemoCase => {
+  const found = DEMO_CASES.find(c => c.id === id);
+  if (!found) {
+    throw new Error(`no demo case ${id}`);
+  }
+  return found;
+};
+
+/** Opens the case cleanly; then, with `kind` served to the endpoint (or nothing), presses the tap. */
+async function runTap(c: TapCase, kind: FaultKind | 'clean'): Promise<string[]> {
+  const demo = caseById(c.demo);
+  const where = `${c.route} / ${c.tap} / ${c.endpoint} / ${kind}`;
+  const view = showCase(c.route, demo, prepareHost(demo));
+  await runScreen();
+  const before = beforeOf(view);
+  const asked = backend.requestsTo(c.endpoint).length;
+  watchRejections();
+  if (kind !== 'clean') {
+    // Every request to the endpoint from now on gets the fault, retries and reloads included.
+    backend.override(c.endpoint, faultOverride(backend, c.endpoint, kind), 1000);
+  }
+  try {
+    await c.press(view);
+  } catch (error) {
+    takeRejections();
+    return [`${where}: the tap could not be reached (${(error as Error).message})`];
+  }
+  await runScreen(kind === 'afterTimeout' ? LATE_REPLY_MS + 1000 : 0);
+  if (backend.requestsTo(c.endpoint).length === asked) {
+    takeRejections();
+    return [`${where}: the tap sent nothing to ${c.endpoint}`];
+  }
+  if (kind === 'clean') {
+    takeRejections();
+    return [];
+  }
+  const out = commonFailures(where, c.route, view, before, takeRejections());
+  out.push(...c.check(view, before).map(line => `${where}: ${line}`));
+  return out;
+}
+
+const registered = new Set(SCREENS.map(s => s.key as string));
+const ran: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  forgetShown();
+  cleanup();
+  jest.useRealTimers();
+});
+afterAll(() => {
+  console.log(
+    `hostile-reply sweep of taps: ${ran.length} cases over ${TAP_CASES.length} taps\n${TAP_CASES.map(
+      c => `  ${c.route} (${c.demo}) ${c.tap} -> ${c.endpoint}: ${c.keeps}`,
+    ).join('\n')}`,
+  );
+});
+
+describe.each(TAP_CASES.map(c => [`${c.route}: ${c.tap}`, c] as const))('%s', (_name, c) => {
+  it(`keeps the screen sound under every fault kind on ${c.endpoint}`, async () => {
+    expect(registered.has(c.route)).toBe(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const failures: string[] = [];
+    try {
+      // The tap must reach its endpoint on a sound backend, else the case tests nothing.
+      failures.push(...(await runTap(c, 'clean')));
+      if (failures.length === 0) {
+        for (const kind of FAULT_KINDS) {
+          failures.push(...(await runTap(c, kind)));
+          ran.push(`${c.route} / ${c.tap} / ${kind}`);
+        }
+      }
+    } finally {
+      warn.mockRestore();
+      log.mockRestore();
+    }
+    expect(failures).toEqual([]);
+  });
+});
