@@ -153,21 +153,36 @@ export function shownNow(view: View): Shown {
 
 /**
  * The checks every fault must pass, as failure lines prefixed with `where`: the screen is
- * mounted on `route`, the overlay is down, no success shows that `before` did not show, no
- * order of nothing is offered, and no rejection was left unhandled (`rejected`).
+ * mounted, no rejection was left unhandled (`rejected`) and the overlay is down; and, unless
+ * the reply was a success (`successAllowed`), the screen is still `route`, no success shows
+ * that `before` did not show and no order of nothing is offered.
  */
-export function commonFailures(where: string, route: string, view: View, before: Shown, rejected: unknown[]): string[] {
+export function commonFailures(
+  where: string,
+  route: string,
+  view: View,
+  before: Shown,
+  rejected: unknown[],
+  options: { successAllowed?: boolean } = {},
+): string[] {
   const out: string[] = [];
   const tree = view.toJSON();
   const texts = screenTexts(tree);
   if (tree === null || view.queryByTestId('screen-error') !== null) {
     out.push(`${where}: the screen is gone`);
   }
-  if (currentRouteName() !== route) {
-    out.push(`${where}: left for ${currentRouteName()}`);
+  if (rejected.length > 0) {
+    out.push(`${where}: unhandled rejection ${rejected.map(r => (r as Error)?.message ?? String(r)).join(' | ')}`);
   }
   if (overlayUp()) {
     out.push(`${where}: the loading overlay stays up`);
+  }
+  if (options.successAllowed) {
+    // A reply the backend meant as a success: the screen may move on and say so.
+    return out;
+  }
+  if (currentRouteName() !== route) {
+    out.push(`${where}: left for ${currentRouteName()}`);
   }
   const newSuccess = [...texts].filter(t => SUCCESS.test(t) && !before.texts.has(t));
   const successToasts = toastTexts().filter(t => SUCCESS.test(t) && !before.toasts.includes(t));
@@ -176,9 +191,6 @@ export function commonFailures(where: string, route: string, view: View, before:
   }
   if ([...texts].some(t => t.includes('US$ 0.01')) && ![...before.texts].some(t => t.includes('US$ 0.01'))) {
     out.push(`${where}: offers an order of nothing at US$ 0.01`);
-  }
-  if (rejected.length > 0) {
-    out.push(`${where}: unhandled rejection ${rejected.map(r => (r as Error)?.message ?? String(r)).join(' | ')}`);
   }
   return out;
 }

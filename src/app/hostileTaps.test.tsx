@@ -42,9 +42,28 @@ interface TapCase {
   press: (view: View) => void | Promise<void>;
   /** The endpoint the tap sends to; it gets the fault. */
   endpoint: string;
-  /** What "nothing wrong applied" means for this tap, said and checked. */
+  /**
+   * Whether the tap reads the content of its reply (a list, a record). A tap that does not
+   * (a cancel, a confirm) takes a success envelope without content as the success it is.
+   */
+  readsContent: boolean;
+  /** What "nothing wrong applied" means for this tap, said and checked after a failed reply. */
   keeps: string;
   check: (view: View, before: Before) => string[];
+  /** What must hold after a success with junk in it (lists holding null), when anything. */
+  afterSuccess?: (view: View, before: Before) => string[];
+}
+
+/**
+ * How the demo backend's fault kinds read for a tap: the real reply with null put into its
+ * lists is a success; a success envelope without usable content is a success for a tap that
+ * reads no content and a failure for one that does; the rest are failures.
+ */
+function isSuccessFor(c: TapCase, kind: FaultKind): boolean {
+  if (kind === 'listWithNull') {
+    return true;
+  }
+  return (kind === 'contentNull' || kind === 'wrongType') && !c.readsContent;
 }
 
 // ---- reading the screen --------------------------------------------------------------
@@ -72,35 +91,38 @@ function testIds(tree: unknown): Set<string> {
 
 /** The text inside the element with `testID`, or undefined when there is none. */
 function textIn(view: View, testID: string): string | undefined {
-  const found = view.queryAllByTestId(testID);
-  if (found.length === 0) {
-    return undefined;
-  }
-  const parts: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') {
-      parts.push(node);
-    } else if (node && typeof node === 'object' && 'children' in (node as object)) {
-      ((node as { children: unknown[] }).children ?? []).forEach(walk);
-    }
-  };
-  found[0].children.forEach(walk);
-  return parts.join('');
+  return textsById(view.toJSON()).get(testID);
 }
 
-function beforeOf(view: View): Before {
-  const texts = new Map<string, string | undefined>();
-  const ids = testIds(view.toJSON());
-  return {
-    ...shownNow(view),
-    ids,
-    textOf: id => {
-      if (!texts.has(id)) {
-        texts.set(id, textIn(view, id));
-      }
-      return texts.get(id);
-    },
+/** The text inside each element that has a test id (the first element of each id). */
+function textsById(tree: unknown): Map<string, string> {
+  const out = new Map<string, string>();
+  const walk = (node: unknown): string => {
+    if (typeof node === 'string') {
+      return node;
+    }
+    if (!node || typeof node !== 'object') {
+      return '';
+    }
+    if (Array.isArray(node)) {
+      return node.map(walk).join('');
+    }
+    const { props, children } = node as { props?: { testID?: unknown }; children?: unknown };
+    const text = walk(children ?? null);
+    if (typeof props?.testID === 'string' && !out.has(props.testID)) {
+      out.set(props.testID, text);
+    }
+    return text;
   };
+  walk(tree);
+  return out;
+}
+
+/** What the screen shows now, read at once. */
+function beforeOf(view: View): Before {
+  const tree = view.toJSON();
+  const texts = textsById(tree);
+  return { ...shownNow(view), ids: testIds(tree), textOf: id => texts.get(id) };
 }
 
 // ---- pressing ------------------------------------------------------------------------
@@ -146,10 +168,13 @@ function searchFor(view: View, field: string, input: string, text: string): void
 
 // ---- what "nothing wrong applied" means -----------------------------------------------
 
-/** The cards shown before (test ids starting with `prefix`) are all still shown. */
+/** Whether `id` is the test id of one record's card: `prefix` followed by the record's number. */
+const isCard = (prefix: string, id: string) => id.startsWith(prefix) && /^\d+$/.test(id.slice(prefix.length));
+
+/** The cards shown before (`prefix` and a record number) are all still shown. */
 const keepsCards = (prefix: string) => (view: View, before: Before): string[] => {
   const now = testIds(view.toJSON());
-  const lost = [...before.ids].filter(id => id.startsWith(prefix) && !now.has(id));
+  const lost = [...before.ids].filter(id => isCard(prefix, id) && !now.has(id));
   return lost.length > 0 ? [`lost ${lost.length} of the cards shown (${lost.slice(0, 3).join(', ')})`] : [];
 };
 
@@ -174,7 +199,7 @@ const searchShows = (keywordId: string, keyword: string, prefix: string, matches
   (view: View, before: Before): string[] => {
     const out: string[] = [];
     const shown = textIn(view, keywordId);
-    const now = [...testIds(view.toJSON())].filter(id => id.startsWith(prefix));
+    const now = [...testIds(view.toJSON())].filter(id => isCard(prefix, id));
     const stale = now.filter(id => before.ids.has(id) && !matches(id));
     if (stale.length > 0 && shown === keyword) {
       out.push(`the older keyword's cards (${stale.slice(0, 3).join(', ')}) show under "${keyword}"`);
@@ -197,6 +222,7 @@ const TAP_CASES: TapCase[] = [
       pressId(view, 'cancel-reason-0');
       pressId(view, 'cancel-submit');
     },
+    readsContent: false,
     endpoint: 'trade/ord/cancel',
     keeps: 'the order keeps its state and actions',
     check: keepsTexts('order-status-title', 'order-top-action'),
@@ -209,18 +235,20 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressText(view, 'Confirm Receipt');
     },
+    readsContent: false,
     endpoint: 'trade/ord/sign',
     keeps: 'the order stays delivered, no result screen opens',
     check: keepsTexts('order-status-title'),
   },
   {
     route: 'Order',
-    demo: 'order-delivered',
+    demo: 'order-in-transit',
     tap: 'extend receipt time',
     press: view => {
       confirmDialogs();
       pressText(view, 'Extend Receipt Time');
     },
+    readsContent: false,
     endpoint: 'trade/ord/buyer/modify',
     keeps: 'the receipt time shown stays',
     check: keepsTexts('order-status'),
@@ -230,6 +258,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'order-instalments-coupon',
     tap: 'coupon sheet',
     press: view => pressId(view, 'order-coupon-amount'),
+    readsContent: true,
     endpoint: 'trade/coupons/list',
     keeps: 'the coupon in use and the pay price stay',
     check: keepsTexts('order-pay-price', 'order-coupon-amount'),
@@ -239,6 +268,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'order-unpaid',
     tap: 'pull to refresh',
     press: pullToRefresh,
+    readsContent: true,
     endpoint: 'trade/ord/detail',
     keeps: 'the order shown stays',
     check: keepsTexts('order-id', 'order-status-title', 'order-pay-price'),
@@ -251,6 +281,7 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressId(view, 'draft-agree');
     },
+    readsContent: false,
     endpoint: 'trade/ord/buyer/modify/check',
     keeps: 'the answer bar stays for another try',
     check: stillShows('draft-agree', 'draft-reject'),
@@ -263,6 +294,7 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressId(view, 'draft-reject');
     },
+    readsContent: false,
     endpoint: 'trade/ord/buyer/modify/check',
     keeps: 'the answer bar stays for another try',
     check: stillShows('draft-agree', 'draft-reject'),
@@ -278,6 +310,7 @@ const TAP_CASES: TapCase[] = [
       pressId(view, 'refund-reason-4');
       pressId(view, 'refund-submit');
     },
+    readsContent: false,
     endpoint: 'trade/refund/submit',
     keeps: 'the form stays with what was entered',
     check: both(stillShows('refund-submit'), (view: View) =>
@@ -289,9 +322,11 @@ const TAP_CASES: TapCase[] = [
     demo: 'refund-details-awaiting-supplier',
     tap: 'cancel refund',
     press: view => {
-      confirmDialogs();
+      // This dialog confirms with its first button.
+      host.respond.dialog = () => 'first';
       pressId(view, 'refund-cancel');
     },
+    readsContent: false,
     endpoint: 'trade/refund/cancel',
     keeps: 'the refund keeps its state and its Cancel Refund',
     check: stillShows('refund-cancel'),
@@ -304,6 +339,7 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressText(view, 'Cancel Refund');
     },
+    readsContent: false,
     endpoint: 'trade/refund/cancel',
     keeps: 'every refund card stays',
     check: keepsCards('refund-card-'),
@@ -313,6 +349,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'refund-list',
     tap: 'pull to refresh',
     press: pullToRefresh,
+    readsContent: true,
     endpoint: 'trade/refund/list',
     keeps: 'every refund card stays',
     check: keepsCards('refund-card-'),
@@ -322,6 +359,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'refund-list',
     tap: 'next page',
     press: view => reachEnd(view, 'refund-list'),
+    readsContent: true,
     endpoint: 'trade/refund/list',
     keeps: 'every refund card stays',
     check: keepsCards('refund-card-'),
@@ -334,7 +372,28 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressText(view, 'Cancel Refund');
     },
+    readsContent: false,
     endpoint: 'trade/refund/cancel',
+    keeps: 'every refund card stays',
+    check: keepsCards('refund-card-'),
+  },
+  {
+    route: 'StartOrder',
+    demo: 'start-order-direct',
+    tap: 'coupon sheet',
+    press: view => pressId(view, 'coupon-row'),
+    readsContent: true,
+    endpoint: 'trade/coupons/list',
+    keeps: 'the coupon in use and the total stay',
+    check: keepsTexts('coupon-discount', 'total-price'),
+  },
+  {
+    route: 'RefundSearch',
+    demo: 'refund-search-empty',
+    tap: 'next page',
+    press: view => reachEnd(view, 'refund-search-list'),
+    readsContent: true,
+    endpoint: 'trade/refund/list',
     keeps: 'every refund card stays',
     check: keepsCards('refund-card-'),
   },
@@ -343,9 +402,11 @@ const TAP_CASES: TapCase[] = [
     demo: 'refund-search-order',
     tap: 'search a new keyword',
     press: view => searchFor(view, 'refund-search-box', 'refund-search-input', NEW_REFUND_KEYWORD),
+    readsContent: true,
     endpoint: 'trade/refund/list',
     keeps: 'no refund of the older keyword shows under the new one',
     check: searchShows('refund-search-keyword', NEW_REFUND_KEYWORD, 'refund-card-', () => false),
+    afterSuccess: searchShows('refund-search-keyword', NEW_REFUND_KEYWORD, 'refund-card-', () => false),
   },
   {
     route: 'ReturnConfirmed',
@@ -353,9 +414,14 @@ const TAP_CASES: TapCase[] = [
     tap: 'submit return shipments',
     press: view => {
       pressId(view, 'return-method-0');
+      pressId(view, 'shipping-method-3');
+      pressId(view, 'shipping-method-submit');
+      fireEvent.changeText(view.getByTestId('return-provider-0'), 'DHL Express');
       fireEvent.changeText(view.getByTestId('return-tracking-0'), 'TRK-4411');
+      confirmDialogs();
       pressId(view, 'return-submit');
     },
+    readsContent: false,
     endpoint: 'trade/refund/buyer/confirmReturn',
     keeps: 'the form stays with the tracking number entered',
     check: (view: View) =>
@@ -366,15 +432,18 @@ const TAP_CASES: TapCase[] = [
     demo: 'order-search',
     tap: 'search a new keyword',
     press: view => searchFor(view, 'order-search-field', 'order-search-input', NEW_ORDER_KEYWORD),
+    readsContent: true,
     endpoint: 'trade/ord/search',
     keeps: 'no order of the older keyword shows under the new one',
     check: searchShows('order-search-keyword', NEW_ORDER_KEYWORD, 'order-card-', id => id === `order-card-${NEW_ORDER_KEYWORD}`),
+    afterSuccess: searchShows('order-search-keyword', NEW_ORDER_KEYWORD, 'order-card-', id => id === `order-card-${NEW_ORDER_KEYWORD}`),
   },
   {
     route: 'OrderSearch',
     demo: 'order-search',
     tap: 'pull to refresh',
     press: pullToRefresh,
+    readsContent: true,
     endpoint: 'trade/ord/search',
     keeps: 'every order card stays',
     check: keepsCards('order-card-'),
@@ -384,6 +453,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'order-search',
     tap: 'next page',
     press: view => reachEnd(view, 'order-search-list'),
+    readsContent: true,
     endpoint: 'trade/ord/search',
     keeps: 'every order card stays',
     check: keepsCards('order-card-'),
@@ -396,6 +466,7 @@ const TAP_CASES: TapCase[] = [
       confirmDialogs();
       pressId(view, 'btn_primary');
     },
+    readsContent: false,
     endpoint: 'trade/ord/sign',
     keeps: 'the card keeps its Confirm Receipt',
     check: keepsTexts(`order-card-${ORDER_IDS.paidFinishTransit}`),
@@ -405,15 +476,17 @@ const TAP_CASES: TapCase[] = [
     demo: 'order-list',
     tap: 'pull to refresh',
     press: pullToRefresh,
+    readsContent: true,
     endpoint: 'trade/ord/list',
     keeps: 'every order card and every tab stays',
-    check: keepsCards('order-'),
+    check: keepsCards('order-card-'),
   },
   {
     route: 'OrderList',
     demo: 'order-list',
     tap: 'next page',
     press: view => reachEnd(view, 'order-list-0'),
+    readsContent: true,
     endpoint: 'trade/ord/list',
     keeps: 'every order card stays',
     check: keepsCards('order-card-'),
@@ -423,6 +496,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'send-order',
     tap: 'pull to refresh',
     press: pullToRefresh,
+    readsContent: true,
     endpoint: 'vq/trade/order/list',
     keeps: 'every order card stays',
     check: keepsCards('send-order-card-'),
@@ -432,6 +506,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'send-order',
     tap: 'next page',
     press: view => reachEnd(view, 'send-order-list'),
+    readsContent: true,
     endpoint: 'vq/trade/order/list',
     keeps: 'every order card stays',
     check: keepsCards('send-order-card-'),
@@ -445,6 +520,7 @@ const TAP_CASES: TapCase[] = [
       fireEvent.changeText(view.getByTestId('filter-min-order'), '5');
       pressId(view, 'filter-done');
     },
+    readsContent: true,
     endpoint: 'trade/special-area/product/search/list',
     keeps: 'the filter badge and the products stay those of the unfiltered search',
     check: both(keepsTexts('search-filter-count'), keepsCards('search-card-')),
@@ -454,6 +530,7 @@ const TAP_CASES: TapCase[] = [
     demo: 'search-led',
     tap: 'next page',
     press: view => reachEnd(view),
+    readsContent: true,
     endpoint: 'trade/special-area/product/search/list',
     keeps: 'every product shown stays',
     check: keepsCards('search-card-'),
@@ -498,8 +575,10 @@ async function runTap(c: TapCase, kind: FaultKind | 'clean'): Promise<string[]> 
     takeRejections();
     return [];
   }
-  const out = commonFailures(where, c.route, view, before, takeRejections());
-  out.push(...c.check(view, before).map(line => `${where}: ${line}`));
+  const success = isSuccessFor(c, kind);
+  const out = commonFailures(where, c.route, view, before, takeRejections(), { successAllowed: success });
+  const check = success ? c.afterSuccess : c.check;
+  out.push(...(check?.(view, before) ?? []).map(line => `${where}: ${line}`));
   return out;
 }
 
@@ -517,7 +596,7 @@ afterEach(() => {
 afterAll(() => {
   console.log(
     `hostile-reply sweep of taps: ${ran.length} cases over ${TAP_CASES.length} taps\n${TAP_CASES.map(
-      c => `  ${c.route} (${c.demo}) ${c.tap} -> ${c.endpoint}: ${c.keeps}`,
+      c => `  ${c.route} (${c.demo}) ${c.tap} -> ${c.endpoint}: ${c.keeps}${c.readsContent ? '' : ' (an empty success is a success)'}`,
     ).join('\n')}`,
   );
 });
