@@ -388,6 +388,46 @@ const TAP_CASES: TapCase[] = [
     check: keepsTexts('coupon-discount', 'total-price'),
   },
   {
+    route: 'StartOrder',
+    demo: 'start-order-direct',
+    tap: 'start order',
+    press: view => {
+      pressId(view, 'radio_rulers');
+      pressId(view, 'btn_start_order');
+    },
+    readsContent: true,
+    endpoint: 'trade/ord/create',
+    keeps: 'the form stays with its total for another try',
+    check: both(keepsTexts('total-price'), stillShows('btn_start_order')),
+  },
+  {
+    route: 'ApplyForModification',
+    demo: 'revision-request',
+    tap: 'submit revision request',
+    press: view => {
+      fireEvent.changeText(view.getByTestId('modification-input'), 'Please ship 12 units.');
+      pressId(view, 'modification-submit');
+    },
+    readsContent: false,
+    endpoint: 'trade/ord/buyer/modify/request',
+    keeps: 'the request stays typed for another try',
+    check: (view: View) =>
+      view.getByTestId('modification-input').props.value === 'Please ship 12 units.' ? [] : ['the request typed is gone'],
+  },
+  {
+    route: 'ShippingAddressList',
+    demo: 'address-book',
+    tap: 'delete address',
+    press: view => {
+      confirmDialogs();
+      pressId(view, 'address-row-1-action-0');
+    },
+    readsContent: false,
+    endpoint: 'trade/address/delete',
+    keeps: 'every address stays in the book',
+    check: keepsCards('address-row-'),
+  },
+  {
     route: 'RefundSearch',
     demo: 'refund-search-empty',
     tap: 'next page',
