@@ -4,7 +4,7 @@
  * coupon it is handed (the empty coupon clears the choice).
  */
 import React from 'react';
-import { recordList } from '../../../common/replies';
+import { isRecord, recordList } from '../../../common/replies';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FormRadio } from 'ztv-rn-ui';
 import { BottomSheetDialog } from '../../../common/widgets/BottomSheetDialog';
@@ -107,13 +107,16 @@ export class CouponChooserSheet extends React.Component<
     } catch (e) {
       request = Promise.reject(e);
     }
-    return request.then(
+    // A reply that is no record (null, a text, a list) is a failed load: nothing is applied and
+    // the coupon in use stays. A record without either list is an empty list, which clears it.
+    const loaded = request.then(reply => (isRecord(reply) ? reply : Promise.reject(reply)));
+    return loaded.then(
       reply => {
         NativeUI.Loading.close();
         if (this.unmounted) {
           return;
         }
-        const couponList: Partial<CouponList> = reply && typeof reply === 'object' ? reply : {};
+        const couponList: Partial<CouponList> = reply;
         const selected = this.preselect(couponList, text(code));
         this.setState({ couponList, selected }, () => {
           const all = this.getAllCouponList();

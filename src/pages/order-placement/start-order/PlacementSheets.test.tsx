@@ -188,6 +188,19 @@ describe('coupon sheet: choosing', () => {
     expect(sheetShown()).toBe(true);
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'unexpected text'],
+    ['a list', [coupon('A')]],
+  ])('a reply that is %s is a failed load: nothing applied, nothing opened, the overlay closed', async (_what, reply) => {
+    const { applied, open } = mountCouponSheet(fakeStore(() => Promise.resolve(reply as unknown as CouponList)));
+    await open('A');
+    expect(sheetShown()).toBe(false);
+    expect(applied).toEqual([]);
+    const overlay = host.callsTo('RNLoadingModule').map(c => c.method);
+    expect(overlay).toEqual(['show', 'close']);
+  });
+
   it('a failed list request toasts its message, closes the overlay and opens nothing', async () => {
     const { applied, open } = mountCouponSheet(fakeStore(() => Promise.reject({ err: 'Coupons are not available now.' })));
     await open('A');

@@ -267,6 +267,25 @@ describe('start-order screen: the form', () => {
     expect(onSetVisible).toHaveBeenCalledWith(true, store.couponId);
   });
 
+  it('a coupon reply that is no record keeps the coupon in use; a record with neither list clears it', async () => {
+    const { store } = await openForm({ productId: Products.powerStation });
+    const inUse = store.couponId;
+    const before = total().props.children;
+    expect(inUse).not.toBe('');
+    for (const content of [null, 'unexpected text']) {
+      backend.override('trade/coupons/list', { body: { code: 0, success: true, content, err: '' } });
+      fireEvent.press(screen.getByTestId('coupon-row'));
+      await settle();
+      expect(store.couponId).toBe(inUse);
+      expect(total().props.children).toEqual(before);
+    }
+    backend.override('trade/coupons/list', { body: { code: 0, success: true, content: {}, err: '' } });
+    fireEvent.press(screen.getByTestId('coupon-row'));
+    await settle();
+    expect(store.couponId).toBe('');
+    expect(screen.getByTestId('coupon-empty')).toHaveTextContent('No Coupon');
+  });
+
   it('help opens the host customer service; the rules links open the rules dialog', async () => {
     await openForm({ productId: Products.powerStation });
     fireEvent.press(screen.getByTestId('start-order-help'));

@@ -201,6 +201,22 @@ describe('order details: coupon and pay bar', () => {
     expect(backend.requestsTo('trade/ord/detail')).toHaveLength(1);
   });
 
+  it.each([
+    ['content null', { body: { code: 0, success: true, content: null, err: '' } }, 'US$3,662.67'],
+    ['content of the wrong type', { body: { code: 0, success: true, content: 'unexpected text', err: '' } }, 'US$3,662.67'],
+    ['a record with neither list', { body: { code: 0, success: true, content: {}, err: '' } }, 'US$4,862.67'],
+  ])('a coupon reply with %s leaves the pay price at %s', async (_what, spec, price) => {
+    await open(ORDER_IDS.unpaidInstalmentsCoupon);
+    expect(screen.getByTestId('order-pay-price')).toHaveTextContent('US$3,662.67');
+    backend.override('trade/coupons/list', spec);
+    fireEvent.press(screen.getByTestId('order-coupon-amount'));
+    await settle();
+    expect(backend.requestsTo('trade/coupons/list')).toHaveLength(1);
+    expect(screen.getByTestId('order-pay-price')).toHaveTextContent(price);
+    const overlay = host.callsTo('RNLoadingModule').map(c => c.method);
+    expect(overlay[overlay.length - 1]).toBe('close');
+  });
+
   it('an order without a coupon offers no coupon row', async () => {
     await open(ORDER_IDS.unpaid);
     expect(screen.getByTestId('order-pay-price')).toHaveTextContent('US$2,988.90');

@@ -89,6 +89,20 @@ describe('refund list screen', () => {
     expect(overlay[overlay.length - 1]).toBe('close');
   });
 
+  it('"Cancel Refund" tapped twice quickly sends one cancel and reloads once', async () => {
+    await openList();
+    host.respond.dialog = () => 'second';
+    const card = cardOf(REFUND_IDS.awaitingSupplier);
+    fireEvent.press(within(card).getByText('Cancel Refund'));
+    fireEvent.press(within(card).getByText('Cancel Refund'));
+    await waitFor(() => expect(listPages()).toEqual(['1', '1']));
+    await act(async () => {});
+    expect(host.callsTo('RNDialogModule', 'modal')).toHaveLength(2);
+    expect(backend.requestsTo('trade/refund/cancel')).toHaveLength(1);
+    const overlay = host.callsTo('RNLoadingModule').map(c => c.method);
+    expect(overlay.filter(m => m === 'show')).toHaveLength(overlay.filter(m => m === 'close').length);
+  });
+
   it('a refused cancel toasts its err for 3500 ms and does not reload', async () => {
     await openList();
     backend.override('trade/refund/cancel', { body: { code: 1003104, success: false, err: 'This refund request can no longer be cancelled.' } });

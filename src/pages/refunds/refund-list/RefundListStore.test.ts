@@ -112,6 +112,16 @@ describe('RefundListStore.cancelRefund', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('sends one cancel while one is in flight; a later one goes out again', async () => {
+    const store = new RefundListStore();
+    const first = store.cancelRefund(REFUND_IDS.awaitingSupplier);
+    expect(store.cancelRefund(REFUND_IDS.awaitingSupplier)).toBeUndefined();
+    await expect(first).resolves.toBe(true);
+    expect(backend.requestsTo('trade/refund/cancel')).toHaveLength(1);
+    await expect(store.cancelRefund(REFUND_IDS.refunded)).resolves.toBeUndefined();
+    expect(backend.requestsTo('trade/refund/cancel')).toHaveLength(2);
+  });
+
   it('toasts the refusal for 3500 ms and resolves with no value', async () => {
     const store = new RefundListStore();
     await expect(store.cancelRefund(REFUND_IDS.refunded)).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { LatestRequest } from '../../../common/replies';
+import { LatestRequest, SendGate } from '../../../common/replies';
 import { toastRefusal } from '../../orders/order-details/failure';
 import { dealRefundOperates, type RefundSummary } from './RefundSummary';
 import { listStateAfter, loadRefundPage, type RefundListState } from './refundPages';
@@ -18,6 +18,7 @@ export class RefundListStore extends ZStore {
   listState: RefundListState = { isRefreshing: false, isFetching: false, hasMore: false };
   refundListMap: { list: RefundSummary[]; pageIndex: number } = { list: [], pageIndex: 1 };
   private loads = new LatestRequest();
+  private readonly cancels = new SendGate();
 
   constructor() {
     super();
@@ -72,8 +73,9 @@ export class RefundListStore extends ZStore {
     return this.queryRefundList();
   }
 
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> {
-    return postRefundCancel(this, refundReqNo);
+  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
+    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
   }
 }
 

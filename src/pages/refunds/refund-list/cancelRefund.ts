@@ -23,13 +23,16 @@ export function postRefundCancel(store: ZStore, refundReqNo: string | undefined)
 
 /** What the cancel dialog needs of its screen. */
 export interface CancelOwner {
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined>;
+  /** Undefined, and nothing sent, while an earlier cancel is still in flight. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined;
   refresh(): Promise<void>;
 }
 
 /**
  * The cancel dialog of the refund list and search: "Cancel" first (does nothing), "Confirm"
  * second, which cancels under the loading overlay and reloads from page 1 when it went through.
+ * A "Confirm" while an earlier cancel is still in flight sends nothing and leaves that
+ * cancel's overlay to it.
  */
 export function confirmRefundCancel(owner: CancelOwner, refundReqNo: string | undefined): void {
   Modal({
@@ -40,9 +43,12 @@ export function confirmRefundCancel(owner: CancelOwner, refundReqNo: string | un
       {
         text: i18n.t('Confirm'),
         onPress: () => {
+          const sending = owner.cancelRefund(refundReqNo);
+          if (!sending) {
+            return;
+          }
           Loading.show(i18n.t('common_loading'));
-          void owner
-            .cancelRefund(refundReqNo)
+          void sending
             .then(done => {
               if (done) {
                 void owner.refresh();

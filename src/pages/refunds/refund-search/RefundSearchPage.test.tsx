@@ -70,6 +70,20 @@ describe('refund search screen', () => {
     expect(within(card()).queryByText('Cancel Refund')).toBeNull();
   });
 
+  it('"Cancel Refund" tapped twice quickly sends one cancel', async () => {
+    host.respond.dialog = () => 'second';
+    openSearch({ keyword: ORDER_IDS.paidInTransit });
+    await waitFor(() => expect(screen.getByTestId(`refund-card-${REFUND_IDS.awaitingSupplier}`)).toBeTruthy());
+    const card = screen.getByTestId(`refund-card-${REFUND_IDS.awaitingSupplier}`);
+    fireEvent.press(within(card).getByText('Cancel Refund'));
+    fireEvent.press(within(card).getByText('Cancel Refund'));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await act(async () => {});
+    expect(host.callsTo('RNDialogModule', 'modal')).toHaveLength(2);
+    expect(backend.requestsTo('trade/refund/cancel')).toHaveLength(1);
+    expect(sent()).toHaveLength(2);
+  });
+
   it('a failed page 2 keeps page 1 without a message; the end of the list asks for page 2 again', async () => {
     openSearch({ keyword: '' });
     await waitFor(() => expect(screen.getByTestId('refund-search-footer').props.children).toBe('Loading...'));
@@ -81,5 +95,18 @@ describe('refund search screen', () => {
     expect(screen.getAllByTestId(/^refund-card-/).length).toBe(10);
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
     await waitFor(() => expect(sent()).toEqual([['', '1'], ['', '2'], ['', '2']]));
+  });
+
+  it('a failed search for a new keyword shows "No data" under it, not the earlier keyword\'s cards', async () => {
+    openSearch({ keyword: ORDER_IDS.paidInTransit });
+    await waitFor(() => expect(screen.getByTestId(`refund-card-${REFUND_IDS.awaitingSupplier}`)).toBeTruthy());
+    backend.override(LIST, { body: { code: 0, success: true, content: null, err: '' } });
+    fireEvent.press(screen.getByTestId('refund-search-box'));
+    fireEvent.changeText(screen.getByTestId('refund-search-input'), 'EARBUDS');
+    fireEvent(screen.getByTestId('refund-search-input'), 'submitEditing');
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('No data')).toBeTruthy());
+    expect(screen.getByTestId('refund-search-keyword').props.children).toBe('EARBUDS');
+    expect(screen.queryAllByTestId(/^refund-card-/)).toEqual([]);
   });
 });

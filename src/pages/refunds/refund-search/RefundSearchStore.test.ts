@@ -1,4 +1,4 @@
-import { backend } from '../../../../harness/backend';
+import { backend, faultOverride, type FaultKind } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { RefundSearchStore } from './RefundSearchStore';
@@ -92,5 +92,36 @@ describe('RefundSearchStore paging', () => {
     expect(store.refundList).toHaveLength(10);
     expect(store.pageIndex).toBe(2);
     expect(store.listState.isFetching).toBe(false);
+  });
+});
+
+describe('RefundSearchStore: a failed search', () => {
+  const failing: FaultKind[] = ['http500', 'notJson', 'emptyBody', 'failureCode', 'contentNull', 'wrongType'];
+
+  it.each(failing)('%s for a new keyword leaves no card of the earlier keyword', async kind => {
+    const store = new RefundSearchStore();
+    await store.changeKeyword(ORDER_IDS.paidInTransit);
+    expect(store.refundList.length).toBeGreaterThan(0);
+    backend.override(LIST, faultOverride(backend, LIST, kind));
+    await store.changeKeyword('EARBUDS');
+    expect(store.keyword).toBe('EARBUDS');
+    expect(store.refundList).toEqual([]);
+    expect(store.listState).toEqual({ isFetching: false, isRefreshing: false, hasMore: false });
+    expect(store.pageIndex).toBe(1);
+    expect(overlay().slice(-1)).toEqual(['close']);
+    // Asked again, the keyword's own cards come.
+    await store.refresh();
+    expect(store.refundList.length).toBeGreaterThan(0);
+    expect(store.refundList.every(r => (r.refundProductList ?? []).some(p => /earbuds/i.test(String(p.prodName))))).toBe(true);
+  });
+
+  it.each(failing)('%s for a refresh of the same keyword keeps its cards', async kind => {
+    const store = new RefundSearchStore();
+    await store.changeKeyword(ORDER_IDS.paidInTransit);
+    const shown = store.refundList;
+    backend.override(LIST, faultOverride(backend, LIST, kind));
+    await store.refresh();
+    expect(store.refundList).toBe(shown);
+    expect(store.listState.isRefreshing).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { LatestRequest } from '../../../common/replies';
+import { LatestRequest, SendGate } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { Loading } from '../../../native-ui';
 import { dealRefundOperates, type RefundSummary } from '../refund-list/RefundSummary';
@@ -10,7 +10,8 @@ import { postRefundCancel } from '../refund-list/cancelRefund';
 /**
  * The refund requests that match one keyword, page after page. A new keyword, a refresh or a
  * cancel's reload makes every reply still under way stale: it never replaces or extends the
- * newer results.
+ * newer results. The cards shown always belong to the keyword shown: when the first page of a
+ * new keyword fails, the earlier keyword's cards go and the empty view says "No data".
  */
 export class RefundSearchStore extends ZStore {
   keyword = '';
@@ -19,6 +20,9 @@ export class RefundSearchStore extends ZStore {
   refundList: RefundSummary[] = [];
   readonly changePrevKeyword: (keyword: string) => void;
   private loads = new LatestRequest();
+  private readonly cancels = new SendGate();
+  /** The keyword that `refundList` was loaded for. */
+  private listKeyword = '';
 
   constructor(changeKeyWord?: (keyword: string) => void) {
     super();
@@ -61,6 +65,11 @@ export class RefundSearchStore extends ZStore {
       if (reply) {
         this.refundList = page === 1 ? reply.items : [...this.refundList, ...reply.items];
         this.pageIndex = page + 1;
+        this.listKeyword = content;
+      } else if (page === 1 && content !== this.listKeyword) {
+        this.refundList = [];
+        this.listKeyword = content;
+        this.listState = { ...this.listState, hasMore: false };
       }
     });
   }
@@ -78,8 +87,9 @@ export class RefundSearchStore extends ZStore {
     return this.queryRefundList();
   }
 
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> {
-    return postRefundCancel(this, refundReqNo);
+  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
+    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
   }
 }
 

@@ -205,6 +205,22 @@ describe('filter panel', () => {
     expect(page().store.productFilterNum).toBe(3);
   });
 
+  it('a failed reload after Done leaves the products, the badge and the panel as they were', async () => {
+    const { page } = await open({ keyword: 'led' });
+    const shown = page().store.productList;
+    await openFilter();
+    fireEvent.changeText(screen.getByTestId('filter-min-order'), '10');
+    backend.override(SEARCH_LIST_PATH, { body: { code: 0, success: true, content: null, err: '' } });
+    fireEvent.press(screen.getByTestId('filter-done'));
+    await settle();
+    expect(sent().at(-1)).toMatchObject({ minOrder: '10', pageIndex: '1' });
+    expect(page().store.productList).toBe(shown);
+    expect(screen.queryByTestId('search-filter-count')).toBeNull();
+    expect(host.callsTo('RNLoadingModule', 'close').length).toBe(host.callsTo('RNLoadingModule', 'show').length);
+    await openFilter();
+    expect(screen.getByTestId('filter-min-order').props.value).toBe('');
+  });
+
   it('closing the drawer without Done drops the panel\'s edits', async () => {
     const { page } = await open({ keyword: 'led' });
     await openFilter();

@@ -1,5 +1,5 @@
 import { host } from '../../../../harness/host';
-import { backend } from '../../../../harness/backend';
+import { backend, faultOverride, type FaultKind } from '../../../../harness/backend';
 import { ProxyEmitter } from '../../../services/emitter';
 import { SearchResultStore, SEARCH_LIST_PATH, ShowTypeEnum, copyFilterData } from './SearchResultStore';
 
@@ -185,5 +185,66 @@ describe('search store: filters and modes', () => {
     ]);
     expect(data.property.length).toBeGreaterThan(6);
     expect(store.refashFilterData).toBe(data);
+  });
+});
+
+describe('search store: a failed reload after Done', () => {
+  /** Applies `edit` to a copy of the applied model as the panel's Done does. */
+  function done(store: SearchResultStore, edit: (data: ReturnType<typeof copyFilterData>) => void) {
+    const data = copyFilterData(store.refashFilterData);
+    edit(data);
+    store.setFilterData(data);
+    store.changeRefashFilterData(data);
+    store.upDateProductFilterNum();
+    return store.loadProductFirst(false, true);
+  }
+  const pickLocation = (data: ReturnType<typeof copyFilterData>) => data.locations.forEach((l, i) => (l.choosen = i === 1));
+  const failing: FaultKind[] = ['http500', 'notJson', 'emptyBody', 'failureCode', 'contentNull', 'wrongType'];
+
+  it.each(failing)('%s: the model, the panel\'s model and the badge go back to those of the products shown', async kind => {
+    const store = new SearchResultStore('led');
+    await store.loadProductFirst(true, true);
+    const shown = store.productList;
+    const model = copyFilterData(store.filterProductData);
+    backend.override(SEARCH_LIST_PATH, faultOverride(backend, SEARCH_LIST_PATH, kind));
+    await done(store, pickLocation);
+    expect(sent()[1].location).toBe(model.locations[1].key);
+    expect(store.productList).toBe(shown);
+    expect(store.productFilterNum).toBe(0);
+    expect(store.filterProductData).toEqual(model);
+    expect(store.refashFilterData).toBe(store.filterProductData);
+    // The next reload asks for what is shown, and a Done after it is kept once it loads.
+    await store.refresh();
+    expect(sent()[2].location).toBe('');
+    await done(store, pickLocation);
+    expect(store.productFilterNum).toBe(1);
+    expect(store.filterProductData.locations[1].choosen).toBe(true);
+  });
+
+  it('puts back the association word\'s category and its badge when the reload without it fails', async () => {
+    const store = new SearchResultStore('led strip light', '', '100017');
+    await store.loadProductFirst(true, true);
+    expect(store.productFilterNum).toBe(1);
+    backend.override(SEARCH_LIST_PATH, faultOverride(backend, SEARCH_LIST_PATH, 'failureCode'));
+    await done(store, data => data.category.forEach((c, i) => (c.choosen = i === 0)));
+    expect(sent()[1].category).toBe('');
+    expect(store.productFilterNum).toBe(1);
+    expect(store.categoryCodeFromKeyword).toBe('100017');
+    expect(store.filterProductData.category.find(c => c.choosen)?.key).toBe('100017');
+    await store.refresh();
+    expect(sent()[2].category).toBe('100017');
+  });
+
+  it('two Dones before a reply: a failure goes back to the model before the first', async () => {
+    const store = new SearchResultStore('led');
+    await store.loadProductFirst(true, true);
+    backend.override(SEARCH_LIST_PATH, { ...faultOverride(backend, SEARCH_LIST_PATH, 'contentNull'), delayMs: 40 }, 2);
+    const first = done(store, pickLocation);
+    const second = done(store, data => (data.minOrder = '10'));
+    expect(store.productFilterNum).toBe(2);
+    await Promise.all([first, second]);
+    expect(store.productFilterNum).toBe(0);
+    expect(store.filterProductData.minOrder).toBeUndefined();
+    expect(store.filterProductData.locations[0].choosen).toBe(true);
   });
 });

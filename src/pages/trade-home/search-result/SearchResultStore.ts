@@ -76,6 +76,13 @@ export interface ProductFilter {
   property?: string;
 }
 
+/** The applied filters that the products on show were loaded with, and their badge. */
+interface ShownFilters {
+  data: FilterProductData;
+  badge: number;
+  categoryCodeFromKeyword: string;
+}
+
 /** A reply that lacks a field the load needs: handled as a failed request. */
 class IncompleteReply extends Error {
   readonly content = true;
@@ -140,6 +147,12 @@ export class SearchResultStore extends ZStore {
   private anyCategory: CategoryOption;
   private anyLocation: FilterOption;
   private lists = new LatestRequest();
+  /**
+   * Held from the moment the panel applies a new model until a first page loads with it: the
+   * model, badge and keyword category the products on show belong to. A failed first page
+   * puts them back, so the badge never counts filters the products were not loaded with.
+   */
+  private shownFilters: ShownFilters | undefined;
 
   constructor(keyword?: unknown, categoryCode?: unknown, categoryCodeFromKeyword?: unknown) {
     super();
@@ -333,6 +346,7 @@ export class SearchResultStore extends ZStore {
       this.listState.hasMore = received < total && products.length > 0;
       if (first) {
         this.listState.isRefreshing = false;
+        this.shownFilters = undefined;
       }
       this.productFilter.pageIndex = page + 1;
       this.productList = first ? products : [...this.productList, ...products];
@@ -345,11 +359,22 @@ export class SearchResultStore extends ZStore {
     if (page === 1 && (error as Error | undefined)?.message === TIMEOUT_ERROR_MESSAGE) {
       ProxyEmitter('networkEmitter').fire('timeout');
     }
+    if (page === 1 && this.shownFilters) {
+      this.restoreShownFilters(this.shownFilters);
+    }
     this.listState.fetchError = true;
     this.listState.isFetching = false;
     this.listState.isRefreshing = false;
     const content = isRecord(error) ? (error as Record<string, unknown>).content : undefined;
     this.listState.contentIsNull = content === undefined || content === null;
+  }
+
+  private restoreShownFilters(shown: ShownFilters): void {
+    this.shownFilters = undefined;
+    this.filterProductData = shown.data;
+    this.refashFilterData = shown.data;
+    this.productFilterNum = shown.badge;
+    this.categoryCodeFromKeyword = shown.categoryCodeFromKeyword;
   }
 
   /** The property groups of the current query for another category (Any first in each). */
@@ -400,6 +425,7 @@ export class SearchResultStore extends ZStore {
   }
 
   resetSearch(keyword: unknown, categoryCodeFromKeyword?: unknown): void {
+    this.shownFilters = undefined;
     this.resetFilterData();
     this.refashFilterData = this.filterProductData;
     this.keyword = text(keyword);
@@ -417,7 +443,18 @@ export class SearchResultStore extends ZStore {
     this.categoryCodeFromKeyword = text(code);
   }
 
+  /**
+   * Applies the panel's model. Until a first page has loaded with it, the model it replaces
+   * is kept (a copy, with the badge and the keyword category) for a failed reload to restore.
+   */
   setFilterData(data: FilterProductData): void {
+    if (!this.shownFilters) {
+      this.shownFilters = {
+        data: copyFilterData(this.filterProductData),
+        badge: this.productFilterNum,
+        categoryCodeFromKeyword: this.categoryCodeFromKeyword,
+      };
+    }
     this.filterProductData = data;
   }
 
