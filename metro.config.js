@@ -62,6 +62,10 @@ const webHostLibraries = {
   'react-native-view-shot': path.join(root, 'harness/host/web-libs/view-shot.ts'),
 };
 const webHostViews = path.join(root, 'harness/host/views/index.tsx');
+// Deployment settings as the preview deploys them (addresses the preview serves itself).
+const webSettings = {
+  [path.join(root, 'src/pages/addresses-tax/vat-epr/settings.ts')]: path.join(root, 'harness/preview/settings/tax-settings.ts'),
+};
 
 function resolveRequest(context, moduleName, platform) {
   let name = moduleName;
@@ -85,6 +89,9 @@ function resolveRequest(context, moduleName, platform) {
     // Host views are drawn by the simulated host's web components in the preview.
     if (result.type === 'sourceFile' && result.filePath === hostViewModule) {
       return { type: 'sourceFile', filePath: webHostViews };
+    }
+    if (result.type === 'sourceFile' && webSettings[result.filePath]) {
+      return { type: 'sourceFile', filePath: webSettings[result.filePath] };
     }
     return result;
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
 import { walk } from '../lib';
+import { backend } from '../../harness/backend';
 
 const SEARCH = 'trade/special-area/product/search/list';
 
@@ -152,6 +153,32 @@ export default [
       await page.locator('[data-testid^="start-order-"]:visible').first().click();
       await seeText("Sorry, you are currently unable to pay this order for the following reason: Your account is in the blacklist of our system.");
       assert.equal((await hostCalls('RNAnalyticsModule', 'trackUserRecord')).length, 0);
+    },
+  ),
+  walk(
+    'order from a search result: Start Order on a kraft card opens its order form, placed and paid in the host sheet',
+    async ({ page, open, backendRequests, seeText, screenshot }) => {
+      await open({ initialRouteName: 'SearchResult', keyword: 'kraft', lan: 'en' });
+      await seeText('7 results for kraft');
+      const card = page.locator('[data-testid^="start-order-"]:visible').first();
+      await card.waitFor();
+      const prodId = (await card.getAttribute('data-testid'))!.replace('start-order-', '');
+      const listed = (backend.state.search.products as Array<{ prodId: string; prodName: string }>).find(p => p.prodId === prodId)!;
+      await card.click();
+      await seeText(listed.prodName);
+      await front(page, 'total-price').waitFor();
+      assert.equal(backendRequests('trade/ord/prepare')[0].form.prodId, prodId);
+      await page.waitForTimeout(400);
+      await screenshot('search-result-start-order');
+
+      await front(page, 'radio_rulers').click();
+      await front(page, 'btn_start_order').click();
+      await page.getByTestId('host-payment-order').waitFor();
+      const placed = (backend.state.placement.orders as Array<{ prodId: string; orderBusinessId: string }>).filter(o => o.prodId === prodId);
+      assert.equal(placed.length, 1, 'one order was placed for the listed product');
+      assert.equal(await page.getByTestId('host-payment-order').innerText(), placed[0].orderBusinessId);
+      await page.getByTestId('host-payment-pay').click();
+      await seeText('Payment Successful!');
     },
   ),
 ];

@@ -15,6 +15,12 @@ export default walk(
     // A US registration for New York, the state picked in the host's picker.
     await page.click(byTestId('tax-add-us'));
     await seeText('Add Tax Information(US)');
+    // The flag is the preview's own picture, drawn (no outside host is asked for it).
+    const flag = page.locator(`${byTestId('tax-us-country')} img`).first();
+    await page.waitForFunction(
+      el => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0 && new URL(el.src).pathname === '/demo-pictures/flags/us.svg',
+      await flag.elementHandle(),
+    );
     await page.click(byTestId('tax-submit'));
     await seeText('Please select State/Province');
     await page.click(byTestId('tax-state-row'));

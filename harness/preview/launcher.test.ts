@@ -1,4 +1,4 @@
-import { caseQuery, ROUTE_NEEDS } from './launcher';
+import { caseQuery, ROUTE_NEEDS, routeQuery } from './launcher';
 import { DEMO_CASES, openWithParams, type CaseNavigator } from '../demo-cases';
 
 describe('launcher demo cases', () => {
@@ -38,6 +38,22 @@ describe('launcher demo cases', () => {
     for (const [route, needs] of Object.entries(ROUTE_NEEDS)) {
       expect([route, DEMO_CASES.some(c => c.id === needs.caseId && c.press)]).toEqual([route, true]);
     }
+  });
+
+  it.each([
+    ['UsTax', 'tax-check-us'],
+    ['EurVat', 'tax-check-eu'],
+  ])('%s goes through its case even with props left in the box by an earlier case', (route, press) => {
+    const left = '{"orderBusinessId":"6120430126"}';
+    const q = routeQuery(new URLSearchParams(`props=${left}`), route, left);
+    expect(q).toMatchObject({ initialRouteName: 'VatEpr', props: null, press });
+  });
+
+  it('a route of its own opens with the props typed in the box', () => {
+    expect(routeQuery(new URLSearchParams(''), 'StartOrder', '{"productId":"1"}')).toMatchObject({
+      initialRouteName: 'StartOrder',
+      props: '{"productId":"1"}',
+    });
   });
 
   it('case ids are unique', () => {

@@ -64,6 +64,20 @@ export function caseQuery(query: URLSearchParams, c: DemoCase): Record<string, s
   };
 }
 
+/**
+ * The query a route button opens. A route that needs another screen's data always goes the
+ * buyer's way through its demo case: launch props left in the box by an earlier case would
+ * open it blank.
+ */
+export function routeQuery(query: URLSearchParams, key: string, propsText: string): Record<string, string | null> {
+  const caseId = ROUTE_NEEDS[key]?.caseId;
+  const viaCase = caseId ? DEMO_CASES.find(c => c.id === caseId) : undefined;
+  if (viaCase) {
+    return caseQuery(query, viaCase);
+  }
+  return { initialRouteName: key, props: propsText || null, press: null, case: null, fixture: null };
+}
+
 /** Puts the demo backend back to its seed (a harness route beside the app's endpoints). */
 export async function resetDemoBackend(): Promise<boolean> {
   try {
@@ -199,17 +213,11 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
       b.className = 'launcher-route';
       b.setAttribute('data-route', key);
       const needs = ROUTE_NEEDS[key];
-      const viaCase = needs?.caseId ? DEMO_CASES.find(c => c.id === needs.caseId) : undefined;
       if (needs) {
         b.title = needs.note;
         b.setAttribute('data-needs', needs.note);
       }
-      b.addEventListener('click', () =>
-        reloadWith(
-          query,
-          viaCase && !params.value ? caseQuery(query, viaCase) : { initialRouteName: key, props: params.value || null, press: null, case: null, fixture: null },
-        ),
-      );
+      b.addEventListener('click', () => reloadWith(query, routeQuery(query, key, params.value)));
       routes.appendChild(b);
     }
     const needed = keys.filter(k => ROUTE_NEEDS[k]);

@@ -171,3 +171,39 @@ describe('seeded offers and coupons', () => {
     });
   });
 });
+
+describe('listed products', () => {
+  it('opens the order form for every product a list offers Start Order on, and places it', async () => {
+    backend.reset();
+    const listed = [
+      ...(backend.state.search.products as Array<{ prodId: string; prodName: string; negotiate: boolean }>),
+      ...(backend.state.tradeHome.youMayLike as Array<{ prodId: string; prodName: string; negotiate: boolean }>),
+    ];
+    const failures = [];
+    for (const l of listed) {
+      const { content } = await prepare(l.prodId);
+      if (!content || content.product.prodName !== l.prodName || !content.serviceProviderList?.length) {
+        failures.push(l.prodId);
+      }
+    }
+    expect(failures).toEqual([]);
+
+    const product = listed.find(l => !l.negotiate)!;
+    const { token, content } = await prepare(product.prodId);
+    const tier = content.product.tradeInfo.quotations[0];
+    const placed = await call('trade/ord/create', {
+      json: createBody({
+        directSale: content.directSale,
+        tplDetailId: content.serviceProviderList[0].tplDetailId,
+        orderProdDTOList: [{ prodId: product.prodId, count: Number(tier.minOrder), price: tier.prodPrice }],
+      }),
+      headers: { 'x-ott-token': token },
+    });
+    expect(placed.body).toMatchObject({ code: 0 });
+  });
+
+  it('still refuses a product that no list shows', async () => {
+    const reply = await call('trade/ord/prepare', { form: { prodId: '1699999999', sampleMark: '0' } });
+    expect(reply.body.err).toBe('This product is no longer available for online orders.');
+  });
+});

@@ -16,6 +16,8 @@ import {
   type SeedCoupon,
   type SeedOffer,
   type SeedProduct,
+  type ListedProduct,
+  orderableFromListing,
 } from '../seed/placement';
 import { BUYER_ID, addPlacedOrder, findOrder } from '../seed/orders';
 
@@ -70,8 +72,23 @@ function placement(state: Record<string, any>): PlacementState {
   return state.placement as PlacementState;
 }
 
-function findProduct(p: PlacementState, prodId: unknown): SeedProduct | undefined {
-  return p.products.find(x => x.prodId === String(prodId ?? ''));
+/** Every product the demo offers Start Order on: the placement seed, then the listed ones. */
+function findProduct(p: PlacementState, prodId: unknown, state?: BackendState): SeedProduct | undefined {
+  const id = String(prodId ?? '');
+  const seeded = p.products.find(x => x.prodId === id);
+  if (seeded || !state || id === '') {
+    return seeded;
+  }
+  const lists = [state.search?.products, state.tradeHome?.youMayLike] as unknown[];
+  for (const list of lists) {
+    const listed = Array.isArray(list) ? (list as ListedProduct[]).find(x => x?.prodId === id) : undefined;
+    if (listed) {
+      const product = orderableFromListing(listed);
+      p.products.push(product);
+      return product;
+    }
+  }
+  return undefined;
 }
 
 function signedIn(req: BackendRequest): boolean {
@@ -274,7 +291,7 @@ export const placementEndpoints: EndpointTable = {
     if (!signedIn(req)) {
       return fail(PlacementCodes.NOT_SIGNED_IN, 'Please sign in to start an order.');
     }
-    const product = findProduct(p, req.form.prodId);
+    const product = findProduct(p, req.form.prodId, state);
     if (!product) {
       return fail(
         PlacementCodes.PRODUCT_UNAVAILABLE,

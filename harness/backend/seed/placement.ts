@@ -497,3 +497,82 @@ export function seedPlacement(state: BackendState): void {
   };
   state.placement = placement;
 }
+
+/** A product as the search catalogue and the You May Like lists show it. */
+export interface ListedProduct {
+  prodId: string;
+  comId: string;
+  prodName: string;
+  prodImage: string;
+  prodPrice: string;
+  negotiate: boolean;
+  orderUnit: string;
+  minOrder: string;
+  sampleExistFlag: boolean;
+  directSaleFlag: boolean;
+}
+
+const LISTED_SUPPLIERS = [
+  'Xiamen Brightway Industrial Co., Ltd.',
+  'Foshan Linkmore Trading Co., Ltd.',
+  'Hangzhou Greenleaf Packaging Co., Ltd.',
+  'Suzhou Everlume Lighting Technology Co., Ltd.',
+  'Guangzhou Maxwin Electronics Co., Ltd.',
+];
+
+const plural = (unit: string) => (/(s|x|ch|sh)$/i.test(unit) ? `${unit}es` : `${unit}s`);
+
+/**
+ * The order form's view of a listed product: every product a list offers Start Order on can be
+ * ordered. Its tiers start at the listed minimum order and price (a negotiated product gets a
+ * reference price and no direct sale); it ships by air everywhere and by sea to the main regions.
+ */
+export function orderableFromListing(l: ListedProduct): SeedProduct {
+  const moq = Math.max(1, Number(String(l.minOrder).replace(/,/g, '').match(/\d+/)?.[0] ?? '1'));
+  const listed = Number(String(l.prodPrice).replace(/,/g, ''));
+  const price = !l.negotiate && Number.isFinite(listed) && listed > 0 ? listed : 10;
+  const unit = String(l.orderUnit || 'Piece');
+  const at = (factor: number) => (Math.round(price * factor * 100) / 100).toFixed(2);
+  const digits = Number(String(l.comId).replace(/\D/g, '')) || 0;
+  return {
+    prodId: l.prodId,
+    comId: `C${String(l.comId).replace(/^C/, '')}`,
+    sellerComName: LISTED_SUPPLIERS[digits % LISTED_SUPPLIERS.length],
+    prodName: l.prodName,
+    prodPicUrl: l.prodImage,
+    directSale: !l.negotiate && l.directSaleFlag !== false,
+    tiers: [
+      { minOrder: String(moq), minOrderRange: `${moq}-${moq * 10 - 1}`, unitPrice: at(1) },
+      { minOrder: String(moq * 10), minOrderRange: `>=${moq * 10}`, unitPrice: at(0.92) },
+    ],
+    pricePackingUnit: unit,
+    minOrderUnit: plural(unit),
+    priceUnit: 'USD',
+    tradeCondition: [{ pName: 'Lead Time', pValue: '10 days' }],
+    sample: l.sampleExistFlag
+      ? { unitPrice: at(1.5), packingUnit: unit, maxNum: 3, desc: 'Standard sample with retail packing' }
+      : undefined,
+    offers: [
+      {
+        tplDetailId: `TPL-${l.prodId}-AIR`,
+        serviceProvider: 'DHL Express',
+        logisticsType4App: 2,
+        dispatchDays: '5',
+        deliveryTimeRange: '5-9',
+        regions: everywhere,
+        base: '35.00',
+        perUnit: (Math.round(Math.max(0.05, price * 0.04) * 100) / 100).toFixed(2),
+      },
+      {
+        tplDetailId: `TPL-${l.prodId}-SEA`,
+        serviceProvider: 'Zentavo Multimodal (Sea + Truck)',
+        logisticsType4App: 1,
+        dispatchDays: '10',
+        deliveryTimeRange: '28-35',
+        regions: ['840', '276', '250', '826'],
+        base: '90.00',
+        perUnit: (Math.round(Math.max(0.01, price * 0.01) * 100) / 100).toFixed(2),
+      },
+    ],
+  };
+}

@@ -28,6 +28,7 @@ import { requestRefundableInfo, type RefundableInfo } from './RefundEntry';
 import { extendReceiptTime, runCallback } from './ExtendReceiptStore';
 import { toastFailedLoad, toastRefusal } from './failure';
 import { confirmOrderReceipt } from './confirmReceipt';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 export const OrderPaths = {
   detail: 'trade/ord/detail',
@@ -87,7 +88,7 @@ const nonEmpty = (value: unknown): boolean => typeof value === 'string' ? value 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** Puts the value's text form in place of the first "%@". */
-const fill = (text: string, value: unknown): string => text.replace('%@', textOf(value) ?? '');
+const fill = (text: string, value: unknown): string => fillTemplate(text, [textOf(value)]);
 
 export class OrderDetailStore extends ZStore {
   isRefreshing = false;

@@ -57,6 +57,7 @@ import { PaymentMethodsCard } from './PaymentMethodsCard';
 import { OperationHistoryList } from './OperationHistoryList';
 import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -480,7 +481,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
       '\n\n' +
       t('You can extend the receipt time twiceX') +
       ' ' +
-      t('After clicking Confirm, the receipt time is expected to be adjusted to %@').replace('%@', deadline);
+      fillTemplate(t('After clicking Confirm, the receipt time is expected to be adjusted to %@'), [deadline]);
     Modal({
       title: t('Extend Receipt Time'),
       subTitle: text,

@@ -9,6 +9,7 @@ import { i18n } from '../../../common/translation';
 import { parseAmount, toFixedText } from '../../../common/money';
 import { recordOf, textOf } from '../../../common/replies';
 import type { OrderAttachment } from '../order-details/OrderDetailRecords';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 /** The state of a revision draft. */
 export const OriginOrderModificationStatus = Object.freeze({
@@ -131,7 +132,7 @@ export const txt = (value: unknown): string => textOf(value) ?? '';
 const t = (key: string): string => String(i18n.t(key));
 
 /** Puts the value's text in place of the first "%@". */
-export const fillIn = (template: string, value: unknown): string => template.replace('%@', () => txt(value));
+export const fillIn = (template: string, value: unknown): string => fillTemplate(template, [txt(value)]);
 
 // ---- tax number ----
 

@@ -30,6 +30,7 @@ import { RequestRefundStore, TEXT_LIMIT, withText } from './RequestRefundStore';
 import type { TextEntryInfo } from './RequestRefundStore';
 import { RefundReasonDialog } from './RefundReasonDialog';
 import type { ReasonOption } from './RefundReasonDialog';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 type Params = NonNullable<RootStackParamList['RequestRefund']>;
 export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
@@ -405,7 +406,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
               />
             ))}
           </ScrollView>
-          <Text style={styles.productQuantity}>{i18n.t('Total %@ products').replace('%@', String(products.length))}</Text>
+          <Text style={styles.productQuantity}>{fillTemplate(i18n.t('Total %@ products'), [products.length])}</Text>
         </View>
       );
     }
@@ -429,7 +430,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     let placeholder = i18n.t('Please enter');
     if (withBalance) {
       const key = side === 'initial' ? 'Initial Payment（US$%@）' : 'Balance Payment（US$%@）';
-      placeholder = i18n.t(key).replace('%@', max).replace('US$', currency);
+      placeholder = fillTemplate(fillTemplate(i18n.t(key), [max]), [currency], 'US$');
     }
     return (
       <View style={styles.amount} key={side}>
@@ -456,7 +457,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
           </Text>
         ) : (
           <Text testID={`${side}-amount-hint`} style={styles.hint}>
-            {i18n.t('Max Amount US$%@').replace('%@', max).replace('US$', currency)}
+            {fillTemplate(fillTemplate(i18n.t('Max Amount US$%@'), [max]), [currency], 'US$')}
           </Text>
         )}
       </View>

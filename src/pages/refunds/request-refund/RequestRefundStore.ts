@@ -22,6 +22,7 @@ import {
 import type { RefundableInfo, RefundablePayment, RefundableProduct } from '../../orders/order-details';
 import { accountFromLast, newBankAccount } from '../edit-bank-account/BankAccountRecords';
 import type { RefundBankAccount } from '../edit-bank-account/BankAccountRecords';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 export const SUBMIT_PATH = 'trade/refund/submit?';
 export const TEXT_LIMIT = 1000;
@@ -416,7 +417,7 @@ export function formatAmount(text: string, entry: RefundablePayment | undefined)
     // Without an entry the maximum is 0; a maximum the server sent unreadable binds nothing.
     const max = entry ? maximumOf(entry) : parseAmount(0);
     if (max && compare(value, max) > 0) {
-      Toast.show(i18n.t('Max Amount US$%@').replace('%@', max.toFixed(2)), TOAST_MS);
+      Toast.show(fillTemplate(i18n.t('Max Amount US$%@'), [max.toFixed(2)]), TOAST_MS);
       value = max;
     }
   }
