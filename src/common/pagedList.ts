@@ -30,22 +30,22 @@ export interface LoadedPage<T> {
   hasMore: boolean;
 }
 
-export interface PagedListSetup<T, P extends ListPage<T>> {
-  /** Sends the request for page `page`. */
-  fetch(page: number): Promise<unknown>;
+export interface PagedListSetup<T, P extends ListPage<T> = ListPage<T>, Q = undefined> {
+  /** Sends the request for page `pageNum` with what else the store asks (`query`: a keyword, a user). */
+  fetch(pageNum: number, query: Q): Promise<unknown>;
   /** Reads a reply into its page; undefined makes it a failed page. */
-  read(reply: unknown, page: number): P | undefined;
+  read(reply: unknown, pageNum: number): P | undefined;
   /** The list loaded so far, read when a page comes in. */
   list(): T[];
   /** How page 1 replaces the list (default: its items as they are). */
   replace?(before: T[], items: T[]): T[];
   /** Takes a page that came in for the newest request (inside an action). */
-  loaded(result: LoadedPage<T>, page: P, pageNum: number): void;
+  loaded(result: LoadedPage<T>, page: P, pageNum: number, query: Q): void;
   /**
    * Hears of a failed page of the newest request (inside an action): `error` is the refusal,
    * or undefined for a reply that could not be read. List and page number stay as they are.
    */
-  failed?(error: unknown, pageNum: number): void;
+  failed?(error: unknown, pageNum: number, query: Q): void;
   /** Runs after every load has ended, superseded or not (inside an action). */
   settled?(pending: number): void;
 }
@@ -61,18 +61,22 @@ export function morePagesAfter(totalPage: unknown, page: number): boolean {
   return pageCountOf(totalPage) > page;
 }
 
-export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
+export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>, Q = undefined> {
   private readonly tickets = new LatestRequest();
 
-  constructor(private readonly setup: PagedListSetup<T, P>) {}
+  constructor(private readonly setup: PagedListSetup<T, P, Q>) {}
 
-  /** Loads page `pageNum`. Always fulfils. */
-  load(pageNum: number): Promise<void> {
+  /** Loads page `pageNum` for `query`. Always fulfils. */
+  load(pageNum: number, ...[query]: Q extends undefined ? [query?: Q] : [query: Q]): Promise<void> {
+    return this.loadFor(pageNum, query as Q);
+  }
+
+  private loadFor(pageNum: number, query: Q): Promise<void> {
     const { setup, tickets } = this;
     const ticket = tickets.begin();
     let request: Promise<unknown>;
     try {
-      request = Promise.resolve(setup.fetch(pageNum));
+      request = Promise.resolve(setup.fetch(pageNum, query));
     } catch (error) {
       request = Promise.reject(error);
     }
@@ -85,7 +89,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
           const page = setup.read(reply, pageNum);
           runInAction(() => {
             if (page === undefined) {
-              setup.failed?.(undefined, pageNum);
+              setup.failed?.(undefined, pageNum, query);
               return;
             }
             const before = setup.list();
@@ -95,12 +99,12 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
             } else {
               list = [...before, ...page.items];
             }
-            setup.loaded({ list, next: pageNum + 1, hasMore: page.hasMore }, page, pageNum);
+            setup.loaded({ list, next: pageNum + 1, hasMore: page.hasMore }, page, pageNum, query);
           });
         },
         error => {
           if (tickets.isCurrent(ticket)) {
-            runInAction(() => setup.failed?.(error, pageNum));
+            runInAction(() => setup.failed?.(error, pageNum, query));
           }
         },
       )

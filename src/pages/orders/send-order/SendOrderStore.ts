@@ -7,7 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
 import { isRecord, recordList, textOf } from '../../../common/replies';
-import { PagedListLoader, pageCountOf } from '../../../common/pagedList';
+import { PagedListLoader, pageCountOf, type ListPage } from '../../../common/pagedList';
 import { toastRefusal } from '../order-details';
 
 export const SEND_ORDER_LIST_PATH = 'vq/trade/order/list';
@@ -46,12 +46,11 @@ export class SendOrderStore extends ZStore {
   pageNum = 1;
   orders: SendOrderItem[] = [];
 
-  private domainUserId: unknown = undefined;
-  private readonly pages = new PagedListLoader<SendOrderItem>({
-    fetch: page =>
+  private readonly pages = new PagedListLoader<SendOrderItem, ListPage<SendOrderItem>, unknown>({
+    fetch: (page, domainUserId) =>
       this.__newFetch(HostBridge.HostConfig + SEND_ORDER_LIST_PATH, {
         method: 'post',
-        data: { domainUserId: textOf(this.domainUserId) ?? '', page },
+        data: { domainUserId: textOf(domainUserId) ?? '', page },
       }),
     // A page whose content is no record is a failed page: list and page number stay.
     read: reply =>
@@ -88,11 +87,10 @@ export class SendOrderStore extends ZStore {
 
   /** Loads page `pageNum`. Always fulfils; a failure keeps the list and the page number. */
   queryOrderList(domainUserId: unknown): Promise<void> {
-    this.domainUserId = domainUserId;
     runInAction(() => {
       this.listState.isRefreshing = true;
     });
-    return this.pages.load(this.pageNum);
+    return this.pages.load(this.pageNum, domainUserId);
   }
 
   /** The next page, only while there is one and no page is loading. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { LatestRequest, SendGate } from '../../../common/replies';
+import { SendGate } from '../../../common/replies';
 import { toastRefusal } from '../../orders/order-details/failure';
 import { dealRefundOperates, type RefundSummary } from './RefundSummary';
-import { listStateAfter, loadRefundPage, type RefundListState } from './refundPages';
+import { listStateAfter, refundPagesLoader, type RefundListState } from './refundPages';
 import { postRefundCancel } from './cancelRefund';
 
 export type { RefundListState } from './refundPages';
@@ -17,7 +17,17 @@ export class RefundListStore extends ZStore {
   canClick = true;
   listState: RefundListState = { isRefreshing: false, isFetching: false, hasMore: false };
   refundListMap: { list: RefundSummary[]; pageIndex: number } = { list: [], pageIndex: 1 };
-  private loads = new LatestRequest();
+  private readonly pages = refundPagesLoader(this, {
+    list: () => this.refundListMap.list,
+    loaded: (loaded, _page, page) => {
+      this.listState = listStateAfter(this.listState, page, loaded);
+      this.refundListMap = { list: loaded.list, pageIndex: loaded.next };
+    },
+    failed: (error, page) => {
+      toastRefusal(error, 3000);
+      this.listState = listStateAfter(this.listState, page, null);
+    },
+  });
   private readonly cancels = new SendGate();
 
   constructor() {
@@ -41,23 +51,8 @@ export class RefundListStore extends ZStore {
   }
 
   queryRefundList(): Promise<void> {
-    const page = this.refundListMap.pageIndex;
     this.listState = { ...this.listState, isFetching: true };
-    return loadRefundPage(
-      this,
-      this.loads,
-      { page },
-      reply => {
-        this.listState = listStateAfter(this.listState, page, reply);
-        if (reply) {
-          this.refundListMap = {
-            list: page === 1 ? reply.items : [...this.refundListMap.list, ...reply.items],
-            pageIndex: page + 1,
-          };
-        }
-      },
-      error => toastRefusal(error, 3000),
-    );
+    return this.pages.load(this.refundListMap.pageIndex);
   }
 
   refresh(): Promise<void> {

@@ -1,8 +1,7 @@
-import { runInAction } from 'mobx';
 import type { ZStore } from '../../../services/network';
 import { HostBridge } from '../../../services/host-bridge';
-import type { LatestRequest } from '../../../common/replies';
-import { RefundListPaths, readRefundPage, type RefundPage } from './RefundSummary';
+import { PagedListLoader, type ListPage, type LoadedPage, type PagedListSetup } from '../../../common/pagedList';
+import { RefundListPaths, readRefundPage, type RefundSummary } from './RefundSummary';
 
 export interface RefundListState {
   isRefreshing: boolean;
@@ -10,47 +9,43 @@ export interface RefundListState {
   hasMore: boolean;
 }
 
+/** What a refund list does with its pages; the query is what each request sends besides its page. */
+export type RefundPagesSetup<Q extends Record<string, unknown> | undefined> = Pick<
+  PagedListSetup<RefundSummary, ListPage<RefundSummary>, Q>,
+  'list' | 'loaded' | 'failed'
+>;
+
 /**
- * Loads one page of the buyer's refund requests with `data` (its page number, and a keyword
- * where it searches) and hands `apply` the page, or null when the request failed or its reply
- * could not be read (`onFailure` hears of a failed request first). A reply that comes back after
- * a newer load of `loads` has begun is dropped.
+ * Pages of the buyer's refund requests, each asked with its query (a keyword where it
+ * searches) and its page number. A reply without a list of items is a failed page.
  */
-export function loadRefundPage(
+export function refundPagesLoader<Q extends Record<string, unknown> | undefined = undefined>(
   store: ZStore,
-  loads: LatestRequest,
-  data: Record<string, unknown>,
-  apply: (reply: RefundPage | null) => void,
-  onFailure?: (error: unknown) => void,
-): Promise<void> {
-  const ticket = loads.begin();
-  return store
-    .__newFetch(HostBridge.HostConfig + RefundListPaths.list, { method: 'get', data })
-    .then(
-      content => {
-        if (loads.isCurrent(ticket)) {
-          const reply = readRefundPage(content) ?? null;
-          runInAction(() => apply(reply));
-        }
-      },
-      error => {
-        if (loads.isCurrent(ticket)) {
-          onFailure?.(error);
-          runInAction(() => apply(null));
-        }
-      },
-    )
-    .finally(() => loads.end());
+  setup: RefundPagesSetup<Q>,
+): PagedListLoader<RefundSummary, ListPage<RefundSummary>, Q> {
+  return new PagedListLoader<RefundSummary, ListPage<RefundSummary>, Q>({
+    ...setup,
+    fetch: (page, query) =>
+      store.__newFetch(HostBridge.HostConfig + RefundListPaths.list, { method: 'get', data: { ...query, page } }),
+    read: (content, page) => {
+      const reply = readRefundPage(content);
+      return reply && { items: reply.items, hasMore: reply.totalPage > page };
+    },
+  });
 }
 
-/** The list state once page `page` has come in as `reply` (null: it failed). */
-export function listStateAfter(state: RefundListState, page: number, reply: RefundPage | null): RefundListState {
-  if (!reply) {
+/** The list state once page `page` has come in (null: it failed). */
+export function listStateAfter(
+  state: RefundListState,
+  page: number,
+  loaded: LoadedPage<RefundSummary> | null,
+): RefundListState {
+  if (!loaded) {
     return { ...state, isFetching: false, isRefreshing: false };
   }
   return {
     isFetching: false,
     isRefreshing: page === 1 ? false : state.isRefreshing,
-    hasMore: reply.totalPage > page,
+    hasMore: loaded.hasMore,
   };
 }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZStore } from '../../../services/network';
-import { LatestRequest, SendGate } from '../../../common/replies';
+import { SendGate } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { Loading } from '../../../native-ui';
 import { dealRefundOperates, type RefundSummary } from '../refund-list/RefundSummary';
-import { listStateAfter, loadRefundPage, type RefundListState } from '../refund-list/refundPages';
+import { listStateAfter, refundPagesLoader, type RefundListState } from '../refund-list/refundPages';
 import { postRefundCancel } from '../refund-list/cancelRefund';
 
 /**
@@ -19,7 +19,23 @@ export class RefundSearchStore extends ZStore {
   pageIndex = 1;
   refundList: RefundSummary[] = [];
   readonly changePrevKeyword: (keyword: string) => void;
-  private loads = new LatestRequest();
+  private readonly pages = refundPagesLoader<{ content: string }>(this, {
+    list: () => this.refundList,
+    loaded: (loaded, _page, page, { content }) => {
+      this.listState = listStateAfter(this.listState, page, loaded);
+      this.refundList = loaded.list;
+      this.pageIndex = loaded.next;
+      this.listKeyword = content;
+    },
+    failed: (_error, page, { content }) => {
+      this.listState = listStateAfter(this.listState, page, null);
+      if (page === 1 && content !== this.listKeyword) {
+        this.refundList = [];
+        this.listKeyword = content;
+        this.listState = { ...this.listState, hasMore: false };
+      }
+    },
+  });
   private readonly cancels = new SendGate();
   /** The keyword that `refundList` was loaded for. */
   private listKeyword = '';
@@ -57,21 +73,8 @@ export class RefundSearchStore extends ZStore {
   }
 
   queryRefundList(): Promise<void> {
-    const page = this.pageIndex;
-    const content = this.keyword;
     this.listState = { ...this.listState, isFetching: true };
-    return loadRefundPage(this, this.loads, { content, page }, reply => {
-      this.listState = listStateAfter(this.listState, page, reply);
-      if (reply) {
-        this.refundList = page === 1 ? reply.items : [...this.refundList, ...reply.items];
-        this.pageIndex = page + 1;
-        this.listKeyword = content;
-      } else if (page === 1 && content !== this.listKeyword) {
-        this.refundList = [];
-        this.listKeyword = content;
-        this.listState = { ...this.listState, hasMore: false };
-      }
-    });
+    return this.pages.load(this.pageIndex, { content: this.keyword });
   }
 
   refresh(): Promise<void> {
