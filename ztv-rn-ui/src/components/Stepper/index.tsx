@@ -16,7 +16,6 @@ export const BOUND_ERROR = 'minNum or maxNum is not number';
 const ICON_FONT = 'ztvon-app';
 const GLYPH_PLUS = '\uE905';
 const GLYPH_MINUS = '\u2014';
-const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export type StepperValue = number | string;
 
