@@ -38,6 +38,9 @@ const SCREENS: Screen[] = [
   { name: 'SearchResult', props: { initialRouteName: 'SearchResult', keyword: 'led' }, ready: 'search-card-price' },
 ];
 
+/** Boxes whose texts are drawn on one line, cut when longer: the header title, the card buttons. */
+const CUT_BOXES = '[data-testid="centered-nav-bar"], [data-testid="btn_primary"], [data-testid="btn_ghost"]';
+
 /** Texts the screens draw on one line or a few, cut when longer (keys of the catalogues). */
 const CUT_ON_PURPOSE = ['%@ days after buyer pays successfully', 'Payment methods we support'];
 
@@ -63,14 +66,14 @@ interface Problem {
  */
 async function inspect(ctx: WalkContext, lan: string, translated: string[], allowedCuts: string[]): Promise<Problem[]> {
   return ctx.page.evaluate(
-    async ([translatedSources, allowedSources, lang]) => {
+    async ([translatedSources, allowedSources, lang, cutBoxes]) => {
       const problems: Array<{ kind: string; text: string; detail?: string }> = [];
       const root = document.getElementById('app-root')!;
       const translatedRes = translatedSources.map(s => new RegExp(s));
       const allowedRes = allowedSources.map(s => new RegExp(s));
       const isTranslated = (t: string) => translatedRes.some(r => r.test(t));
       const mayBeCut = (el: Element, t: string) =>
-        !!el.closest('[data-testid="centered-nav-bar"]') || allowedRes.some(r => r.test(t)) || !isTranslated(t);
+        !!el.closest(cutBoxes) || allowedRes.some(r => r.test(t)) || !isTranslated(t);
       const shown = (el: Element) =>
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
       const short = (t: string) => (t.length > 60 ? `${t.slice(0, 57)}...` : t);
@@ -209,6 +212,26 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         item.icon ? `glyph ${Array.from(item.text.trim()).map(c => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ')}` : short(item.text.trim());
       const meet = (a: Box, b: Box) =>
         a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      // Framed boxes that hold a text of their own (pills, chips, buttons): no text from
+      // outside may run into them.
+      const framed: Array<{ el: Element; box: Box }> = [];
+      root.querySelectorAll('div').forEach(el => {
+        const s = getComputedStyle(el);
+        const painted = (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') || parseFloat(s.borderTopWidth) > 0 || s.backgroundImage !== 'none';
+        if (!painted || !shown(el) || el.closest('[data-testid="host-loading"]')) return;
+        const r = el.getBoundingClientRect();
+        if (r.width > screen.width * 0.6 || !items.some(it => el.contains(it.el))) return;
+        const c = clipOf(el.parentElement);
+        const box = c ? { left: Math.max(r.left, c.left), right: Math.min(r.right, c.right), top: Math.max(r.top, c.top), bottom: Math.min(r.bottom, c.bottom) } : r;
+        if (box.right > box.left && box.bottom > box.top) framed.push({ el, box });
+      });
+      for (const item of items) {
+        const f = framed.find(fr => !fr.el.contains(item.el) && !item.el.contains(fr.el) && shownRects.get(item)!.some(b => meet(b, fr.box)));
+        if (f) {
+          problems.push({ kind: 'runs into a box', text: label(item), detail: `"${short((f.el.textContent ?? '').trim())}"` });
+        }
+      }
+
       const reported = new Set<string>();
       for (let i = 0; i < items.length; i++) {
         for (let j = i + 1; j < items.length; j++) {
@@ -289,7 +312,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
       }
       return problems;
     },
-    [translated, allowedCuts, lan] as const,
+    [translated, allowedCuts, lan, CUT_BOXES] as const,
   );
 }
 
@@ -317,7 +340,7 @@ export default walk(
     const failures: string[] = [];
     let page = '';
     for (const screen of SCREENS) {
-      for (const lan of (process.env.FIT_LANS ? process.env.FIT_LANS.split(',') : Object.values(Lan)) as LanCode[]) {
+      for (const lan of Object.values(Lan) as LanCode[]) {
         const table: Translations = translationGetters[lan]();
         const translated = new Set<string>();
         for (const [key, text] of Object.entries(table)) {

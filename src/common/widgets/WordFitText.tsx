@@ -23,7 +23,7 @@ const MEASURED_WORDS = 3;
 function roughWidth(word: string): number {
   let em = 0;
   for (const ch of word) {
-    em += /[iljtfrI.,:;'!|]/.test(ch) ? 0.32 : /[A-Zmw]/.test(ch) ? 0.72 : /[\u0000-\u024f]/.test(ch) ? 0.58 : 1;
+    em += /[iljtfrI.,:;'!|]/.test(ch) ? 0.32 : /[A-Zmw]/.test(ch) ? 0.72 : /[\u0020-\u024f]/.test(ch) ? 0.58 : 1;
   }
   return em;
 }

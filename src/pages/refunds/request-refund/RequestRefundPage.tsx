@@ -5,7 +5,7 @@
  * itself again after each change it makes to it.
  */
 import React from 'react';
-import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { StackActions } from '@react-navigation/native';
 import { Button, List, TextInput } from 'ztv-rn-ui';
@@ -340,7 +340,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
         <List.Item
           testID="refund-type-row"
           title={i18n.t('Refund Type')}
-          titleStyle={styles.blockTitle}
+          titleStyle={[styles.blockTitle, styles.typeTitle]}
           extra={
             <View style={[styles.extra, styles.typeExtra]}>
               <Text testID="refund-type-value" style={[styles.extraText, styles.typeValue]}>
@@ -693,6 +693,7 @@ const styles = StyleSheet.create({
   extraText: { fontSize: 14, color: '#222222', marginRight: 4 },
   // A long type name wraps beside the title instead of running under it.
   typeExtra: { flexShrink: 1, marginLeft: 12 },
+  typeTitle: { maxWidth: Dimensions.get('window').width * 0.45 },
   typeValue: { flexShrink: 1, textAlign: 'right' },
   link: { fontSize: 14, color: '#1A6FD6' },
   editGlyph: { color: '#1A6FD6', marginRight: 4 },
