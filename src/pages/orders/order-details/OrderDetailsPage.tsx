@@ -22,7 +22,7 @@ import type { EmitterSubscription, LayoutChangeEvent, NativeScrollEvent, NativeS
 import { SafeAreaView } from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import { BasePage } from '../../../common/base-page';
-import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, ThemedIcon } from '../../../common/widgets';
+import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, IconGlyph, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum, YMLSource } from '../../../common/enums';
@@ -58,6 +58,7 @@ import { OperationHistoryList } from './OperationHistoryList';
 import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -110,6 +111,8 @@ const isLooselyOne = (value: unknown): boolean => value === 1 || value === '1' |
 const t = (key: string): string => String(i18n.t(key));
 const actionClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '123' });
 const couponClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '124' });
+// The order id's copy mark: the id beside it is plain text, so the touch area grows every way.
+const COPY_HIT = hitSlopFor(6, 15);
 
 export interface OrderDetailsParams {
   orderBusinessId?: string;
@@ -643,7 +646,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
       <View style={styles.card} testID="order-top-action">
         <View style={styles.orderIdRow} onLayout={this.onOrderIdLayout} testID="order-id-row">
           <Text style={styles.orderId} testID="order-id">{`${t('Order ID:')} ${orderId}`}</Text>
-          <Pressable onPress={() => copyText(orderId)} hitSlop={8} testID="order-id-copy">
+          <Pressable onPress={() => copyText(orderId)} hitSlop={COPY_HIT} testID="order-id-copy">
             <Text style={styles.copyGlyph}>{COPY_GLYPH}</Text>
           </Pressable>
           <View style={styles.flex} />
@@ -670,7 +673,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
                   <View style={styles.flex} />
                   {isPay ? this.renderPayPrice(couponAmount !== '') : null}
                   {isCoupon ? this.renderCouponControl(couponAmount) : null}
-                  <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+                  <IconGlyph value={ARROW_GLYPH} style={styles.arrow} />
                 </Pressable>
               </HocInterCom>
               {isCoupon && couponAmount !== '' ? (
@@ -801,7 +804,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
         <Text style={[styles.rowValue, options.bold ? styles.bold : null]} numberOfLines={options.lines} testID={options.testID}>
           {value}
         </Text>
-        {options.onPress ? <Text style={styles.arrow}>{ARROW_GLYPH}</Text> : null}
+        {options.onPress ? <IconGlyph value={ARROW_GLYPH} style={styles.arrow} /> : null}
       </>
     );
     return options.onPress ? (
@@ -1127,7 +1130,7 @@ const styles = StyleSheet.create({
   copyGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: '#999999', marginLeft: 6 },
   sampleLabel: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#FF9500', borderRadius: 2, paddingHorizontal: 4 },
   sampleLabelText: { fontSize: 10, color: '#FF9500' },
-  flatBadge: { width: 88, height: 16 },
+  flatBadge: { width: 48, height: 18 },
   actionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   actionIcon: { width: 18, height: 18, marginRight: 8 },
   actionLabel: { fontSize: 14, fontWeight: 'bold', color: '#222222' },

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../../../services/host-bridge';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
 import { i18n } from '../../../common/translation';
-import { ICON_FONT_FAMILY } from '../../../common/widgets';
+import { ICON_FONT_FAMILY, IconGlyph } from '../../../common/widgets';
 import { recordList, recordOf, textOf } from '../../../common/replies';
 import type { OrderContentInfo, OrderProduct } from './OrderDetailRecords';
 
@@ -125,7 +125,7 @@ export class OrderProductInfo extends React.Component<OrderProductInfoProps> {
             <Text style={styles.supplierName} numberOfLines={1} ellipsizeMode="tail">
               {txt(content.comName)}
             </Text>
-            <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+            <IconGlyph value={ARROW_GLYPH} style={styles.arrow} />
           </Pressable>
           <HocInterCom hvAutoTrackProperty={chatClick}>
             <Pressable style={styles.chat} onPress={this.goVq} testID="order-chat">
@@ -152,11 +152,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginBottom: 10, paddingHorizontal: 16, paddingVertical: 14 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 10 },
   supplierRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  supplier: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  supplier: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   supplierGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: '#222222', marginRight: 6 },
-  supplierName: { maxWidth: 200, fontSize: 14, color: '#222222' },
+  supplierName: { maxWidth: 200, flexShrink: 1, fontSize: 14, color: '#222222' },
   arrow: { fontFamily: ICON_FONT_FAMILY, fontSize: 12, color: '#999999', marginLeft: 4 },
   chat: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,

@@ -5,9 +5,8 @@
  * itself again after each change it makes to it.
  */
 import React from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { StackActions } from '@react-navigation/native';
 import { Button, List, TextInput } from 'ztv-rn-ui';
 import { Popover } from 'ztv-rn-ui/components/Popover';
 import { BasePage } from '../../../common/base-page';
@@ -36,6 +35,7 @@ type Params = NonNullable<RootStackParamList['RequestRefund']>;
 export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
 
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
+const COPY_ICON = require('../../../assets/img/quarlo/icon_copy.png');
 export const MAX_ATTACHMENTS = 5;
 const WARNING_COLOR = '#E62E2E';
 
@@ -55,12 +55,15 @@ export function refundReasons(): ReasonOption[] {
 }
 
 interface NavLike {
+  navigate: (...args: any[]) => void;
   dispatch: (action: unknown) => void;
   canGoBack: () => boolean;
   goBack: () => void;
-  getRootState?: () => { routes?: Array<{ name: string }> } | undefined;
+  getRootState?: () => { routes?: Array<{ name: string }>; routeNames?: unknown } | undefined;
   getState?: () => { routes?: Array<{ name: string }> } | undefined;
 }
+
+type AmountSide = 'initial' | 'balance';
 
 interface PageState {
   hasChanged: number;
@@ -73,6 +76,8 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   readonly requestRefundListener?: (success: boolean) => void;
   readonly reasons: ReasonOption[];
   private readonly submitGate = new SendGate();
+  /** The amount field that has focus, if any. */
+  private focusedAmount: AmountSide | null = null;
   private scrollRef = React.createRef<ScrollView>();
   private typeSheet = React.createRef<RefundTypeSheet>();
   private reasonDialog = React.createRef<RefundReasonDialog>();
@@ -198,7 +203,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
 
   // ---- amounts and texts
 
-  private onAmountText(side: 'initial' | 'balance', text: string): void {
+  private onAmountText(side: AmountSide, text: string): void {
     if (side === 'initial') {
       this.store.updateInitialPayment(text);
     } else {
@@ -207,7 +212,22 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     this.changed();
   }
 
-  private onAmountLeft(side: 'initial' | 'balance'): void {
+  private onAmountFocus(side: AmountSide): void {
+    this.focusedAmount = side;
+  }
+
+  private onAmountBlur(side: AmountSide): void {
+    if (this.focusedAmount === side) {
+      this.focusedAmount = null;
+    }
+    this.onAmountLeft(side);
+  }
+
+  private amountText(side: AmountSide): string {
+    return side === 'initial' ? this.store.getInitialPayment() : this.store.getBalancePayment();
+  }
+
+  private onAmountLeft(side: AmountSide): void {
     if (side === 'initial') {
       this.store.formatInitialPayment();
       this.store.checkInitialPayment();
@@ -255,6 +275,17 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     // A request in flight: nothing more is sent until it ends.
     if (this.submitGate.busy) {
       return;
+    }
+    // Submit sits outside the scroll view, so a field may still have focus, and its blur comes
+    // later: the field's leave runs now. Where it changed the amount, the buyer sees the new
+    // amount first and nothing is sent.
+    const focused = this.focusedAmount;
+    if (focused) {
+      const typed = this.amountText(focused);
+      this.onAmountLeft(focused);
+      if (this.amountText(focused) !== typed) {
+        return;
+      }
     }
     const { store } = this;
     if (!store.checkSelectedProduct()) {
@@ -314,7 +345,10 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     );
   }
 
-  /** Back from the success screen: to an order on the stack, else to the order list, else one back. */
+  /**
+   * Back from the success screen: to an order on the stack, else to the order list, else one
+   * back. The entry returned to keeps its own params (the order's opener callback among them).
+   */
   successBack = (): void => {
     const nav = (navigatorRef.current as unknown as NavLike | null) ?? this.nav();
     if (!nav) {
@@ -323,9 +357,9 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     const state = nav.getRootState?.() ?? nav.getState?.();
     const names = (state?.routes ?? []).map(r => r.name);
     if (names.includes('Order')) {
-      nav.dispatch(StackActions.popTo('Order', { bizId: '' }));
+      openRoute('Order', { bizId: '' }, { navigation: nav });
     } else if (names.includes('OrderList')) {
-      nav.dispatch(StackActions.popTo('OrderList', { refundReqNo: '' }));
+      openRoute('OrderList', { refundReqNo: '' }, { navigation: nav });
     } else if (nav.canGoBack()) {
       nav.goBack();
     }
@@ -340,10 +374,10 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
         <List.Item
           testID="refund-type-row"
           title={i18n.t('Refund Type')}
-          titleStyle={styles.blockTitle}
+          titleStyle={[styles.blockTitle, styles.typeTitle]}
           extra={
-            <View style={styles.extra}>
-              <Text testID="refund-type-value" style={styles.extraText}>
+            <View style={[styles.extra, styles.typeExtra]}>
+              <Text testID="refund-type-value" style={[styles.extraText, styles.typeValue]}>
                 {type === RefundReqType.RefundWithoutReturn ? i18n.t('Refund without return') : i18n.t('Refund after return')}
               </Text>
               <ThemedIcon value={IconCodes.rightArrow} size={14} color="#666666" />
@@ -421,7 +455,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     );
   }
 
-  private renderAmountField(side: 'initial' | 'balance', withBalance: boolean) {
+  private renderAmountField(side: AmountSide, withBalance: boolean) {
     const { store } = this;
     const currency = side === 'initial' ? store.getInitialCurrency() : store.getBalanceCurrency();
     const max = side === 'initial' ? store.maxInitialText() : store.maxBalanceText();
@@ -448,7 +482,8 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
             placeholderTextColor="#B3B3B3"
             value={value}
             onChangeText={text => this.onAmountText(side, text)}
-            onBlur={() => this.onAmountLeft(side)}
+            onFocus={() => this.onAmountFocus(side)}
+            onBlur={() => this.onAmountBlur(side)}
           />
         </View>
         {error ? (
@@ -649,7 +684,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
                   <Text testID="order-id-value" style={styles.extraText}>
                     {this.orderBusinessId}
                   </Text>
-                  <Text style={styles.copyGlyph}>⧉</Text>
+                  <Image testID="order-id-copy-icon" source={COPY_ICON} style={styles.copyIcon} />
                 </View>
               }
               onPress={this.copyOrderId}
@@ -691,6 +726,10 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   extraText: { fontSize: 14, color: '#222222', marginRight: 4 },
+  // A long type name wraps beside the title instead of running under it.
+  typeExtra: { flexShrink: 1, marginLeft: 12 },
+  typeTitle: { maxWidth: Dimensions.get('window').width * 0.45 },
+  typeValue: { flexShrink: 1, textAlign: 'right' },
   link: { fontSize: 14, color: '#1A6FD6' },
   editGlyph: { color: '#1A6FD6', marginRight: 4 },
   addBox: {
@@ -733,6 +772,6 @@ const styles = StyleSheet.create({
   infoGlyph: { marginLeft: 6 },
   bubble: { padding: 10, maxWidth: 260 },
   bubbleText: { fontSize: 12, color: '#FFFFFF', lineHeight: 17 },
-  copyGlyph: { fontSize: 14, color: '#666666', width: 14, height: 14, lineHeight: 14 },
+  copyIcon: { width: 14, height: 14 },
   footer: { backgroundColor: '#FFFFFF', padding: 15 },
 });
