@@ -1,7 +1,10 @@
-import type { ZStore } from '../../../services/network';
+import { action, makeObservable, observable } from 'mobx';
+import { ZStore } from '../../../services/network';
 import { HostBridge } from '../../../services/host-bridge';
+import { SendGate } from '../../../common/replies';
 import { PagedListLoader, type ListPage, type LoadedPage, type PagedListSetup } from '../../../common/pagedList';
-import { RefundListPaths, readRefundPage, type RefundSummary } from './RefundSummary';
+import { RefundListPaths, dealRefundOperates, readRefundPage, type RefundSummary } from './RefundSummary';
+import { postRefundCancel } from './cancelRefund';
 
 export interface RefundListState {
   isRefreshing: boolean;
@@ -48,4 +51,47 @@ export function listStateAfter(
     isRefreshing: page === 1 ? false : state.isRefreshing,
     hasMore: loaded.hasMore,
   };
+}
+
+/**
+ * What the refund list and the refund search share: the list state, a refresh from page 1,
+ * the next page unless one is under way, and one cancel in flight.
+ */
+export abstract class RefundPagesStore extends ZStore {
+  listState: RefundListState;
+  private readonly cancels = new SendGate();
+
+  constructor(fetchingAtFirst: boolean) {
+    super();
+    this.listState = { isRefreshing: false, isFetching: fetchingAtFirst, hasMore: false };
+    makeObservable(this, { listState: observable, refresh: action, loadMore: action });
+  }
+
+  /** Loads the page the store asks for next. Always fulfils. */
+  abstract queryRefundList(): Promise<void>;
+
+  /** Makes page 1 the next page asked for. */
+  protected abstract fromFirstPage(): void;
+
+  dealRefundOperates(items: unknown): RefundSummary[] {
+    return dealRefundOperates(items);
+  }
+
+  refresh(): Promise<void> {
+    this.fromFirstPage();
+    this.listState = { ...this.listState, isRefreshing: true };
+    return this.queryRefundList();
+  }
+
+  loadMore(): Promise<void> {
+    if (this.listState.isFetching) {
+      return Promise.resolve();
+    }
+    return this.queryRefundList();
+  }
+
+  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
+    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
+  }
 }

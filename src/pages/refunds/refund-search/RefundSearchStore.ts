@@ -1,11 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ZStore } from '../../../services/network';
-import { SendGate } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { Loading } from '../../../native-ui';
-import { dealRefundOperates, type RefundSummary } from '../refund-list/RefundSummary';
-import { listStateAfter, refundPagesLoader, type RefundListState } from '../refund-list/refundPages';
-import { postRefundCancel } from '../refund-list/cancelRefund';
+import type { RefundSummary } from '../refund-list/RefundSummary';
+import { RefundPagesStore, listStateAfter, refundPagesLoader } from '../refund-list/refundPages';
 
 /**
  * The refund requests that match one keyword, page after page. A new keyword, a refresh or a
@@ -13,9 +10,8 @@ import { postRefundCancel } from '../refund-list/cancelRefund';
  * newer results. The cards shown always belong to the keyword shown: when the first page of a
  * new keyword fails, the earlier keyword's cards go and the empty view says "No data".
  */
-export class RefundSearchStore extends ZStore {
+export class RefundSearchStore extends RefundPagesStore {
   keyword = '';
-  listState: RefundListState = { isRefreshing: false, isFetching: true, hasMore: false };
   pageIndex = 1;
   refundList: RefundSummary[] = [];
   readonly changePrevKeyword: (keyword: string) => void;
@@ -36,27 +32,19 @@ export class RefundSearchStore extends ZStore {
       }
     },
   });
-  private readonly cancels = new SendGate();
   /** The keyword that `refundList` was loaded for. */
   private listKeyword = '';
 
   constructor(changeKeyWord?: (keyword: string) => void) {
-    super();
+    super(true);
     this.changePrevKeyword = typeof changeKeyWord === 'function' ? changeKeyWord : () => {};
     makeObservable(this, {
       keyword: observable,
-      listState: observable,
       pageIndex: observable,
       refundList: observableRef,
       changeKeyword: action,
       queryRefundList: action,
-      refresh: action,
-      loadMore: action,
     });
-  }
-
-  dealRefundOperates(items: unknown): RefundSummary[] {
-    return dealRefundOperates(items);
   }
 
   /** Searches anew for an empty or a new keyword; the keyword already shown does nothing. */
@@ -77,22 +65,8 @@ export class RefundSearchStore extends ZStore {
     return this.pages.load(this.pageIndex, { content: this.keyword });
   }
 
-  refresh(): Promise<void> {
+  protected fromFirstPage(): void {
     this.pageIndex = 1;
-    this.listState = { ...this.listState, isRefreshing: true };
-    return this.queryRefundList();
-  }
-
-  loadMore(): Promise<void> {
-    if (this.listState.isFetching) {
-      return Promise.resolve();
-    }
-    return this.queryRefundList();
-  }
-
-  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
-    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
   }
 }
 
