@@ -7,7 +7,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { OrderPayment, ShippingBatch } from '../pages/orders/order-details/OrderDetailRecords';
 import type { BankTransferParams } from '../pages/orders/bank-transfer/BankTransferStore';
-import type { RefundableInfo, RefundableProduct } from '../pages/orders/order-details/RefundEntry';
+import type { RefundableInfo, RefundableProduct } from '../pages/orders/order-details/RefundableRecords';
 import type { RefundBankAccount } from '../pages/refunds/edit-bank-account/BankAccountRecords';
 
 /** A record handed between screens whose exact shape its owning area defines. */

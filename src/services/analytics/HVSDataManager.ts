@@ -1,8 +1,8 @@
 import { HostBridge, callHost } from '../host-bridge';
 import { AnalyticsBridge } from './AnalyticsBridge';
+import type { ClickTrackProperty, TrackValue } from './trackRecords';
 
-/** A field value as the callers hand it over: flags travel as the texts "1" and "0". */
-export type TrackValue = string | number | boolean | null | undefined;
+export type { ClickTrackProperty, TrackValue } from './trackRecords';
 
 /** The element a click or an exposure concerns, in the order the host reads it. */
 export interface ElementContent {
@@ -25,16 +25,6 @@ export interface ElementContent {
   ele_is_trade?: TrackValue;
   ele_isrec?: TrackValue;
   ele_recv?: TrackValue;
-}
-
-/** What a tracked pressable hands the host's click tracking. */
-export interface ClickTrackProperty {
-  click_id?: string;
-  module_name?: TrackValue;
-  ele_rank_number?: TrackValue;
-  /** JSON text of the click's element content, without its empty fields. */
-  electnt?: string;
-  [key: string]: unknown;
 }
 
 /** Properties of one "appexpo" event. */

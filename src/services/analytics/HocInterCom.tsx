@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ClickTrackProperty } from './HVSDataManager';
+import type { ClickTrackProperty } from './trackRecords';
 
 /** Returns the click record of a tracked element; each call is one click. */
 export type HvAutoTrackPropertyFn = () => ClickTrackProperty | Record<string, unknown>;

@@ -3,7 +3,7 @@
  * holds and sends it, and the platform's country entries the editor offers.
  */
 import { textOf } from '../../../common/replies';
-import type { RefundBankAccount as LastRefundBankAccount } from '../../orders/order-details';
+import type { RefundBankAccount as LastRefundBankAccount } from '../../orders/order-details/RefundableRecords';
 
 /** One bank account; every field is text (`regionId` may arrive as a number). */
 export interface RefundBankAccount {
