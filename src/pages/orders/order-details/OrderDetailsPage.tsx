@@ -28,6 +28,7 @@ import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum, YMLSource } from '../../../common/enums';
 import type { OrderActionField } from '../../../common/enums';
 import { isRecord, recordList, textOf } from '../../../common/replies';
+import { isLooselyOne } from '../../../common/flags';
 import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
@@ -105,7 +106,6 @@ export function payBarThreshold(orderIdHight: number | undefined, os: string = P
   return os === 'android' ? 100 : 50;
 }
 
-const isLooselyOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 const t = (key: string): string => String(i18n.t(key));
 const actionClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '123' });
 const couponClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '124' });

@@ -14,7 +14,7 @@ import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { getTagsForAnylise } from '../../../common/enums';
-import { isFlagSet } from '../../../common/product-card';
+import { truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
 import { textOf } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
@@ -240,8 +240,8 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
         eleCompanyId: textOf(item.comId) ?? '',
         rankNum: index,
         st: '30',
-        eleIsSample: isFlagSet(item.sampleExistFlag) ? '1' : '0',
-        eleIsRushorder: isFlagSet(item.directSaleFlag) ? '1' : '0',
+        eleIsSample: truthyDigit(item.sampleExistFlag),
+        eleIsRushorder: truthyDigit(item.directSaleFlag),
       });
     }
     this.lastVisible = visible;

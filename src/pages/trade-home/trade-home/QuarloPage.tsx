@@ -15,7 +15,8 @@ import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { TradeNavBar } from '../../../common/widgets/TradeNavBar';
 import { ThemedIcon } from '../../../common/widgets/IconGlyph';
-import { YouMayLikeItem, isFlagSet } from '../../../common/product-card';
+import { YouMayLikeItem } from '../../../common/product-card';
+import { truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
 import { YMLSource } from '../../../common/enums';
 import { textOf } from '../../../common/replies';
@@ -59,8 +60,6 @@ interface Viewable {
   item: TradeProduct;
   index: number;
 }
-
-const flag = (value: unknown) => (isFlagSet(value) ? '1' : '0');
 
 export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   static contextType = ZtvContext;
@@ -232,8 +231,8 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
       eleCompanyId: item.comId as string,
       rankNum: index,
       st: '30',
-      eleIsSample: flag(item.sampleExistFlag),
-      eleIsRushorder: flag(item.directSaleFlag),
+      eleIsSample: truthyDigit(item.sampleExistFlag),
+      eleIsRushorder: truthyDigit(item.directSaleFlag),
     });
   }
 
@@ -263,8 +262,8 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
         st: '30',
         eleProductId: item.prodId as string,
         eleCompanyId: item.comId as string,
-        eleIsSample: flag(item.sampleExistFlag),
-        eleIsRushorder: flag(item.directSaleFlag),
+        eleIsSample: truthyDigit(item.sampleExistFlag),
+        eleIsRushorder: truthyDigit(item.directSaleFlag),
       });
     return (
       <HocInterCom hvAutoTrackProperty={record}>
