@@ -23,6 +23,7 @@ import { OperateResultStore } from './OperateResultStore';
 import { OperateResultHeader, isArabic } from './OperateResultHeader';
 import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
+import { isPresent, stringOrEmpty as text } from '../../../common/replies';
 
 
 /** How near the end of the list (in screen heights) the next page is asked for. */
@@ -62,21 +63,13 @@ export const OPERATE_RESULT_INPUTS = [
 type InputName = (typeof OPERATE_RESULT_INPUTS)[number];
 export type OperateResultInputs = Partial<Record<InputName, unknown>>;
 
-function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function text(value: unknown): string {
-  return blank(value) ? '' : String(value);
-}
-
 /** Each input from the props first; a missing or empty prop falls through to the route param. */
 export function readInputs(props: BasePageProps): OperateResultInputs {
   const params = (props.route?.params ?? {}) as Record<string, unknown>;
   const inputs: OperateResultInputs = {};
   for (const name of OPERATE_RESULT_INPUTS) {
     const own = (props as Record<string, unknown>)[name];
-    inputs[name] = blank(own) ? params[name] : own;
+    inputs[name] = isPresent(own) ? own : params[name];
   }
   return inputs;
 }
@@ -115,11 +108,11 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   }
 
   private get source(): string {
-    return blank(this.inputs.source) ? YMLSource.UNKNOW : String(this.inputs.source);
+    return isPresent(this.inputs.source) ? String(this.inputs.source) : YMLSource.UNKNOW;
   }
 
   private get trackName(): string {
-    return blank(this.inputs.trackName) ? 'unknown' : String(this.inputs.trackName);
+    return isPresent(this.inputs.trackName) ? String(this.inputs.trackName) : 'unknown';
   }
 
   private isOrderStatus(): boolean {
@@ -172,7 +165,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   }
 
   private goBack = (): void => {
-    if (!blank(this.inputs.goBack)) {
+    if (isPresent(this.inputs.goBack)) {
       runRouterCallback(this.inputs.goBack);
       return;
     }
@@ -225,7 +218,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
       Prodcut_trade_type: '1',
       page_name: this.trackName,
     };
-    if (!blank(item?.comId)) {
+    if (isPresent(item?.comId)) {
       fields.company_id = String(item.comId);
     }
     return fields;
@@ -334,7 +327,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
             style={styles.grid}
             data={products}
             numColumns={2}
-            keyExtractor={(item, index) => (blank(item?.prodId) ? `yml-${index}` : String(item.prodId))}
+            keyExtractor={(item, index) => (isPresent(item?.prodId) ? String(item.prodId) : `yml-${index}`)}
             renderItem={({ item, index }) => (
               <View style={styles.cell}>
                 <YouMayLikeItem

@@ -12,7 +12,7 @@ import { ListItem } from 'ztv-rn-ui/components/List';
 import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar, ICON_FONT_FAMILY } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
-import { recordList, recordOf } from '../../../common/replies';
+import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import { HostBridge } from '../../../services/host-bridge';
 import { Loading, Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
@@ -30,7 +30,6 @@ import {
   fillIn,
   getShowPriceByToBeNegotiated,
   isChanged,
-  txt,
   type OrderDraft,
 } from './OrderDraft';
 import { ModificationAddressView, ModificationLogisticsView, ModificationProductList } from './ModificationBlocks';

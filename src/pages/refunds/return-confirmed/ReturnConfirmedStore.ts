@@ -8,7 +8,7 @@ import { ZStore } from '../../../services/network';
 import { HostBridge, getRequestCommonParams } from '../../../services/host-bridge';
 import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { SendGate, recordList } from '../../../common/replies';
+import { SendGate, recordList, textOrEmpty } from '../../../common/replies';
 import { allEnglish } from '../../../common/widgets';
 import { refusalText } from '../../orders/order-details';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
@@ -81,8 +81,7 @@ export function confirmReturnAddress(params: Record<string, unknown> = COMMON_PA
 }
 
 function optionOf(entry: Record<string, unknown>): ShippingMethodOption {
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-  return { key: text(entry.key), value: text(entry.value) };
+  return { key: textOrEmpty(entry.key), value: textOrEmpty(entry.value) };
 }
 
 export class ReturnConfirmedStore extends ZStore {

@@ -10,7 +10,7 @@ import { ZtvContext } from '../../../common/context';
 import { KsIcon, TradeGuaranteeIcon, TriangleIcon } from '../../../common/product-card';
 import { isTruthy, truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
-import { textOf } from '../../../common/replies';
+import { textOf, isPresent } from '../../../common/replies';
 import { HostBridge, RNImageView, callHost } from '../../../services/host-bridge';
 import { ClickSearchResult, HVSDataManager, HocInterCom } from '../../../services/analytics';
 import { openRoute } from '../../../app/openRoute';
@@ -30,8 +30,6 @@ export interface SearchProductItemProps {
   navigation?: any;
   [other: string]: unknown;
 }
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Opens the host's product page and records it. */
 export function openProductDetail(product: TradeProduct, index: number, categoryCode?: string): void {
@@ -100,9 +98,9 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
   const list = showType !== ShowTypeEnum.SHOWCASE;
   const onCard = useMemo(() => leadingDebounce(() => openProductDetail(p, index, categoryCode)), [p, index, categoryCode]);
   const onStart = useMemo(() => leadingDebounce(() => void startOrder(p, navigation)), [p, navigation]);
-  const hasPrice = present(p.prodPrice) && !isTruthy(p.negotiate);
-  const hasMinOrder = present(p.minOrder);
-  const kestrin = isTruthy(p.ks) || present(p.kestrinLogoUrlV2);
+  const hasPrice = isPresent(p.prodPrice) && !isTruthy(p.negotiate);
+  const hasMinOrder = isPresent(p.minOrder);
+  const kestrin = isTruthy(p.ks) || isPresent(p.kestrinLogoUrlV2);
   const trevalla = isTruthy(p.quarlo) && locale === 'en';
   const cardRecord = () =>
     HVSDataManager.HvAutoTrackPropertyContent({

@@ -12,7 +12,7 @@ import type { ZtvContextValue } from '../../../common/context';
 import { YouMayLikeItem } from '../../../common/product-card';
 import type { TradeProduct } from '../../../common/product-card';
 import { RichText } from '../../../common/widgets/RichText';
-import { textOf } from '../../../common/replies';
+import { textOf, isPresent } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { NativeUI } from '../../../native-ui';
 import { HostBridge } from '../../../services/host-bridge';
@@ -107,7 +107,7 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
         result_num: String(store.productList.length),
         Prodcut_trade_type: '1',
       };
-      if (present(item.comId)) {
+      if (isPresent(item.comId)) {
         record.company_id = String(item.comId);
       }
       if (store.categoryCode) {
@@ -162,10 +162,6 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
       />
     );
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 class NoResultView extends SearchRecommendView {

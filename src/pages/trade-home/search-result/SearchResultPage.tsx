@@ -25,6 +25,7 @@ import { SearchResultStore, ShowTypeEnum, copyFilterData } from './SearchResultS
 import { SearchProductList } from './SearchProductList';
 import type { SearchProductListInstance } from './SearchProductList';
 import { SearchFilterPanel } from './SearchFilterPanel';
+import { isPresent } from '../../../common/replies';
 
 export const PLACEHOLDER = `I’m shopping for…${' '.repeat(21)}`;
 const PAGE_NAME = 'trade_home';
@@ -36,10 +37,6 @@ interface SearchResultInputs {
   categoryCode?: unknown;
   categoryCodeFromKeyword?: unknown;
   onBackCurPage?: unknown;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** The header: redrawn only when the keyword changes. */
@@ -82,7 +79,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.fromLaunch = present(props.keyword);
+    this.fromLaunch = isPresent(props.keyword);
     const inputs = this.inputs();
     this.store = new SearchResultStore(inputs.keyword, inputs.categoryCode, inputs.categoryCodeFromKeyword);
   }
