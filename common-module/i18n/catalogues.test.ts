@@ -32,9 +32,10 @@ const PENDING: Partial<Record<Code, string[]>> = {};
 const HOST_KEYS_HELD: Partial<Record<Code, string[]>> = {
   fr: [CLOSING_FORMULA],
   pt: [CLOSING_FORMULA],
-  vi: ['All %@ Products', 'Sorry,currently,\nyou have no message.'],
-  id: ['All %@ Products', '%ld New %@'],
 };
+
+/** Host app texts that English carries and that belong to the key set of every catalogue. */
+const HOST_TEXT_KEYS = ['All %@ Products', '%ld New %@', 'Sorry,currently,\nyou have no message.'];
 
 /** Catalogues whose texts never begin or end with a blank. */
 const NO_EDGE_BLANKS: Code[] = ['es', 'ru'];
@@ -111,6 +112,11 @@ describe('the shared key order', () => {
     ]);
   });
 
+  it('holds the host texts English carries in the key set, not among the host keys', () => {
+    expect(HOST_TEXT_KEYS.filter(key => !keySet.includes(key))).toEqual([]);
+    expect(hostKeys).toEqual([CLOSING_FORMULA]);
+  });
+
   it('takes the key set from the English catalogue less the absent and host keys', () => {
     expect(keySet).toEqual(
       Object.keys(enTranslations).filter(key => !absentKeys.includes(key) && !hostKeys.includes(key)),
@@ -169,6 +175,18 @@ describe.each(OTHER_CODES)('catalogue %s', code => {
       [],
     );
     expect(held.filter(key => !(key in table))).toEqual([]);
+  });
+
+  it('translates the host texts English carries, keeping their placeholders in order', () => {
+    for (const key of HOST_TEXT_KEYS) {
+      expect([key, typeof table[key]]).toEqual([key, 'string']);
+    }
+    const newCount = table['%ld New %@'];
+    expect(newCount.indexOf('%ld')).toBeLessThan(newCount.indexOf('%@'));
+    // Only German keeps the count line in English.
+    expect(newCount === enTranslations['%ld New %@']).toBe(code === 'de');
+    expect(table['All %@ Products']).not.toBe(enTranslations['All %@ Products']);
+    expect(table['Sorry,currently,\nyou have no message.']).not.toBe(enTranslations['Sorry,currently,\nyou have no message.']);
   });
 
   itTranslated('lists its keys in the shared order', () => {

@@ -703,7 +703,7 @@ const enTranslations: Translations = {
   '\nLooking forward to your quick reply.\n\nBest Regards,\n%@':
     '\nLooking forward to your quick reply.\n\nBest Regards,\n%@',
 
-  // Other host app texts that some catalogues carry as well.
+  // Host app texts that every catalogue carries.
   'All %@ Products': 'All %@ Products',
   '%ld New %@': '%ld New %@',
   'Sorry,currently,\nyou have no message.': 'Sorry,currently,\nyou have no message.',

@@ -577,6 +577,7 @@ const idTranslations: Translations = {
   [SupportKeys.completeRefundTip]: `Pengembalian dana Anda biasanya akan tiba dalam 1-7 hari kerja setelah selesai. Jika Anda belum menerima pengembalian dana, hubungi ${settings.trevallaSupportEmail}.`,
   'All %@ Products': 'Semua produk %@',
   '%ld New %@': '%ld %@ baru',
+  'Sorry,currently,\nyou have no message.': 'Maaf, saat ini\nAnda tidak memiliki pesan.',
   en: 'Bahasa Inggris',
   es: 'Bahasa Spanyol',
   fr: 'Bahasa Prancis',

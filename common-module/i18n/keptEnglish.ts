@@ -48,7 +48,7 @@ export const keptEnglish: Record<string, readonly string[]> = {
     'ru',
   ],
   ru: ['No Data', 'filter_price_unit', 'es', 'fr', 'pt', 'ru'],
-  de: ['filter', 'filter_price_max', 'filter_price_unit', 'pt', 'ru'],
+  de: ['filter', 'filter_price_max', 'filter_price_unit', '%ld New %@', 'pt', 'ru'],
   it: [
     'pt',
     'ru',

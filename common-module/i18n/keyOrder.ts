@@ -17,12 +17,7 @@ export const CLOSING_FORMULA = '\nLooking forward to your quick reply.\n\nBest R
  * Keys of the host app that the English catalogue carries but that are not part of the key
  * set every catalogue must hold.
  */
-export const hostKeys: readonly string[] = [
-  CLOSING_FORMULA,
-  'All %@ Products',
-  '%ld New %@',
-  'Sorry,currently,\nyou have no message.',
-];
+export const hostKeys: readonly string[] = [CLOSING_FORMULA];
 
 /**
  * Keys that no translated catalogue holds: they show their English text in every language.

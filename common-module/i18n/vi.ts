@@ -576,6 +576,7 @@ const viTranslations: Translations = {
   [SupportKeys.questionsTrade]: `Nếu bạn có bất kỳ câu hỏi nào, vui lòng liên hệ với chúng tôi ('${settings.tradeSupportEmail}').`,
   [SupportKeys.completeRefundTip]: `Khoản hoàn tiền của bạn thường sẽ đến trong vòng 1-7 ngày làm việc sau khi hoàn tất. Nếu bạn vẫn chưa nhận được tiền hoàn lại, hãy liên hệ ${settings.trevallaSupportEmail}.`,
   'All %@ Products': 'Tất cả các sản phẩm %@',
+  '%ld New %@': '%ld %@ mới',
   'Sorry,currently,\nyou have no message.': 'Rất tiếc,\nbạn hiện không có bất kỳ thư nào.',
   en: 'Tiếng Anh',
   es: 'Tiếng Tây Ban Nha',

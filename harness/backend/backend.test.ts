@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { backend, createBackendFetch, DemoBackend, ok } from './index';
+import { LOGGED_BODY_LIMIT } from './core';
 import { MAX_BODY_BYTES, serve } from './server';
 
 const fetchFrom = (b: DemoBackend) => createBackendFetch(b);
@@ -83,6 +84,57 @@ describe('demo backend', () => {
     const res = await fetchFrom(b)('http://h/trade/nothing/here');
     expect(res.status).toBe(404);
     expect(unknown).toHaveBeenCalledWith(expect.objectContaining({ path: 'trade/nothing/here' }));
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', '__defineGetter__'])(
+    'answers the name %s, which no endpoint has, as any unknown endpoint',
+    async name => {
+      const b = freshBackend();
+      const unknown = jest.fn();
+      b.onUnknown = unknown;
+      const res = await fetchFrom(b)(`http://h/${name}`, { headers: { Cookie: 'session=secret-1' } });
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ code: 404, success: false });
+      expect(res.headers.get('cookie')).toBeNull();
+      expect(unknown).toHaveBeenCalledTimes(1);
+      expect(b.endpointOf(name)).toBeUndefined();
+      expect(b.paths()).toEqual(['trade/echo']);
+    },
+  );
+
+  it('keeps only the newest requests, with large bodies summarised and small ones whole', async () => {
+    const b = freshBackend();
+    b.logLimit = 10;
+    const f = fetchFrom(b);
+    const big = 'x'.repeat(LOGGED_BODY_LIMIT * 4);
+    for (let i = 0; i < 30; i++) {
+      const res = await f('http://h/trade/echo', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `n=${i}&note=${big}`,
+      });
+      // The endpoint itself still reads the whole body.
+      expect((await res.json()).content.form.note).toHaveLength(big.length);
+    }
+    const json = await f('http://h/trade/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ remark: big, productId: 7 }),
+    });
+    expect((await json.json()).content.json.remark).toHaveLength(big.length);
+    await f('http://h/trade/echo?n=small&remark=Bolts');
+
+    expect(b.requests).toHaveLength(10);
+    expect(b.requests.slice(0, 8).map(r => r.form.n)).toEqual(['22', '23', '24', '25', '26', '27', '28', '29']);
+    const [lastForm, lastJson, small] = b.requests.slice(-3);
+    expect(lastForm.form.note.length).toBeLessThan(400);
+    expect(lastForm.form.note).toContain(`(${big.length} characters)`);
+    expect(lastForm.bodySummary).toMatch(/summarised/);
+    expect(lastJson.json).toEqual({ summary: expect.stringMatching(/summarised/) });
+    expect(small).toMatchObject({ form: { n: 'small', remark: 'Bolts' }, status: 200 });
+    expect(small.bodySummary).toBeUndefined();
+    const kept = b.requests.reduce((sum, r) => sum + JSON.stringify(r).length, 0);
+    expect(kept).toBeLessThan(LOGGED_BODY_LIMIT);
   });
 
   it('reseeds its state and forgets overrides on reset', async () => {

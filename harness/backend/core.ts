@@ -71,14 +71,20 @@ interface Override {
 export interface LoggedRequest extends BackendRequest {
   at: number;
   status: number;
+  /** Set when the body was too large to keep whole. */
+  bodySummary?: string;
 }
 
 type Seeder = (state: BackendState) => void;
 
 export class DemoBackend {
+  /** The newest requests, oldest first; bodies above `LOGGED_BODY_LIMIT` are summarised. */
   requests: LoggedRequest[] = [];
+  /** How many requests the log keeps; older ones are dropped as new ones arrive. */
+  logLimit = REQUEST_LOG_LIMIT;
   state: BackendState = {};
-  private endpoints: EndpointTable = {};
+  // A map, so that a path is only ever one of the registered names ("constructor" is not).
+  private endpoints = new Map<string, Endpoint>();
   private seeders: Seeder[] = [];
   private overrides: Override[] = [];
   /** Where unknown endpoints are reported; the server prints, Jest keeps quiet unless asked. */
@@ -86,10 +92,10 @@ export class DemoBackend {
 
   register(table: EndpointTable, seed?: Seeder): void {
     for (const [path, endpoint] of Object.entries(table)) {
-      if (this.endpoints[path]) {
+      if (this.endpoints.has(path)) {
         throw new Error(`endpoint registered twice: ${path}`);
       }
-      this.endpoints[path] = endpoint;
+      this.endpoints.set(path, endpoint);
     }
     if (seed) {
       this.seeders.push(seed);
@@ -98,12 +104,12 @@ export class DemoBackend {
   }
 
   paths(): string[] {
-    return Object.keys(this.endpoints).sort();
+    return [...this.endpoints.keys()].sort();
   }
 
   /** The endpoint registered for `path`, to build an override from its own reply. */
   endpointOf(path: string): Endpoint | undefined {
-    return this.endpoints[normalisePath(path)];
+    return this.endpoints.get(normalisePath(path));
   }
 
   reset(): void {
@@ -126,14 +132,17 @@ export class DemoBackend {
   async handle(req: BackendRequest): Promise<BackendResponse> {
     const path = normalisePath(req.path);
     const request = { ...req, path };
-    const logged: LoggedRequest = { ...request, at: Date.now(), status: 0 };
+    const logged: LoggedRequest = { ...forTheLog(request), at: Date.now(), status: 0 };
     this.requests.push(logged);
+    if (this.requests.length > this.logLimit) {
+      this.requests.splice(0, this.requests.length - this.logLimit);
+    }
     let reply: Reply;
     const override = this.takeOverride(path);
     if (override) {
       reply = await this.fromOverride(override, request);
     } else {
-      const endpoint = this.endpoints[path];
+      const endpoint = this.endpoints.get(path);
       if (!endpoint) {
         this.onUnknown(request);
         reply = { status: 404, body: { code: 404, success: false, err: `Unknown endpoint: ${path}` } };
@@ -188,6 +197,58 @@ export class DemoBackend {
     }
     return { status: spec.status ?? 200, headers: spec.headers, body, delayMs: spec.delayMs };
   }
+}
+
+/** Requests the log keeps, newest last. */
+export const REQUEST_LOG_LIMIT = 500;
+/** A logged body above this many characters (form, JSON and files together) is summarised. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+/** What a summarised body keeps of each form field. */
+const KEPT_FIELD_CHARACTERS = 256;
+
+function bodySize(req: BackendRequest): number {
+  let size = 0;
+  for (const [k, v] of Object.entries(req.form ?? {})) {
+    size += k.length + String(v).length;
+  }
+  if (req.json !== undefined) {
+    try {
+      size += JSON.stringify(req.json)?.length ?? 0;
+    } catch {
+      size += LOGGED_BODY_LIMIT + 1;
+    }
+  }
+  for (const file of req.files ?? []) {
+    size += file.content?.length ?? 0;
+  }
+  return size;
+}
+
+const cut = (text: string): string =>
+  text.length > KEPT_FIELD_CHARACTERS ? `${text.slice(0, KEPT_FIELD_CHARACTERS)}… (${text.length} characters)` : text;
+
+/**
+ * The request as the log keeps it: whole when its body is small; otherwise each form field
+ * cut to its first characters, the JSON body replaced by its size, and file contents left
+ * out (names and sizes stay), so a long run of large uploads does not stay in memory.
+ */
+function forTheLog(req: BackendRequest): BackendRequest & { bodySummary?: string } {
+  const size = bodySize(req);
+  if (size <= LOGGED_BODY_LIMIT) {
+    return { ...req };
+  }
+  const form: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.form ?? {})) {
+    form[cut(k)] = cut(String(v));
+  }
+  const summary = `body of ${size} characters, summarised`;
+  return {
+    ...req,
+    form,
+    json: req.json === undefined ? undefined : { summary },
+    files: req.files?.map(({ content: _content, ...file }) => file),
+    bodySummary: summary,
+  };
 }
 
 export function normalisePath(path: string): string {

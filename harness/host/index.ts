@@ -11,5 +11,7 @@ export {
 export type { HostCall, HostPlatform, LoginState, HostPresenter, DialogRequest } from './core';
 export { installHost } from './install';
 export { trackPress, trackClickFromChain, installWebAutoTrack } from './autotrack';
+export { analyticsEvents } from './modules/RNHalvernAnalyticsModule';
+export type { AnalyticsEvent } from './modules/RNHalvernAnalyticsModule';
 export { answerPayment, paymentSheet, paymentHooks } from './modules/RNPayCheckoutCounterModule';
 export type { PaymentRequest, PaymentChoice } from './modules/RNPayCheckoutCounterModule';

@@ -2,16 +2,27 @@ import { defineHostModule } from '../core';
 
 /**
  * The host's event analytics. Every call lands in the host log; the sent events are also
- * kept in order for the preview and the walks (`host.analyticsEvents`).
+ * kept in order in the analytics log (`analyticsEvents`), together with the records of the
+ * host's own tracking methods (`RNAnalyticsModule`).
  */
 export interface AnalyticsEvent {
-  kind: 'track' | 'trackViewScreen';
+  /**
+   * The host method that received the event: `track` or `trackViewScreen` of the event
+   * analytics, or a tracking method of `RNAnalyticsModule` ("selfClickTrack", ...).
+   */
+  kind: string;
   name: string;
   properties: Record<string, unknown>;
   at: number;
 }
 
 export const analyticsEvents: AnalyticsEvent[] = [];
+
+/** Adds one event to the analytics log; the properties are copied as they were sent. */
+export function logAnalyticsEvent(kind: string, name: unknown, properties: unknown): void {
+  const props = properties && typeof properties === 'object' ? { ...(properties as Record<string, unknown>) } : {};
+  analyticsEvents.push({ kind, name: String(name ?? ''), properties: props, at: Date.now() });
+}
 
 const noop = () => {};
 
@@ -23,15 +34,10 @@ defineHostModule('RNHalvernAnalyticsModule', h => {
   let loginId: string | null = null;
   return {
     track: (name: string, properties: Record<string, unknown>) => {
-      analyticsEvents.push({ kind: 'track', name: String(name), properties: { ...(properties ?? {}) }, at: Date.now() });
+      logAnalyticsEvent('track', name, properties);
     },
     trackViewScreen: (name: string, properties: Record<string, unknown>) => {
-      analyticsEvents.push({
-        kind: 'trackViewScreen',
-        name: String(name ?? ''),
-        properties: { ...(properties ?? {}) },
-        at: Date.now(),
-      });
+      logAnalyticsEvent('trackViewScreen', name, properties);
     },
     login: (id: string) => {
       loginId = String(id);

@@ -10,7 +10,11 @@ type AnyProps = Record<string, any> & { children?: React.ReactNode };
 
 const ev = <T,>(nativeEvent: T) => ({ nativeEvent });
 
-/** The refresh header: a thin pull strip at the top of the list, a bar while refreshing. */
+/**
+ * The refresh header. As on a phone nothing shows above the rows at rest: an invisible strip
+ * along the list's top edge stands for the pull (a tap on it pulls), and the header shows
+ * only while the list refreshes.
+ */
 function RefreshLayout({ refreshing, onRefresh, onDrag, children }: AnyProps) {
   return (
     <View>
@@ -27,15 +31,8 @@ function RefreshLayout({ refreshing, onRefresh, onDrag, children }: AnyProps) {
             onDrag?.(ev({ onDrag: false }));
             onRefresh?.(ev({}));
           }}
-          style={
-            host.platform === 'ios'
-              ? { position: 'absolute', top: 0, left: 0, right: 0, height: 8, zIndex: 1 }
-              : { height: 14, alignItems: 'center', justifyContent: 'center' }
-          }
-        >
-          {/* An iOS list shows nothing above its rows until it is pulled. */}
-          {host.platform === 'ios' ? null : <Text style={{ color: '#BBB', fontSize: 9 }}>↓ pull to refresh</Text>}
-        </Pressable>
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 8, zIndex: 1 }}
+        />
       )}
       {children}
     </View>

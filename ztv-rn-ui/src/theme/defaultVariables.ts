@@ -104,9 +104,10 @@ export const defaultVariables: KitThemeVariables = {
   color_lg_button3: ['#FFFFFF', '#FFFFFF'],
   color_lg_button3_press: ['#F2F2F2', '#F2F2F2'],
   color_lg_button3_disable: ['#FFFFFF', '#FFFFFF'],
-  color_lg_button4: ['#222222', '#222222'],
-  color_lg_button4_press: ['#000000', '#000000'],
-  color_lg_button4_disable: ['#909090', '#909090'],
+  // The line button is an outline: its box stays see-through, with a light primary tint while pressed.
+  color_lg_button4: ['transparent', 'transparent'],
+  color_lg_button4_press: ['#FFF4EB', '#FFF4EB'],
+  color_lg_button4_disable: ['transparent', 'transparent'],
   color_lg_button5: ['#F5F5F5', '#F5F5F5'],
   color_lg_button5_press: ['#E8E8E8', '#E8E8E8'],
   color_lg_button5_disable: ['#FAFAFA', '#FAFAFA'],

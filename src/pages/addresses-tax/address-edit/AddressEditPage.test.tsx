@@ -245,6 +245,21 @@ describe('province field', () => {
     await idle();
     expect(screen.getByText('New Jersey')).toBeTruthy();
   });
+
+  it('one tap picks: leaving the text box (the keyboard closing) keeps the row under the finger', async () => {
+    open({ region: 'United States', regionId: '840', pageType: 'editShippingAddress' });
+    const province = screen.getByTestId('address-province-input');
+    fireEvent(province, 'focus');
+    fireEvent.changeText(province, 'Cal');
+    await idle();
+    const row = screen.getByTestId('address-province-item-0');
+    // The tap first takes the focus away, which checks the field and redraws the form.
+    fireEvent(province, 'blur');
+    await idle();
+    expect(screen.getByTestId('address-province-item-0')).toBe(row);
+    fireEvent.press(row);
+    expect(screen.getByTestId('address-province-input').props.value).toBe('California');
+  });
 });
 
 describe('submit', () => {

@@ -86,6 +86,17 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
     );
   }
 
+  /**
+   * The list is drawn as a component of its own: it must keep one identity, or every redraw
+   * of the field (leaving the text box re-checks the form) would mount new rows under the
+   * finger and the tap that closes the keyboard would be lost.
+   */
+  private renderResultList = ({ data: rows }: { data?: ArrayLike<unknown> | null }) => (
+    <View style={styles.list} testID={`${this.props.testID}-list`}>
+      {Array.from(rows ?? []).map((item, i) => this.renderRow(item as SuggestionItem, i))}
+    </View>
+  );
+
   render() {
     const { value, placeholder, maxLength, items, loading, style, testID, onBlur } = this.props;
     const shown = this.state.open && items !== null;
@@ -121,11 +132,7 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
               ) : null}
             </View>
           )}
-          renderResultList={({ data: rows }) => (
-            <View style={styles.list} testID={`${testID}-list`}>
-              {Array.from(rows ?? []).map((item, i) => this.renderRow(item as SuggestionItem, i))}
-            </View>
-          )}
+          renderResultList={this.renderResultList}
         />
       </View>
     );

@@ -12,17 +12,12 @@ import type { Translate } from '../../../common/context';
 import { BottomSheetDialog } from '../../../common/widgets';
 import type { ServiceProvider } from './StartOrderRecords';
 import { recordList } from '../../../common/replies';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 /** Where a card puts its choice mark. */
 export enum SelectedStyle {
   Left = 0,
   Right = 1,
-}
-
-/** Replaces the first "%@" of a translated text (the value as given, "$" patterns included). */
-export function fillFirst(text: string, value: unknown): string {
-  const filled = value === undefined || value === null ? '' : String(value);
-  return text.replace('%@', () => filled);
 }
 
 /** The card's bold title: multimodal transport (type 1) or express, with the fee as sent. */
@@ -31,7 +26,7 @@ export function offerTitle(offer: ServiceProvider, t: Translate): string {
   if (Number(offer?.logisticsType4App) === 1) {
     return `${t('Multimodal Transport')}:US$${fee}`;
   }
-  return fillFirst(t('Express:US$%@'), fee);
+  return fillTemplate(t('Express:US$%@'), [fee]);
 }
 
 export interface ServiceProviderCardProps {
@@ -85,9 +80,9 @@ export class ServiceProviderCard extends React.Component<ServiceProviderCardProp
               {this.renderInfo(t('Service Provider:'), String(offer?.serviceProvider ?? ''))}
               {this.renderInfo(
                 t('Dispatch Days:'),
-                fillFirst(t('%@ days after buyer pays successfully'), offer?.dispatchDays),
+                fillTemplate(t('%@ days after buyer pays successfully'), [offer?.dispatchDays]),
               )}
-              {this.renderInfo(t('Delivery Time:'), fillFirst(t('%@ Days'), offer?.deliveryTimeRange))}
+              {this.renderInfo(t('Delivery Time:'), fillTemplate(t('%@ Days'), [offer?.deliveryTimeRange]))}
             </View>
             {selectedStyle === SelectedStyle.Right ? radio : null}
           </Pressable>

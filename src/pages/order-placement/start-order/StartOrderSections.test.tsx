@@ -13,7 +13,6 @@ import {
   LogisticsInfoSection,
   ServiceProviderCard,
   SelectedStyle,
-  fillFirst,
   offerTitle,
 } from './LogisticsOffers';
 import { AddressPanel, addressNameLine, addressStreetLine } from './AddressSection';
@@ -21,6 +20,8 @@ import { TaxInfoSheet } from './TaxInfoSheet';
 import { StartOrderStore } from './StartOrderStore';
 import { Products, idle as backendIdle, munichAddress, preparedStore, toasts } from './startOrderTestkit';
 import type { ServiceProvider } from './StartOrderRecords';
+import { fillTemplate } from '../../../common/fillTemplate';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 /** Waits until the backend is quiet, with the redraws it causes inside act. */
 const settle = () => act(async () => {
@@ -262,10 +263,10 @@ describe('logistics offers', () => {
   it('puts a server text into the first "%@" as it came, "$" sequences included', () => {
     const o = { ...offer(0, "12$'00"), dispatchDays: '$&', deliveryTimeRange: "2-3 $'" };
     expect(offerTitle(o, t)).toBe("Express:US$12$'00");
-    expect(fillFirst('%@ days after buyer pays successfully', '$&')).toBe(
+    expect(fillTemplate('%@ days after buyer pays successfully', ['$&'])).toBe(
       '$& days after buyer pays successfully',
     );
-    expect(fillFirst('%@ or %@', 'x')).toBe('x or %@');
+    expect(fillTemplate('%@ or %@', ['x'])).toBe('x or %@');
     render(
       <ServiceProviderCard serviceProvider={o} selected={false} selectedStyle={SelectedStyle.Left} index={0} />,
     );
@@ -376,7 +377,7 @@ describe('address panel', () => {
       currentAddress: store.shippingAddress,
       sampleMark: '0',
       startOrderStore: store,
-    });
+    }, RETURN_TO_ENTRY);
   });
 
   it('an empty shipping address opens the editor, or the book once it is known to hold an address', () => {

@@ -25,8 +25,9 @@ import {
 } from './OrderDetailRecords';
 import { requestRefundableInfo, type RefundableInfo } from './RefundEntry';
 import { extendReceiptTime, runCallback } from './ExtendReceiptStore';
-import { toastRefusal } from './failure';
+import { toastFailedLoad, toastRefusal } from './failure';
 import { confirmOrderReceipt } from './confirmReceipt';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 export const OrderPaths = {
   detail: 'trade/ord/detail',
@@ -86,7 +87,7 @@ const nonEmpty = (value: unknown): boolean => typeof value === 'string' ? value 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** Puts the value's text form in place of the first "%@". */
-const fill = (text: string, value: unknown): string => text.replace('%@', textOf(value) ?? '');
+const fill = (text: string, value: unknown): string => fillTemplate(text, [textOf(value)]);
 
 export class OrderDetailStore extends ZStore {
   isRefreshing = false;
@@ -125,7 +126,12 @@ export class OrderDetailStore extends ZStore {
     return this.__newFetch(this.url(OrderPaths.detail), { method: 'post', data: { orderBusinessId } })
       .then(
         reply => {
-          if (!this.loads.isCurrent(ticket) || !isRecord(reply)) {
+          if (!this.loads.isCurrent(ticket)) {
+            return;
+          }
+          if (!isRecord(reply)) {
+            // A reply that holds no order is a failed load: the order shown stays.
+            toastFailedLoad(undefined, 3500);
             return;
           }
           runInAction(() => {

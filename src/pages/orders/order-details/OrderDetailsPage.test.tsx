@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, I18nManager, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
@@ -7,6 +7,7 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS, findOrder } from '../../../../harness/backend/seed/orders';
 import { setLocale } from '../../../common/translation';
 import { OrderDetailsPage, payBarThreshold } from './OrderDetailsPage';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const Page = observer(OrderDetailsPage);
 
@@ -79,6 +80,18 @@ describe('order details: layout', () => {
     await open(ORDER_IDS.flatSampleUnpaid);
     expect(screen.getByTestId('order-flat-sample-badge')).toBeTruthy();
     expect(screen.queryByTestId('order-sample-label')).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, -1],
+  ])('right to left %p: every row chevron points along the reading direction (scaleX %p)', async (rtl, scaleX) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await open(ORDER_IDS.unpaid);
+    const chevrons = screen.UNSAFE_getAllByType(Text).filter(t => t.props.children === '\ue918');
+    expect(chevrons.length).toBeGreaterThan(2);
+    const turned = chevrons.map(c => StyleSheet.flatten(c.props.style).transform?.[0]?.scaleX ?? 1);
+    expect(new Set(turned)).toEqual(new Set([scaleX]));
   });
 
   it('"Bank Account >" of the first status line opens the transfer sheet', async () => {
@@ -172,7 +185,7 @@ describe('order details: actions by label', () => {
     expect(detailLoads().slice(1)).toEqual(['6120430103', ORDER_IDS.unpaid]);
     expect(refresh).toHaveBeenCalledTimes(2);
     act(() => goBack());
-    expect(nav.navigate).toHaveBeenCalledWith('Order', { orderBusinessId: ORDER_IDS.unpaid });
+    expect(nav.navigate).toHaveBeenCalledWith('Order', { orderBusinessId: ORDER_IDS.unpaid }, RETURN_TO_ENTRY);
   });
 });
 
@@ -277,7 +290,7 @@ describe('order details: receipt, cancel and events', () => {
     expect(params).toMatchObject({ showExtraButton: showExtra, extraButtonText: extraText, trackName: 'recevice_success', source: '5' });
     expect(String(params.operateTips).endsWith('You can write a review on this order.')).toBe(showExtra === '1');
     params.continueClick();
-    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: ORDER_IDS.paidFinishTransit });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: ORDER_IDS.paidFinishTransit }, RETURN_TO_ENTRY);
     expect(findOrder(backend.state, ORDER_IDS.paidFinishTransit)!.detail.stateInfo.orderState).toBe(8);
     expect(detailLoads()).toHaveLength(3);
   });

@@ -22,7 +22,7 @@ import type { EmitterSubscription, LayoutChangeEvent, NativeScrollEvent, NativeS
 import { SafeAreaView } from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import { BasePage } from '../../../common/base-page';
-import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, ThemedIcon } from '../../../common/widgets';
+import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, IconGlyph, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum, YMLSource } from '../../../common/enums';
@@ -58,6 +58,7 @@ import { PaymentMethodsCard } from './PaymentMethodsCard';
 import { OperationHistoryList } from './OperationHistoryList';
 import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -480,7 +481,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
       '\n\n' +
       t('You can extend the receipt time twiceX') +
       ' ' +
-      t('After clicking Confirm, the receipt time is expected to be adjusted to %@').replace('%@', deadline);
+      fillTemplate(t('After clicking Confirm, the receipt time is expected to be adjusted to %@'), [deadline]);
     Modal({
       title: t('Extend Receipt Time'),
       subTitle: text,
@@ -669,7 +670,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
                   <View style={styles.flex} />
                   {isPay ? this.renderPayPrice(couponAmount !== '') : null}
                   {isCoupon ? this.renderCouponControl(couponAmount) : null}
-                  <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+                  <IconGlyph value={ARROW_GLYPH} style={styles.arrow} />
                 </Pressable>
               </HocInterCom>
               {isCoupon && couponAmount !== '' ? (
@@ -800,7 +801,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
         <Text style={[styles.rowValue, options.bold ? styles.bold : null]} numberOfLines={options.lines} testID={options.testID}>
           {value}
         </Text>
-        {options.onPress ? <Text style={styles.arrow}>{ARROW_GLYPH}</Text> : null}
+        {options.onPress ? <IconGlyph value={ARROW_GLYPH} style={styles.arrow} /> : null}
       </>
     );
     return options.onPress ? (
@@ -1126,7 +1127,7 @@ const styles = StyleSheet.create({
   copyGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: '#999999', marginLeft: 6 },
   sampleLabel: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#FF9500', borderRadius: 2, paddingHorizontal: 4 },
   sampleLabelText: { fontSize: 10, color: '#FF9500' },
-  flatBadge: { width: 88, height: 16 },
+  flatBadge: { width: 48, height: 18 },
   actionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   actionIcon: { width: 18, height: 18, marginRight: 8 },
   actionLabel: { fontSize: 14, fontWeight: 'bold', color: '#222222' },

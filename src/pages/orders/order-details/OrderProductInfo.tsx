@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../../../services/host-bridge';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
 import { i18n } from '../../../common/translation';
-import { ICON_FONT_FAMILY } from '../../../common/widgets';
+import { ICON_FONT_FAMILY, IconGlyph } from '../../../common/widgets';
 import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import type { OrderContentInfo, OrderProduct } from './OrderDetailRecords';
 
@@ -123,7 +123,7 @@ export class OrderProductInfo extends React.Component<OrderProductInfoProps> {
             <Text style={styles.supplierName} numberOfLines={1} ellipsizeMode="tail">
               {txt(content.comName)}
             </Text>
-            <Text style={styles.arrow}>{ARROW_GLYPH}</Text>
+            <IconGlyph value={ARROW_GLYPH} style={styles.arrow} />
           </Pressable>
           <HocInterCom hvAutoTrackProperty={chatClick}>
             <Pressable style={styles.chat} onPress={this.goVq} testID="order-chat">

@@ -21,6 +21,8 @@ import type { CancelReason } from '../order-details';
 import { OrderMoreActions } from './OrderMoreActions';
 import { OrderProductRow } from './OrderProductRow';
 import { hasDiscount, hasMoreOperate, type OrderSummary, type OrderSummaryProduct } from './OrderSummary';
+import { fillTemplate } from '../../../common/fillTemplate';
+import { IconGlyph } from '../../../common/widgets/IconGlyph';
 
 const FLAT_SAMPLE_ICON = require('../../../assets/img/quarlo/icon_flat_sample.png');
 const TIPS_ICON = require('../../../assets/img/MemberCenter/member_center_icon_tips.png');
@@ -44,7 +46,8 @@ export function tipOf(order: OrderSummary): string {
   return key ? i18n.t(key) : '';
 }
 
-export const fill = (key: string, value: unknown): string => String(i18n.t(key)).replace('%@', textOf(value) ?? '');
+/** The translation of `key` with the value's text in place of its "%@". */
+export const fill = (key: string, value: unknown): string => fillTemplate(i18n.t(key), [textOf(value)]);
 
 export interface OrderListItemProps {
   order: OrderSummary;
@@ -355,7 +358,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
             <Text style={styles.supplierName} numberOfLines={1}>
               {textOf(order.comName) ?? ''}
             </Text>
-            <Text style={styles.glyph}>{'\ue918'}</Text>
+            <IconGlyph value={'\ue918'} style={styles.glyph} />
           </Pressable>
           {this.renderProducts()}
           {this.renderTotals()}

@@ -10,6 +10,7 @@ import { i18n } from '../../../common/translation';
 import { RichText } from '../../../common/widgets';
 import { CenterDialog, ExtendReceiptStore, type CancelReason } from '../order-details';
 import type { MoreOperate, OrderSummary } from './OrderSummary';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 const MORE_ICON = require('../../../assets/img/quarlo/icon_more.png');
 
@@ -143,7 +144,7 @@ export class OrderMoreActions extends React.Component<OrderMoreActionsProps, Ord
 
   renderDeliveryOrderDialog(): React.ReactNode {
     const date = this.props.signDeadlineTime ?? '';
-    const sentence = String(i18n.t('After clicking Confirm, the receipt time is expected to be adjusted to %@')).replace('%@', date);
+    const sentence = fillTemplate(i18n.t('After clicking Confirm, the receipt time is expected to be adjusted to %@'), [date]);
     return (
       <CenterDialog modalVisible={this.state.deliveryOrderDialogVisible}>
         <View style={styles.dialogBody} testID="extend-dialog">

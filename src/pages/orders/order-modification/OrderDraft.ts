@@ -9,6 +9,7 @@ import { i18n } from '../../../common/translation';
 import { parseAmount, toFixedText } from '../../../common/money';
 import { recordOf, textOf, isPresent, textOrEmpty as txt } from '../../../common/replies';
 import type { OrderAttachment } from '../order-details/OrderDetailRecords';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 /** The state of a revision draft. */
 export const OriginOrderModificationStatus = Object.freeze({
@@ -128,7 +129,7 @@ export const isChanged = (flag: unknown): boolean => flag === true;
 const t = (key: string): string => String(i18n.t(key));
 
 /** Puts the value's text in place of the first "%@". */
-export const fillIn = (template: string, value: unknown): string => template.replace('%@', () => txt(value));
+export const fillIn = (template: string, value: unknown): string => fillTemplate(template, [txt(value)]);
 
 // ---- tax number ----
 

@@ -5,6 +5,7 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { LIST_ORDER_IDS } from '../../../../harness/backend/seed/order-list';
 import OrderSearchScreen from '.';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) {
@@ -52,6 +53,27 @@ describe('order search screen', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
+  it('an upgrade page that does not open is logged and the list stays usable', async () => {
+    jest.spyOn(host.ui, 'openPage').mockResolvedValue('cancelled');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const navigation = renderSearch({ keyword: LIST_ORDER_IDS.newerAppOnly });
+      await flush();
+      fireEvent.press(screen.getByTestId(`order-card-${LIST_ORDER_IDS.newerAppOnly}`));
+      await flush();
+      expect(log).toHaveBeenCalledWith('---------- opening the upgrade page failed ----------', 'cancelled');
+      expect(unhandled).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`order-card-${LIST_ORDER_IDS.newerAppOnly}`));
+      expect(host.callsTo('RNCommonModule', 'jump')).toHaveLength(2);
+      expect(navigation.push).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      jest.restoreAllMocks();
+    }
+  });
+
   it('the checkout counter\'s go-back returns here with the current keyword', async () => {
     const navigation = renderSearch({ keyword: ORDER_IDS.unpaid });
     await flush();
@@ -62,6 +84,6 @@ describe('order search screen', () => {
     expect(String(call.args[5])).toContain('ownerPage=OrderSearch');
     act(() => host.emit('RNRouterFunctionEventEmitter', { functionRouter: String(call.args[5]) }));
     await flush();
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid });
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid }, RETURN_TO_ENTRY);
   });
 });

@@ -5,6 +5,7 @@ import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
 import type { OrderChargeBackItem, OrderRefundItem } from '../order-details/OrderDetailRecords';
 import { paymentStyles, tagged } from './PaymentHistoryView';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 function Row({ title, value, lines, testID }: { title: string; value: string; lines?: number; testID?: string }) {
   return (
@@ -39,7 +40,7 @@ export function RefundHistoryView({ refound, currencyTag }: RefundHistoryViewPro
           <Row title={i18n.t('Refund Reason')} value={textOf(item.refundReasonDesc) ?? ''} lines={3} />
           <Row
             title={i18n.t('Refund Amount')}
-            value={i18n.t('Refunded %@').replace('%@', tagged(currencyTag, item.refundAmount))}
+            value={fillTemplate(i18n.t('Refunded %@'), [tagged(currencyTag, item.refundAmount)])}
             testID={`refund-card-${i}-amount`}
           />
         </View>

@@ -11,6 +11,7 @@ import { recordList, recordOf, textOf } from '../../../common/replies';
 import { parseAmount } from '../../../common/money';
 import { Modal } from '../../../native-ui';
 import type { OrderPayment, PaymentBill, PaymentDetailItem } from '../order-details/OrderDetailRecords';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 /** Payment method codes of bills and payments. */
 export const PayMethodEnum = Object.freeze({
@@ -191,7 +192,7 @@ export class PaymentHistoryView extends React.Component<PaymentHistoryViewProps>
         {refunded ? (
           <>
             <Dashes />
-            <Row title="" value={i18n.t('Refunded %@').replace('%@', tagged(tag, item.refundAmount))} testID={`payment-card-${index}-refunded`} />
+            <Row title="" value={fillTemplate(i18n.t('Refunded %@'), [tagged(tag, item.refundAmount)])} testID={`payment-card-${index}-refunded`} />
           </>
         ) : null}
       </View>
@@ -208,7 +209,7 @@ export class PaymentHistoryView extends React.Component<PaymentHistoryViewProps>
       <ScrollView style={styles.page} testID="payment-history">
         <View style={styles.band} />
         <Text style={styles.total} testID="payment-total">
-          {i18n.t('Total:%@').replace('%@', tagged(payment.currencyTag, payment.totalPrice))}
+          {fillTemplate(i18n.t('Total:%@'), [tagged(payment.currencyTag, payment.totalPrice)])}
         </Text>
         <View style={styles.hairline} />
         <View style={styles.bills}>

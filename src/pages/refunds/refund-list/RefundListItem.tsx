@@ -8,6 +8,7 @@ import { HVSDataManager } from '../../../services/analytics/HVSDataManager';
 import { HocInterCom } from '../../../services/analytics/HocInterCom';
 import { RefundOperateKeys, refundProductsOf, type RefundSummary, type RefundSummaryProduct } from './RefundSummary';
 import { textOrEmpty as text } from '../../../common/replies';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 const COMPANY_PICTURE = require('../../../assets/img/quarlo/icon_refund_list_com.png');
 
@@ -118,7 +119,7 @@ function RefundListItemView({ refund, goDetail, jumpCompany, confirmedReturn, ca
           <Button type="line" size="mini" inline onPress={() => setShowMore(v => !v)} testID="refund-products-toggle">
             {showMore
               ? i18n.t('view_less')
-              : i18n.t('View all %@ products').replace('%@', String(products.length))}
+              : fillTemplate(i18n.t('View all %@ products'), [products.length])}
           </Button>
         </View>
       ) : null}

@@ -19,6 +19,7 @@ import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import type { RefundableInfo, RefundableProduct } from '../../orders/order-details';
 import { SelectReturnProductsStore } from './SelectReturnProductsStore';
 import { ReturnProudctItem, quantityOf } from './ReturnProudctItem';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 type Params = NonNullable<RootStackParamList['SelectReturnProducts']>;
 export type SelectReturnProductsPageProps = ScreenProps<'SelectReturnProducts'> & Partial<Params>;
@@ -83,7 +84,7 @@ export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageP
     if (reported && compare(reported, quantityOf(row.refundableQuality)) === 0) {
       Toast.show(maxText, TOAST_MS);
     } else if (!reported || compare(reported, MIN_QUANTITY) < 0) {
-      Toast.show(i18n.t('Min_ returnable quantity s%').replace('s%', MIN_QUANTITY), TOAST_MS);
+      Toast.show(fillTemplate(i18n.t('Min_ returnable quantity s%'), [MIN_QUANTITY], 's%'), TOAST_MS);
     }
   };
 

@@ -332,12 +332,17 @@ export class SearchFilterPanel extends React.Component<SearchFilterPanelProps, P
           </View>
         </ScrollView>
         <View style={styles.bar}>
-          <Button type="ghost" testID="filter-reset" style={styles.reset} textStyle={{ color: '#222' }} onPress={this.onReset}>
-            {t('reset')}
-          </Button>
-          <Button type="primary" testID="filter-done" colors={['#E64545', '#E64545']} style={styles.done} textStyle={styles.doneText} onPress={this.onDone}>
-            {t('done')}
-          </Button>
+          {/* The kit button lays its style on the inner box: each sits in a half of the bar. */}
+          <View style={[styles.barHalf, styles.barGap]}>
+            <Button type="ghost" testID="filter-reset" style={styles.reset} textStyle={{ color: '#222' }} onPress={this.onReset}>
+              {t('reset')}
+            </Button>
+          </View>
+          <View style={styles.barHalf}>
+            <Button type="primary" testID="filter-done" colors={['#E64545', '#E64545']} textStyle={styles.doneText} onPress={this.onDone}>
+              {t('done')}
+            </Button>
+          </View>
         </View>
         {this.renderSub()}
       </View>
@@ -362,8 +367,9 @@ const styles = StyleSheet.create({
   memberValue: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
   bar: { flexDirection: 'row', padding: 10, backgroundColor: '#fff' },
-  reset: { flex: 1, marginRight: 10, borderColor: '#222', borderWidth: 1 },
-  done: { flex: 1 },
+  barHalf: { flex: 1 },
+  barGap: { marginRight: 10 },
+  reset: { borderColor: '#222', borderWidth: 1 },
   doneText: { color: '#fff', fontWeight: '700' },
   sub: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   subHead: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },

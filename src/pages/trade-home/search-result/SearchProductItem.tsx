@@ -10,7 +10,7 @@ import { ZtvContext } from '../../../common/context';
 import { KsIcon, TradeGuaranteeIcon, TriangleIcon } from '../../../common/product-card';
 import { isTruthy, truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
-import { textOf, isPresent } from '../../../common/replies';
+import { isPresent, recordOf, textOf } from '../../../common/replies';
 import { HostBridge, RNImageView, callHost } from '../../../services/host-bridge';
 import { ClickSearchResult, HVSDataManager, HocInterCom } from '../../../services/analytics';
 import { openRoute } from '../../../app/openRoute';
@@ -190,6 +190,28 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
     </View>
   );
 
+  const body = (
+        <View style={list ? styles.rowBody : styles.cellBody}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.color_text_1 }]}>
+            {String(p.prodName ?? '')}
+          </Text>
+          {price}
+          {minOrder}
+          {list ? (
+            <>
+              {ksBadge ? <View style={styles.stacked}>{ksBadge}</View> : null}
+              {trevallaBadge ? <View style={styles.stacked}>{trevallaBadge}</View> : null}
+            </>
+          ) : (
+            <View style={styles.badgeRow}>
+              {ksBadge}
+              {trevallaBadge}
+            </View>
+          )}
+          {start}
+        </View>
+  );
+
   return (
     <Pressable
       testID={`search-card-${String(p.prodId)}`}
@@ -198,27 +220,54 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
       onPress={onCard}
       style={list ? [styles.row, { width }] : [styles.cell, { width: cellWidth }]}
     >
-      {picture}
-      <View style={list ? styles.rowBody : styles.cellBody}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.color_text_1 }]}>
-          {String(p.prodName ?? '')}
-        </Text>
-        {price}
-        {minOrder}
-        {list ? (
-          <>
-            {ksBadge ? <View style={styles.stacked}>{ksBadge}</View> : null}
-            {trevallaBadge ? <View style={styles.stacked}>{trevallaBadge}</View> : null}
-          </>
-        ) : (
-          <View style={styles.badgeRow}>
-            {ksBadge}
-            {trevallaBadge}
+      {list ? (
+        <>
+          <View style={styles.rowTop}>
+            {picture}
+            {body}
           </View>
-        )}
-        {start}
-      </View>
+          <TagLines tags={p.tagInfoVOs} />
+        </>
+      ) : (
+        <>
+          {picture}
+          {body}
+        </>
+      )}
     </Pressable>
+  );
+}
+
+/**
+ * The product's tags under a list card, two to a line: the list's row heights leave one
+ * line for every started pair.
+ */
+function TagLines({ tags }: { tags: unknown }) {
+  // Every entry takes its place, as the row height counts them all.
+  const names = Array.isArray(tags) ? tags.map(tag => textOf(recordOf<{ tagName?: unknown }>(tag)?.tagName) ?? '') : [];
+  if (!names.length) {
+    return null;
+  }
+  const lines: string[][] = [];
+  for (let i = 0; i < names.length; i += 2) {
+    lines.push(names.slice(i, i + 2));
+  }
+  return (
+    <View testID="search-card-tags">
+      {lines.map((pair, i) => (
+        <View key={i} style={styles.tagLine}>
+          {pair.map((name, j) => (
+            <View key={j} style={styles.tagCell}>
+              {name ? (
+                <Text numberOfLines={1} style={styles.tag}>
+                  {name}
+                </Text>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -229,7 +278,8 @@ export const SearchProductItem = React.memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  rowTop: { flexDirection: 'row' },
   rowBody: { flex: 1, marginLeft: 10 },
   cell: { marginTop: 16, marginLeft: 11, backgroundColor: '#fff' },
   cellBody: { height: 140, paddingTop: 10 },
@@ -253,6 +303,9 @@ const styles = StyleSheet.create({
   badgeText: { marginLeft: 4, fontSize: 12 },
   start: { height: 28, backgroundColor: '#fff', borderWidth: 1, marginTop: 6 },
   startList: { alignSelf: 'flex-end' },
+  tagLine: { flexDirection: 'row', height: 18, paddingTop: 4 },
+  tagCell: { flex: 1, marginRight: 6, alignItems: 'flex-start' },
+  tag: { fontSize: 10, lineHeight: 14, color: '#666', backgroundColor: '#F5F5F5', borderRadius: 2, paddingHorizontal: 4, overflow: 'hidden' },
 });
 
 export default SearchProductItem;

@@ -47,6 +47,14 @@ describe('no-result and few-result views', () => {
     openURL.mockRestore();
   });
 
+  it.each(['$`x', "$'x", '$&', '$$ off', '%@'])('shows the keyword %j in the no-result sentence as typed', async keyword => {
+    const store = new SearchResultStore(keyword);
+    render(<SearchNoResultView resultStore={store} />);
+    await settle();
+    expect(screen.getByText(`Sorry! No matches were found for ${keyword}`)).toBeTruthy();
+    expect(screen.getAllByText(keyword).length).toBeGreaterThan(0);
+  });
+
   it('the few-result view lists the results, counts them and reports each recommendation once while it stays in view', async () => {
     const store = new SearchResultStore('kraft');
     await store.loadProductFirst(true, true);

@@ -21,6 +21,7 @@ import { YouMayLikeStore } from '../you-may-like/YouMayLikeStore';
 import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { thousandBitSeparator } from './thousandBitSeparator';
+import { fillTemplate } from '../../../common/fillTemplate';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -183,8 +184,8 @@ class NoResultView extends SearchRecommendView {
     const { t, theme } = this.context;
     const store = this.props.resultStore;
     const keyword = store.keyword;
-    const sentence = t('Sorry! No matches were found for %@').replace('%@', keyword);
-    const contact = t('Contact us (%@) with your sourcing request').replace('%@', SOURCING_CONTACT_EMAIL);
+    const sentence = fillTemplate(t('Sorry! No matches were found for %@'), [keyword]);
+    const contact = fillTemplate(t('Contact us (%@) with your sourcing request'), [SOURCING_CONTACT_EMAIL]);
     return (
       <View>
         <View style={styles.divider} />

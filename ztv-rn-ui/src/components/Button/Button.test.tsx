@@ -59,6 +59,23 @@ describe('Button types', () => {
     expect(box().borderColor).toBe(border);
   });
 
+  it('draws a line button as an outline: a see-through box at rest and disabled, a light tint while pressed', () => {
+    const light = (c: string) => /^#[0-9A-F]{6}$/i.test(c) && [1, 3, 5].every(i => parseInt(c.slice(i, i + 2), 16) >= 0xe0);
+    render(
+      <View>
+        <Button type="line" testID="b">Cancel Refund</Button>
+        <Button type="line" disabled>Off</Button>
+      </View>,
+    );
+    const [live, off] = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(live.props.colors).toEqual(['transparent', 'transparent']);
+    expect(off.props.colors).toEqual(['transparent', 'transparent']);
+    expect(StyleSheet.flatten(live.props.style).borderColor).toBe(t.color_line_primary);
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    const pressed: string[] = screen.UNSAFE_getAllByType(LinearGradient)[0].props.colors;
+    expect(pressed.filter(c => !light(c))).toEqual([]);
+  });
+
   it('follows the pressed gradient between press-in and press-out, then reports', () => {
     const onPressIn = jest.fn();
     const onPressOut = jest.fn();
