@@ -1,4 +1,4 @@
-import { isLooselyOne, isOneOrTrue, isTruthy, isZeroFalseOrMissing, truthyDigit } from './flags';
+import { isLooselyOne, isNonZeroScalar, isOneOrTrue, isTruthy, isZeroFalseOrMissing, truthyDigit } from './flags';
 
 // Every reader against the same inputs, so a rule that drifts shows up as one changed column.
 const LIST = [1];
@@ -9,6 +9,7 @@ const EXPECTED: Record<string, { reader: (value: unknown) => boolean; set: unkno
   isTruthy: { reader: isTruthy, set: [true, 1, 2, -1, '1', '0', ' 1 ', '1.0', 'yes', 'true', LIST, RECORD] },
   isOneOrTrue: { reader: isOneOrTrue, set: [true, 1] },
   isLooselyOne: { reader: isLooselyOne, set: [true, 1, '1', ' 1 ', '1.0'] },
+  isNonZeroScalar: { reader: isNonZeroScalar, set: [true, 1, 2, -1, '1', ' 1 ', '1.0', 'yes', 'true'] },
   isZeroFalseOrMissing: { reader: isZeroFalseOrMissing, set: [false, 0, null, undefined] },
 };
 

@@ -24,6 +24,23 @@ export function isZeroFalseOrMissing(value: unknown): boolean {
   return value === 0 || value === false || value === undefined || value === null;
 }
 
+/**
+ * Non-zero scalar: true, a finite number other than 0, or a text other than "", "0" and "false".
+ * Anything else (false, 0, NaN, null, a list or a record) is not set.
+ */
+export function isNonZeroScalar(value: unknown): boolean {
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  if (typeof value === 'number') {
+    return value !== 0 && Number.isFinite(value);
+  }
+  if (typeof value === 'string') {
+    return value !== '' && value !== '0' && value !== 'false';
+  }
+  return false;
+}
+
 /** Loosely one: true, the number 1, or a text that reads as the number 1 ("1", " 1", "1.0"). */
 export function isLooselyOne(value: unknown): boolean {
   return value === true || value === 1 || (typeof value === 'string' && value.trim() !== '' && Number(value) === 1);

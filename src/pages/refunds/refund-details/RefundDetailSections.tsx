@@ -10,9 +10,10 @@ import { HairlineDivider, IconCodes, ThemedIcon } from '../../../common/widgets'
 import { RefundReqType, RefundStatusType } from '../../orders/order-details';
 import { refundCloseReason, refundProgressLog, refundReasonTypeValue, refundStateTitle, refundTypeValue } from './RefundDetailTexts';
 import { RefundRemarkAttachmentListView } from './RefundRemarkAttachmentListView';
-import { flagSet, hasText, listField, textField, withCurrency } from './RefundDetailRecords';
+import { hasText, listField, textField, withCurrency } from './RefundDetailRecords';
 import type { RefundAttachment, RefundDetail, RefundDetailProduct, RefundLogEntry, RefundReturnAddress } from './RefundDetailRecords';
 import { copyText } from './copyText';
+import { isNonZeroScalar } from '../../../common/flags';
 
 const PLACEHOLDER = require('../../../assets/img/bg_loading.png');
 const COPY_ICON = require('../../../assets/img/quarlo/icon_copy.png');
@@ -161,7 +162,7 @@ export function RefundInfoView({
       ) : null}
       <HairlineDivider />
       <View style={{ height: 5 }} />
-      {flagSet(refundDetail.installmentFlag) ? (
+      {isNonZeroScalar(refundDetail.installmentFlag) ? (
         <>
           <InfoRow
             title={i18n.t('Initial Payment')}
