@@ -26,6 +26,7 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { SearchLessResultView, SearchNoResultView } from './SearchRecommendViews';
 import type { SearchRecommendViewRef } from './SearchRecommendViews';
+import { ExposureTracker, shownProducts, type ShownProduct } from '../common/exposure';
 
 export interface SearchProductListProps extends BasePageProps {
   store: SearchResultStore;
@@ -78,7 +79,7 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   tradeCurrency = '';
   private listLayouts = new Map<number, Layout>();
   private galleryLayouts = new Map<number, Layout>();
-  private lastVisible: Array<{ item: TradeProduct; index: number }> = [];
+  private exposure = new ExposureTracker<TradeProduct>();
   private list = React.createRef<FlatList<TradeProduct>>();
   private gallery = React.createRef<FlatList<TradeProduct[]>>();
   private fewResult = React.createRef<SearchRecommendViewRef>();
@@ -181,15 +182,11 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   };
 
   private onListViewable = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    this.report(
-      viewableItems
-        .filter(v => v.item && typeof v.index === 'number')
-        .map(v => ({ item: v.item as TradeProduct, index: v.index as number })),
-    );
+    this.report(shownProducts<TradeProduct>(viewableItems));
   };
 
   private onGalleryViewable = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const visible: Array<{ item: TradeProduct; index: number }> = [];
+    const visible: ShownProduct<TradeProduct>[] = [];
     for (const v of viewableItems) {
       const row = v.item as TradeProduct[];
       if (!Array.isArray(row) || typeof v.index !== 'number') {
@@ -201,13 +198,9 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   };
 
   /** Reports the items that were not visible at the previous report. */
-  report(visible: Array<{ item: TradeProduct; index: number }>): void {
-    const before = new Set(this.lastVisible.map(v => v.item.prodId));
+  report(visible: ShownProduct<TradeProduct>[]): void {
     const store = this.props.store;
-    for (const { item, index } of visible) {
-      if (before.has(item.prodId)) {
-        continue;
-      }
+    this.exposure.update(visible, (item, index) => {
       const record: Record<string, unknown> = {
         rank_number: String(index),
         module_name: 'm_product',
@@ -243,8 +236,7 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
         eleIsSample: truthyDigit(item.sampleExistFlag),
         eleIsRushorder: truthyDigit(item.directSaleFlag),
       });
-    }
-    this.lastVisible = visible;
+    });
   }
 
   private headerHeight(): number {

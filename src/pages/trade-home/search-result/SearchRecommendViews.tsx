@@ -22,6 +22,7 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { thousandBitSeparator } from './thousandBitSeparator';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { ExposureTracker, shownProducts } from '../common/exposure';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -34,11 +35,6 @@ export interface SearchRecommendViewProps {
   navigation?: unknown;
 }
 
-interface Viewable {
-  item: TradeProduct;
-  index: number;
-}
-
 /** What both views share: the recommendation grid, its paging, exposures and go-top. */
 abstract class SearchRecommendView extends React.Component<SearchRecommendViewProps> {
   static contextType = ZtvContext;
@@ -46,7 +42,7 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
 
   readonly youMayLikeStore = new YouMayLikeStore();
   protected grid = React.createRef<FlatList<TradeProduct>>();
-  private lastViewable: Viewable[] = [];
+  private exposure = new ExposureTracker<TradeProduct>();
   private viewabilityConfig = { itemVisiblePercentThreshold: 95, minimumViewTime: 300, waitForInteraction: true };
 
   protected abstract readonly testID: string;
@@ -86,15 +82,8 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
   };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const now = viewableItems
-      .filter(v => v.item && typeof v.index === 'number')
-      .map(v => ({ item: v.item as TradeProduct, index: v.index as number }));
-    const before = new Set(this.lastViewable.map(v => v.item.prodId));
     const store = this.props.resultStore;
-    for (const { item, index } of now) {
-      if (before.has(item.prodId)) {
-        continue;
-      }
+    this.exposure.update(shownProducts<TradeProduct>(viewableItems), (item, index) => {
       const record: Record<string, unknown> = {
         rank_number: String(index),
         module_name: 'm_you_may_like',
@@ -117,8 +106,7 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
         Object.assign(record, { page_name: 'trade_keyword_search_list', search_type: '1', search_key_word: store.keyword });
       }
       SearchResultProductExposure(record);
-    }
-    this.lastViewable = now;
+    });
   };
 
   protected loadingFooter(): React.ReactElement {
