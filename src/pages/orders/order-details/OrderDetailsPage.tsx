@@ -59,6 +59,7 @@ import { OperationHistoryList } from './OperationHistoryList';
 import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -110,6 +111,8 @@ export function payBarThreshold(orderIdHight: number | undefined, os: string = P
 const t = (key: string): string => String(i18n.t(key));
 const actionClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '123' });
 const couponClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '124' });
+// The order id's copy mark: the id beside it is plain text, so the touch area grows every way.
+const COPY_HIT = hitSlopFor(6, 15);
 
 export interface OrderDetailsParams {
   orderBusinessId?: string;
@@ -643,7 +646,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
       <View style={styles.card} testID="order-top-action">
         <View style={styles.orderIdRow} onLayout={this.onOrderIdLayout} testID="order-id-row">
           <Text style={styles.orderId} testID="order-id">{`${t('Order ID:')} ${orderId}`}</Text>
-          <Pressable onPress={() => copyText(orderId)} hitSlop={8} testID="order-id-copy">
+          <Pressable onPress={() => copyText(orderId)} hitSlop={COPY_HIT} testID="order-id-copy">
             <Text style={styles.copyGlyph}>{COPY_GLYPH}</Text>
           </Pressable>
           <View style={styles.flex} />
