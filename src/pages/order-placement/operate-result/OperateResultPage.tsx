@@ -24,6 +24,7 @@ import { OperateResultHeader, isArabic } from './OperateResultHeader';
 import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
 import { isPresent, stringOrEmpty as text } from '../../../common/replies';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
 
 
 /** How near the end of the list (in screen heights) the next page is asked for. */
@@ -82,17 +83,12 @@ export function glyphStatus(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-interface VisibleItem {
-  item: TradeProduct;
-  index: number;
-}
-
 export class OperateResultPage extends BasePage<BasePageProps> {
   readonly store: OperateResultStore;
   readonly inputs: OperateResultInputs;
   readonly pageTag: string;
   tradeCurrency = 'US$';
-  private lastVisible: VisibleItem[] = [];
+  private exposure = new ExposureTracker<TradeProduct>(item => text(item.prodId));
   /** Whether the buyer has scrolled the list: until then the list's first layout, drawn with
    * only a few cells, must not count as reaching the end and fetch the next page early. */
   private scrolled = false;
@@ -226,15 +222,8 @@ export class OperateResultPage extends BasePage<BasePageProps> {
 
   /** Reports every card that has come into view since the last report. */
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const now: VisibleItem[] = (viewableItems ?? [])
-      .filter(v => v && v.item && typeof v.index === 'number')
-      .map(v => ({ item: v.item as TradeProduct, index: v.index as number }));
-    const before = new Set(this.lastVisible.map(v => text(v.item.prodId)));
-    for (const v of now) {
-      if (before.has(text(v.item.prodId))) {
-        continue;
-      }
-      SearchResultProductExposure(this.eventFields(v.item, v.index));
+    this.exposure.update(shownProducts<TradeProduct>(viewableItems), (item, index) => {
+      SearchResultProductExposure(this.eventFields(item, index));
       HVSDataManager.trackAppExpo({
         pvId: this.pv_id ?? undefined,
         pgtype: '105',
@@ -243,12 +232,11 @@ export class OperateResultPage extends BasePage<BasePageProps> {
         screenName: 'OperateResult',
         moduleName: 'YML',
         st: '30',
-        rankNum: v.index,
-        eleProductId: text(v.item.prodId),
-        eleCompanyId: text(v.item.comId),
+        rankNum: index,
+        eleProductId: text(item.prodId),
+        eleCompanyId: text(item.comId),
       });
-    }
-    this.lastVisible = now;
+    });
   };
 
   private viewabilityConfig = { itemVisiblePercentThreshold: 50 };

@@ -26,7 +26,7 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { SearchLessResultView, SearchNoResultView } from './SearchRecommendViews';
 import type { SearchRecommendViewRef } from './SearchRecommendViews';
-import { ExposureTracker, shownProducts, type ShownProduct } from '../common/exposure';
+import { ExposureTracker, shownProducts, type ShownProduct } from '../../../common/exposure';
 
 export interface SearchProductListProps extends BasePageProps {
   store: SearchResultStore;

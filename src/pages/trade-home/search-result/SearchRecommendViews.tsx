@@ -22,7 +22,7 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { thousandBitSeparator } from './thousandBitSeparator';
 import { fillTemplate } from '../../../common/fillTemplate';
-import { ExposureTracker, shownProducts } from '../common/exposure';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 

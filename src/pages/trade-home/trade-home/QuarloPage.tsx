@@ -41,7 +41,7 @@ import { HotSellingItem } from './HotSellingItem';
 import { GoTopButton } from './GoTopButton';
 import { parseRouter } from './parseRouter';
 import { HOME_PAGE_CONTENT, HOME_PAGE_VIEW } from './homeTracking';
-import { ExposureTracker, shownProducts } from '../common/exposure';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
 
 const CATEGORY_ICON = require('../../../assets/img/TradeHome/quarlo_category_icon.png');
 const HOME_BACKGROUND = require('../../../assets/img/TradeHome/quarlo_home_bg.png');

@@ -24,15 +24,31 @@ describe('ExposureTracker', () => {
   });
 });
 
+it('tells products apart by the key it is given', () => {
+  const tracker = new ExposureTracker<{ prodId?: unknown }>(item => String(item.prodId));
+  const seen: number[] = [];
+  tracker.update([{ item: { prodId: 7 }, index: 0 }], (_item, index) => seen.push(index));
+  tracker.update([{ item: { prodId: '7' }, index: 1 }], (_item, index) => seen.push(index));
+  expect(seen).toEqual([0]);
+  // By the default key the number and the text are two products.
+  const byProdId = new ExposureTracker<{ prodId?: unknown }>();
+  const again: number[] = [];
+  byProdId.update([{ item: { prodId: 7 }, index: 0 }], (_item, index) => again.push(index));
+  byProdId.update([{ item: { prodId: '7' }, index: 1 }], (_item, index) => again.push(index));
+  expect(again).toEqual([0, 1]);
+});
+
 it('shownProducts keeps the entries with an item and a numeric index', () => {
   const tokens = [
     { item: { prodId: 'A' }, index: 0 },
     { item: null, index: 1 },
     { item: { prodId: 'C' }, index: null },
+    null,
     { item: { prodId: 'D' }, index: 3 },
   ] as unknown as ViewToken[];
   expect(shownProducts<Product>(tokens)).toEqual([
     { item: { prodId: 'A' }, index: 0 },
     { item: { prodId: 'D' }, index: 3 },
   ]);
+  expect(shownProducts(undefined)).toEqual([]);
 });
