@@ -24,6 +24,7 @@ import { AddressEditStore } from './AddressEditStore';
 import { EDITOR_ADDRESS_FIELDS, emptyEditorAddress, type EditorAddress, type SuggestionItem } from './addressRecords';
 import { SuggestionField } from './SuggestionField';
 import { stringOrEmpty as text } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 /** Page type and subtype of the editor's page view (both routes). */
 export const ADDRESS_EDIT_PAGE_CONTENT = { pg_type: '105', pg_subtype: '10506' } as const;
@@ -304,12 +305,7 @@ export class AddressEditPage extends BasePage<AddressEditPageProps> {
   };
 
   private goBack(): void {
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   }
 
   private handBack(): void {

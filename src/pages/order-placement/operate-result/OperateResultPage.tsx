@@ -25,6 +25,7 @@ import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
 import { isPresent, stringOrEmpty as text } from '../../../common/replies';
 import { ExposureTracker, shownProducts } from '../../../common/exposure';
+import { backOrClose } from '../../../app/backOrClose';
 
 
 /** How near the end of the list (in screen heights) the next page is asked for. */
@@ -165,12 +166,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
       runRouterCallback(this.inputs.goBack);
       return;
     }
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   private onScroll = (event: {

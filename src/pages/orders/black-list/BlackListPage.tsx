@@ -11,6 +11,7 @@ import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { RichText } from '../../../common/widgets/RichText';
 import { HostBridge } from '../../../services/host-bridge';
 import type { ScreenProps } from '../../../app/routes';
+import { backOrClose } from '../../../app/backOrClose';
 
 export type BlackListPageProps = ScreenProps<'BlackList'>;
 
@@ -67,12 +68,7 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
   }
 
   onBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openAccount = (): void => {

@@ -60,6 +60,7 @@ import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 import { fillTemplate } from '../../../common/fillTemplate';
 import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
+import { backOrClose } from '../../../app/backOrClose';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -283,12 +284,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   };
 
   private goBack = (): void => {
-    const navigation = this.props.navigation as { canGoBack?: () => boolean; goBack?: () => void } | undefined;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack?.();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   private later(run: () => void, ms: number): void {

@@ -6,9 +6,9 @@ import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { IconCodes, ThemedIcon } from '../../../common/widgets/IconGlyph';
-import { HostBridge } from '../../../services/host-bridge';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { isPresent } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 type Inputs = NonNullable<RootStackParamList['ConfirmSuccess']>;
 export type ConfirmSuccessPageProps = ScreenProps<'ConfirmSuccess'> & Partial<Inputs>;
@@ -51,12 +51,7 @@ export class ConfirmSuccessPage extends BasePage<ConfirmSuccessPageProps> {
       this.goBack();
       return;
     }
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   onButton = (): void => {

@@ -14,7 +14,6 @@ import { CenteredNavBar, IconCodes, IconGlyph } from '../../../common/widgets';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
-import { HostBridge } from '../../../services/host-bridge';
 import { Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import type { RouteKey } from '../../../app/routes';
@@ -22,6 +21,7 @@ import { ReturnConfirmedStore } from './ReturnConfirmedStore';
 import type { ReturnLogistic, ShippingMethodOption } from './ReturnConfirmedStore';
 import { ShippingMethodDialog } from './ShippingMethodDialog';
 import { isPresent, textOrEmpty } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 /** One card is taken as this many points high when scrolling to a record. */
 export const CARD_HEIGHT = 438;
@@ -111,12 +111,7 @@ class ReturnConfirmedScreen extends BasePage<Props> {
   }
 
   private leave(): void {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   }
 
   clickBackBtn = (): void => {

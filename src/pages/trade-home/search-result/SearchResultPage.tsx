@@ -27,6 +27,7 @@ import type { SearchProductListInstance } from './SearchProductList';
 import { SearchFilterPanel } from './SearchFilterPanel';
 import { isPresent } from '../../../common/replies';
 import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
+import { backOrClose } from '../../../app/backOrClose';
 
 export const PLACEHOLDER = `I’m shopping for…${' '.repeat(21)}`;
 const PAGE_NAME = 'trade_home';
@@ -153,12 +154,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
       HostBridge.pop();
       return;
     }
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openFilter = leadingDebounce(() => this.drawer?.openDrawer());
