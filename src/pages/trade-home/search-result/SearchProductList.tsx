@@ -27,6 +27,7 @@ import { SearchProductItem } from './SearchProductItem';
 import { SearchLessResultView, SearchNoResultView } from './SearchRecommendViews';
 import type { SearchRecommendViewRef } from './SearchRecommendViews';
 import { ExposureTracker, shownProducts, type ShownProduct } from '../../../common/exposure';
+import { resultPageFields, searchPageFields } from './searchExposure';
 
 export interface SearchProductListProps extends BasePageProps {
   store: SearchResultStore;
@@ -208,19 +209,11 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
         ads_id: '-1',
         company_id: textOf(item.comId) ?? '',
         product_id: item.prodId,
-        search_way: 'products',
-        per_amount: String(store.productFilter.pageSize),
-        result_page_rank_number: String(store.productFilter.pageIndex),
-        ABtest_type: '',
-        result_num: String(store.productList.length),
+        ...resultPageFields(store),
         prod_tag: getTagsForAnylise((item.springSalesInfo as { labelTypeList?: never } | undefined)?.labelTypeList),
         Prodcut_trade_type: '1',
       };
-      if (store.categoryCode) {
-        Object.assign(record, { page_name: 'trade_cate_search_list', search_type: '3', category_id: store.categoryCode });
-      } else {
-        Object.assign(record, { page_name: 'trade_keyword_search_list', search_type: '1', search_key_word: store.keyword });
-      }
+      Object.assign(record, searchPageFields(store));
       SearchResultProductExposure(record);
       HVSDataManager.trackAppExpo({
         pvId: this.pv_id ?? undefined,

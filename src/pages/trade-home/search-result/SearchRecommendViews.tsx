@@ -23,6 +23,7 @@ import { SearchProductItem } from './SearchProductItem';
 import { thousandBitSeparator } from './thousandBitSeparator';
 import { fillTemplate } from '../../../common/fillTemplate';
 import { ExposureTracker, shownProducts } from '../../../common/exposure';
+import { resultPageFields, searchPageFields } from './searchExposure';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -90,21 +91,13 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
         ads_type: '-1',
         ads_id: '-1',
         product_id: item.prodId,
-        search_way: 'products',
-        per_amount: String(store.productFilter.pageSize),
-        result_page_rank_number: String(store.productFilter.pageIndex),
-        ABtest_type: '',
-        result_num: String(store.productList.length),
+        ...resultPageFields(store),
         Prodcut_trade_type: '1',
       };
       if (isPresent(item.comId)) {
         record.company_id = String(item.comId);
       }
-      if (store.categoryCode) {
-        Object.assign(record, { page_name: 'trade_cate_search_list', search_type: '3', category_id: store.categoryCode });
-      } else {
-        Object.assign(record, { page_name: 'trade_keyword_search_list', search_type: '1', search_key_word: store.keyword });
-      }
+      Object.assign(record, searchPageFields(store));
       SearchResultProductExposure(record);
     });
   };
