@@ -14,6 +14,7 @@
  * A figure that cannot be measured prints as failed with its reason; the run goes on, and its
  * exit status is 1 when any figure failed.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/lib';
@@ -140,6 +141,8 @@ async function printFirstRender(webDir: string, textRootDir: string, bareDir: st
     await browser.close();
     await Promise.all(servers.map(s => s.close()));
   }
+  // Every round's times, for a closer look at a run.
+  fs.writeFileSync(path.join(root, '.preview', 'first-render-rounds.json'), JSON.stringify(rounds, null, 1));
   const of = (pick: (r: (typeof rounds)[number]) => number) => stats(rounds.map(pick));
   console.log(`  bare page        ${ms(of(r => r.bare))}`);
   console.log(`  one-text root    ${ms(of(r => r.textRoot))}`);
