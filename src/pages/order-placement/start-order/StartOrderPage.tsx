@@ -26,6 +26,7 @@ import {
   HairlineDivider,
   IconGlyph,
   RichText,
+  SheetSlot,
 } from '../../../common/widgets';
 import { OrderType } from '../../../common/enums';
 import { i18n } from '../../../common/translation';
@@ -101,6 +102,8 @@ interface StartOrderPageState {
   backAlertVisible: boolean;
   headerClose: boolean;
   email: string;
+  /** The coupon sheet has been asked for once, so it is mounted and its handle set. */
+  couponSheetMounted: boolean;
 }
 
 /** What the form needs of the coupon sheet's handle. */
@@ -140,6 +143,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   couponSheet: CouponSheetHandle | null = null;
   private mounted = false;
   private pendingEmail: string | null = null;
+  /** The prepare request, started with the page so that it leaves before the first frame. */
+  private prepared: Promise<void>;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: StartOrderPageProps) {
@@ -163,6 +168,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       backAlertVisible: false,
       headerClose: false,
       email: '',
+      couponSheetMounted: false,
     };
     Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -179,6 +185,9 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       );
     AppFlyer('StartOrder', {});
     hostModule('RNRiskifiedBeaconModule')?.logRequest?.('/Quarlo/StartOrder');
+    // Started here rather than on mount: the store is preparing from the first frame, so that
+    // frame draws no empty form, and the request is on its way while the page draws.
+    this.prepared = this.store.prepareOrder(this.productId, this.isSample as string);
   }
 
   componentDidMount(): void {
@@ -187,7 +196,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       this.setState({ email: this.pendingEmail });
     }
     const { store } = this;
-    void store.prepareOrder(this.productId, this.isSample as string).then(() => {
+    void this.prepared.then(() => {
       if (!this.mounted) {
         return;
       }
@@ -317,9 +326,15 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   // ---------------------------------------------------------------- coupon seam
 
-  /** Opens the coupon sheet through its handle, once the sheet is mounted. */
+  /** Opens the coupon sheet through its handle, mounting the sheet first when it is not yet. */
   openCouponSheet = () => {
-    this.couponSheet?.onSetVisible(true, this.store.couponId);
+    if (this.couponSheet) {
+      this.couponSheet.onSetVisible(true, this.store.couponId);
+      return;
+    }
+    this.setState({ couponSheetMounted: true }, () => {
+      this.couponSheet?.onSetVisible(true, this.store.couponId);
+    });
   };
 
   // ---------------------------------------------------------------- drawing
@@ -351,39 +366,68 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
   renderPlacementSheets(state: StartOrderPageState = this.state): React.ReactNode {
     const { store } = this;
+    // Read here, in the page's reactive scope: a sheet is drawn in a scope of its own.
+    const negotiable = store.negotiable;
     return (
       <>
-        <PaymentProtectionSheet
-          visible={state.showSecurityPayment}
-          setModalVisible={this.setSecurityPayment}
-        />
-        <LogisticsCostSheet visible={state.showLogisticsCost} setModalVisible={this.setLogisticsCost} />
-        <RemarkSheet
-          store={store}
-          visible={state.showRemarkAttachment}
-          setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
-        />
-        <CouponChooserSheet
-          ref={this.setCouponSheet}
-          visible={state.applayCoupon}
-          setModalVisible={this.setApplyCoupon}
-          store={store}
-          channel="2"
-          applyCoupon={coupon => store.chooseCoupon(coupon)}
-        />
-        <PaymentMethodsSheet
-          visible={state.showPaymentMethodsDialog}
-          setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
-          payMethod={store.startOrderInfo?.paymentMethodList}
-        />
-        <CostInfoSheet
-          visible={state.showOrderCost}
-          setModalVisible={this.setShowOrderCost}
-          submitHandler={this.submitOrder}
-          isSample={this.isSample === OrderType.sampleMark}
-          negotiable={store.negotiable}
-          store={store}
-        />
+        <SheetSlot visible={state.showSecurityPayment}>
+          {() => (
+            <PaymentProtectionSheet
+              visible={state.showSecurityPayment}
+              setModalVisible={this.setSecurityPayment}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showLogisticsCost}>
+          {() => (
+            <LogisticsCostSheet
+              visible={state.showLogisticsCost}
+              setModalVisible={this.setLogisticsCost}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showRemarkAttachment}>
+          {() => (
+            <RemarkSheet
+              store={store}
+              visible={state.showRemarkAttachment}
+              setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.couponSheetMounted || state.applayCoupon}>
+          {() => (
+            <CouponChooserSheet
+              ref={this.setCouponSheet}
+              visible={state.applayCoupon}
+              setModalVisible={this.setApplyCoupon}
+              store={store}
+              channel="2"
+              applyCoupon={coupon => store.chooseCoupon(coupon)}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showPaymentMethodsDialog}>
+          {() => (
+            <PaymentMethodsSheet
+              visible={state.showPaymentMethodsDialog}
+              setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
+              payMethod={store.startOrderInfo?.paymentMethodList}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showOrderCost}>
+          {() => (
+            <CostInfoSheet
+              visible={state.showOrderCost}
+              setModalVisible={this.setShowOrderCost}
+              submitHandler={this.submitOrder}
+              isSample={this.isSample === OrderType.sampleMark}
+              negotiable={negotiable}
+              store={store}
+            />
+          )}
+        </SheetSlot>
       </>
     );
   }
@@ -560,22 +604,36 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
                   onSubmit={this.submitOrder}
                 />
               )}
-              <PriceTierSheet
-                store={store}
-                visible={state.showPriceDetail}
-                setPriceDetailDialogVisible={this.setPriceTipVisible}
-              />
-              <LogisticsSheetBlock
-                store={store}
-                visible={state.showChooseLogisticsDialog}
-                setVisible={this.setChooseLogisticsDialogVisible}
-              />
-              <TaxInfoSheet
-                visible={state.showTaxInfoDialog}
-                setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
-              />
+              <SheetSlot visible={state.showPriceDetail}>
+                {() => (
+                  <PriceTierSheet
+                    store={store}
+                    visible={state.showPriceDetail}
+                    setPriceDetailDialogVisible={this.setPriceTipVisible}
+                  />
+                )}
+              </SheetSlot>
+              <SheetSlot visible={state.showChooseLogisticsDialog}>
+                {() => (
+                  <LogisticsSheetBlock
+                    store={store}
+                    visible={state.showChooseLogisticsDialog}
+                    setVisible={this.setChooseLogisticsDialogVisible}
+                  />
+                )}
+              </SheetSlot>
+              <SheetSlot visible={state.showTaxInfoDialog}>
+                {() => (
+                  <TaxInfoSheet
+                    visible={state.showTaxInfoDialog}
+                    setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
+                  />
+                )}
+              </SheetSlot>
               {this.renderPlacementSheets(state)}
-              {this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
+              <SheetSlot visible={state.backAlertVisible}>
+                {() => this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
+              </SheetSlot>
             </View>
           );
         }}
