@@ -7,6 +7,7 @@
  * show it and not the page.
  */
 import React from 'react';
+import { reaction } from 'mobx';
 import {
   KeyboardAvoidingView,
   NativeModules,
@@ -104,6 +105,11 @@ interface StartOrderPageState {
   email: string;
   /** The coupon sheet has been asked for once, so it is mounted and its handle set. */
   couponSheetMounted: boolean;
+  /**
+   * The store has prepared: the form may show. It follows the store's `isRefreshing` one task
+   * later, so that the requests the prepare reply starts leave before the form is drawn.
+   */
+  prepared: boolean;
 }
 
 /** What the form needs of the coupon sheet's handle. */
@@ -145,6 +151,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   private pendingEmail: string | null = null;
   /** The prepare request, started with the page so that it leaves before the first frame. */
   private prepared: Promise<void>;
+  private stopFollowingPrepare: (() => void) | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: StartOrderPageProps) {
@@ -169,6 +176,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       headerClose: false,
       email: '',
       couponSheetMounted: false,
+      prepared: false,
     };
     Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -192,10 +200,27 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   componentDidMount(): void {
     this.mounted = true;
+    const { store } = this;
+    // The form's first drawing is the largest of the page. It is not done in the step that
+    // applies the prepare reply, where it would hold back the tax and coupon requests that step
+    // starts (they leave only once the host has answered their queries), but in a task of its
+    // own right after it, while those requests are on their way.
+    this.stopFollowingPrepare = reaction(
+      () => store.isRefreshing,
+      refreshing => {
+        if (refreshing) {
+          this.setState({ prepared: false });
+        } else {
+          this.later(() => this.setState({ prepared: !store.isRefreshing }), 0);
+        }
+      },
+    );
     if (this.pendingEmail !== null) {
       this.setState({ email: this.pendingEmail });
     }
-    const { store } = this;
+    if (!store.isRefreshing) {
+      this.setState({ prepared: true });
+    }
     void this.prepared.then(() => {
       if (!this.mounted) {
         return;
@@ -219,6 +244,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFollowingPrepare?.();
+    this.stopFollowingPrepare = null;
     this.timers.forEach(clearTimeout);
     this.timers = [];
     this.store.dispose();
@@ -581,7 +608,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     return (
       <ZtvConsumer>
         {(_s, { t, locale }) => {
-          const refreshing = store.isRefreshing;
+          // Hidden at once when a prepare starts; shown once the page has taken the reply in.
+          const refreshing = store.isRefreshing || !state.prepared;
           const showBanner = store.newOrder && !state.headerClose;
           return (
             <View style={styles.page} testID="start-order-page">
