@@ -102,7 +102,6 @@ interface StartOrderPageState {
   showPaymentMethodsDialog: boolean;
   backAlertVisible: boolean;
   headerClose: boolean;
-  email: string;
   /** The coupon sheet has been asked for once, so it is mounted and its handle set. */
   couponSheetMounted: boolean;
   /**
@@ -148,7 +147,12 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   scrollView: ScrollView | null = null;
   couponSheet: CouponSheetHandle | null = null;
   private mounted = false;
-  private pendingEmail: string | null = null;
+  /**
+   * The buyer's e-mail from the host's login record, once it arrives. Only the success text of
+   * a submit shows it, so it is kept on the page rather than in its state: its arrival does
+   * not redraw the page.
+   */
+  email = '';
   /** The prepare request, started with the page so that it leaves before the first frame. */
   private prepared: Promise<void>;
   private stopFollowingPrepare: (() => void) | null = null;
@@ -174,7 +178,6 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       showPaymentMethodsDialog: false,
       backAlertVisible: false,
       headerClose: false,
-      email: '',
       couponSheetMounted: false,
       prepared: false,
     };
@@ -182,12 +185,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       .then(() => HostBridge.getUserInfo())
       .then(
         user => {
-          const email = String(user?.loginUserEmail ?? '');
-          if (this.mounted) {
-            this.setState({ email });
-          } else {
-            this.pendingEmail = email;
-          }
+          this.email = String(user?.loginUserEmail ?? '');
         },
         () => {},
       );
@@ -215,9 +213,6 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
         }
       },
     );
-    if (this.pendingEmail !== null) {
-      this.setState({ email: this.pendingEmail });
-    }
     if (!store.isRefreshing) {
       this.setState({ prepared: true });
     }
@@ -327,7 +322,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   getSuccessText = (linkStyle?: object) => (
     <Text>
       {"Notification of supplier's reply will be sent to "}
-      <Text style={linkStyle ?? styles.successLink}>{this.state.email}</Text>
+      <Text style={linkStyle ?? styles.successLink}>{this.email}</Text>
       {'. You can also view more detailed info in "My Account".'}
     </Text>
   );
