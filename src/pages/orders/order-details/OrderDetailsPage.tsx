@@ -28,6 +28,7 @@ import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum, YMLSource } from '../../../common/enums';
 import type { OrderActionField } from '../../../common/enums';
 import { isRecord, recordList, textOf } from '../../../common/replies';
+import { isLooselyOne } from '../../../common/flags';
 import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
@@ -59,6 +60,7 @@ import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 import { fillTemplate } from '../../../common/fillTemplate';
 import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
+import { backOrClose } from '../../../app/backOrClose';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -107,7 +109,6 @@ export function payBarThreshold(orderIdHight: number | undefined, os: string = P
   return os === 'android' ? 100 : 50;
 }
 
-const isLooselyOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 const t = (key: string): string => String(i18n.t(key));
 const actionClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '123' });
 const couponClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '124' });
@@ -283,12 +284,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   };
 
   private goBack = (): void => {
-    const navigation = this.props.navigation as { canGoBack?: () => boolean; goBack?: () => void } | undefined;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack?.();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   private later(run: () => void, ms: number): void {

@@ -13,7 +13,6 @@ import type { BasePageProps } from '../../../common/base-page/BasePage';
 import type { PayProps } from '../../../common/with-pay';
 import { CenteredNavBar, IconCodes, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
-import { HostBridge } from '../../../services/host-bridge';
 import { Loading, Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import { RefundStatusType } from '../../orders/order-details';
@@ -21,6 +20,7 @@ import { RefundDetailsStore } from './RefundDetailsStore';
 import { RefundBasicInfoView, RefundInfoView, RefundProgressSummaryView, RefundRemarkView } from './RefundDetailSections';
 import { RefundBankAccountDialog, RefundHistoryDialog, RefundProgressDialog, ReturnFulfillmentInfoDialog } from './RefundDetailSheets';
 import { hasText, listField, textField } from './RefundDetailRecords';
+import { backOrClose } from '../../../app/backOrClose';
 
 type SheetFlag =
   | 'showRefundProgressDialog'
@@ -137,12 +137,7 @@ export class RefundDetailsPage extends BasePage<RefundDetailsProps, RefundDetail
   }
 
   private goBack = (): void => {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   renderStickBtn(): React.ReactNode {

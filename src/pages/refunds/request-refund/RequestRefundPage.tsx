@@ -18,7 +18,7 @@ import { i18n } from '../../../common/translation';
 import { SendGate } from '../../../common/replies';
 import { parseAmount, toFixedText } from '../../../common/money';
 import { Modal, Toast } from '../../../native-ui';
-import { HostBridge, RNImageView } from '../../../services/host-bridge';
+import { RNImageView } from '../../../services/host-bridge';
 import { navigatorRef } from '../../../app/navigatorRef';
 import { openRoute } from '../../../app/openRoute';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
@@ -30,6 +30,7 @@ import type { TextEntryInfo } from './RequestRefundStore';
 import { RefundReasonDialog } from './RefundReasonDialog';
 import type { ReasonOption } from './RefundReasonDialog';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { backOrClose } from '../../../app/backOrClose';
 
 type Params = NonNullable<RootStackParamList['RequestRefund']>;
 export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
@@ -121,12 +122,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   // ---- leaving
 
   private leave = (): void => {
-    const nav = this.nav();
-    if (nav?.canGoBack()) {
-      nav.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.nav());
   };
 
   clickBackBtn = (): void => {
