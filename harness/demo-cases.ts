@@ -194,6 +194,12 @@ export const DEMO_CASES: DemoCase[] = [
     props: { orderBusinessId: '6120430113' },
   },
   {
+    id: 'order-in-transit',
+    route: 'Order',
+    title: 'Order 6120430109: paid and shipped (Extend Receipt Time, Request Refund)',
+    props: { orderBusinessId: ORDER_IDS.paidInTransit },
+  },
+  {
     id: 'order-flat-sample',
     route: 'Order',
     title: 'Order 6120430116: flat-price sample waiting for payment',

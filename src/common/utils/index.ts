@@ -1,1 +1,2 @@
 export { CommonUtils, default } from './CommonUtils';
+export { hostCallLogged } from './hostCall';

@@ -30,4 +30,24 @@ describe('bank account notice', () => {
     rerender(holder('b'));
     expect(screen.getByTestId('bank-notice')).toBeTruthy();
   });
+
+  it('a web view that does not open is logged and the notice stays usable', async () => {
+    jest.spyOn(host.ui, 'openPage').mockResolvedValue('cancelled');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(<BankNoticeHeader />);
+      fireEvent.press(screen.getByTestId('bank-notice-link'));
+      await new Promise(r => setTimeout(r, 0));
+      await new Promise(r => setTimeout(r, 0));
+      expect(log).toHaveBeenCalledWith('---------- opening the bank notice failed ----------', 'cancelled');
+      expect(unhandled).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('bank-notice-close'));
+      expect(screen.queryByTestId('bank-notice')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      jest.restoreAllMocks();
+    }
+  });
 });

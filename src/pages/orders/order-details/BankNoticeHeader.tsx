@@ -6,6 +6,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../../../services/host-bridge';
+import { hostCallLogged } from '../../../common/utils';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY } from '../../../common/widgets';
 
@@ -23,7 +24,10 @@ export class BankNoticeHeader extends React.PureComponent<object, BankNoticeHead
   state: BankNoticeHeaderState = { showNotice: true };
 
   private openNotice = (): void => {
-    void HostBridge.jump({ type: 'webview', module: encodeURIComponent(NEW_BANK_NOTICE) });
+    hostCallLogged(
+      () => HostBridge.jump({ type: 'webview', module: encodeURIComponent(NEW_BANK_NOTICE) }),
+      'opening the bank notice',
+    );
   };
 
   private close = (): void => {

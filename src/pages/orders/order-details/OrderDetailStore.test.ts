@@ -5,6 +5,7 @@ import { i18n, setLocale } from '../../../common/translation';
 import { OrderDetailStore, actionLabel } from './OrderDetailStore';
 import type { OrderDetailInfo } from './OrderDetailRecords';
 
+const UNREADABLE = 'Internal server parse error. Please try again later.';
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => [c.args[0], c.args[1]]);
 const overlayBalanced = () =>
   host.callsTo('RNLoadingModule', 'show').length === host.callsTo('RNLoadingModule', 'close').length;
@@ -355,6 +356,8 @@ describe('loading the order', () => {
     ['a refusal toasts its err', { code: 1002104, err: 'Order service busy' }, [['Order service busy', 3500]]],
     ['a refusal with an empty err toasts nothing', { code: 1002104, err: '' }, []],
     ['a bad status is toasted by the client only', { status: 502, body: {} }, [[expect.any(String), 3000]]],
+    ['a success without content says the reply could not be read', { body: { code: 0, success: true, content: null } }, [[UNREADABLE, 3500]]],
+    ['a success whose content is a list says the reply could not be read', { body: { code: 0, content: ['not', 'an', 'order'] } }, [[UNREADABLE, 3500]]],
   ])('%s and keeps the last order', async (_name, spec, expected) => {
     const store = await loaded(ORDER_IDS.unpaid);
     host.calls = [];
@@ -379,6 +382,14 @@ describe('loading the order', () => {
     backend.override('trade/ord/detail', { body: { code: 0, content: ['not', 'an', 'order'] } });
     await store.getOrderDetail(ORDER_IDS.unpaid);
     expect(actions(store)).toEqual(['Pay Now', 'Request Revision', 'Cancel Order']);
+  });
+
+  it('a first load whose content is text loads nothing and says so', async () => {
+    backend.override('trade/ord/detail', { body: { code: 0, success: true, content: 'unexpected text' } });
+    const store = await loaded(ORDER_IDS.unpaid);
+    expect(store.detail).toEqual({});
+    expect(toasts()).toEqual([[UNREADABLE, 3500]]);
+    expect(store.isRefreshing).toBe(false);
   });
 });
 

@@ -26,7 +26,7 @@ import {
 } from './OrderDetailRecords';
 import { requestRefundableInfo, type RefundableInfo } from './RefundEntry';
 import { extendReceiptTime, runCallback } from './ExtendReceiptStore';
-import { toastRefusal } from './failure';
+import { toastFailedLoad, toastRefusal } from './failure';
 import { confirmOrderReceipt } from './confirmReceipt';
 import { fillTemplate } from '../../../common/fillTemplate';
 
@@ -127,7 +127,12 @@ export class OrderDetailStore extends ZStore {
     return this.__newFetch(this.url(OrderPaths.detail), { method: 'post', data: { orderBusinessId } })
       .then(
         reply => {
-          if (!this.loads.isCurrent(ticket) || !isRecord(reply)) {
+          if (!this.loads.isCurrent(ticket)) {
+            return;
+          }
+          if (!isRecord(reply)) {
+            // A reply that holds no order is a failed load: the order shown stays.
+            toastFailedLoad(undefined, 3500);
             return;
           }
           runInAction(() => {

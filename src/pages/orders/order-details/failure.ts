@@ -5,6 +5,7 @@
  * give no text and no second, empty toast.
  */
 import { Toast } from '../../../native-ui';
+import { I18nFetchErrorMessage } from '../../../services/network';
 
 /** The refusal's `err` when it is a non-empty text, else ''. */
 export function refusalText(error: unknown): string {
@@ -21,4 +22,17 @@ export function toastRefusal(error: unknown, duration: number): void {
   if (text.trim() !== '') {
     Toast.show(text, duration);
   }
+}
+
+/**
+ * Toasts what a failed load says when the network client has said nothing: the refusal's
+ * `err`, or, for a success reply whose content cannot be read (`error` undefined), the
+ * client's own message for an unreadable reply.
+ */
+export function toastFailedLoad(error: unknown, duration: number): void {
+  if (error === undefined) {
+    Toast.show(I18nFetchErrorMessage.getMessage(I18nFetchErrorMessage.NET_WORK_ERROR) ?? '', duration);
+    return;
+  }
+  toastRefusal(error, duration);
 }

@@ -27,7 +27,7 @@ export { CancelOrderStore } from './CancelOrderStore';
 export { ExtendReceiptStore, extendReceiptTime } from './ExtendReceiptStore';
 export { CenterDialog } from './CenterDialog';
 export { OrderProgressBar, comSuccessLineLength } from './OrderProgressBar';
-export { refusalText, toastRefusal } from './failure';
+export { refusalText, toastRefusal, toastFailedLoad } from './failure';
 export {
   AttachmentList,
   attachmentExtension,

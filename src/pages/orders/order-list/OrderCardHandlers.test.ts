@@ -88,3 +88,26 @@ describe('rejected revision', () => {
     expect(overlayBalanced()).toBe(true);
   });
 });
+
+describe('host pages that do not open', () => {
+  it.each<[string, (h: OrderCardHandlers) => void]>([
+    ['the supplier page', h => h.jumpCompany({ orderBusinessId: ORDER_IDS.closed, comId: 'C-1' })],
+    ['the review page', h => h.goRatingReview({ orderBusinessId: ORDER_IDS.completed, orderReviewInfo: { reviewState: 0, sourceId: `RV-${ORDER_IDS.completed}` } })],
+  ])('a refused opening of %s is logged and nothing is left unhandled', async (what, tap) => {
+    jest.spyOn(host.ui, 'openPage').mockResolvedValue('cancelled');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { handlers } = handlersWith();
+      tap(handlers);
+      await settle();
+      expect(host.callsTo('RNCommonModule', 'jump')).toHaveLength(1);
+      expect(log).toHaveBeenCalledWith(`---------- opening ${what} failed ----------`, 'cancelled');
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(overlayBalanced()).toBe(true);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

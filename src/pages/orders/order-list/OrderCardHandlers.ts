@@ -5,6 +5,7 @@
  * does not gate.
  */
 import { HostBridge } from '../../../services/host-bridge';
+import { hostCallLogged } from '../../../common/utils';
 import { Loading, Modal, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { YMLSource } from '../../../common/enums';
@@ -34,7 +35,10 @@ export class OrderCardHandlers {
     if (!this.open) {
       return;
     }
-    void HostBridge.jump({ type: 'native', module: 'Company/CompanyDetail', data: { companyId: textOf(order.comId) ?? '' } });
+    hostCallLogged(
+      () => HostBridge.jump({ type: 'native', module: 'Company/CompanyDetail', data: { companyId: textOf(order.comId) ?? '' } }),
+      'opening the supplier page',
+    );
   };
 
   /** The review button's text: only in English. */
@@ -58,7 +62,10 @@ export class OrderCardHandlers {
       .ratingPermission(review.sourceId, review.reviewState)
       .then(allowed => {
         if (allowed === true) {
-          void HostBridge.jump({ type: 'webview', module: encodeURIComponent(textOf(review.buttonUrl) ?? '') });
+          hostCallLogged(
+            () => HostBridge.jump({ type: 'webview', module: encodeURIComponent(textOf(review.buttonUrl) ?? '') }),
+            'opening the review page',
+          );
         }
       })
       .finally(() => Loading.close());

@@ -173,18 +173,18 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
   };
 
   loadMore = (): void => {
-    if (this.store.listState.hasMore) {
+    if (this.store.hasMoreOf(this.store.selectedTab)) {
       void this.store.loadMore();
     }
   };
 
   private renderItem = ({ item }: { item: OrderSummary }) => renderOrderCard(this, item);
 
-  renderFooter = (list: OrderSummary[]) => {
+  renderFooter = (list: OrderSummary[], state: number) => {
     if (list.length === 0) {
       return null;
     }
-    return <ListEndFooter hasMore={this.store.listState.hasMore} endText={i18n.t('Already in the end')} testID="order-list-footer" />;
+    return <ListEndFooter hasMore={this.store.hasMoreOf(state)} endText={i18n.t('Already in the end')} testID="order-list-footer" />;
   };
 
   private renderTab(index: number) {
@@ -202,7 +202,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
             <RefreshView refreshing={this.store.listState.isRefreshing} onRefresh={this.refreshing} onDrag={this.onDrag} />
           }
           ListHeaderComponent={this.store.hasZerivUpgrade ? <BankNoticeHeader /> : null}
-          ListFooterComponent={this.renderFooter(list)}
+          ListFooterComponent={this.renderFooter(list, state)}
           ListEmptyComponent={tab?.showEmpty ? <NoOrder /> : null}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.1}

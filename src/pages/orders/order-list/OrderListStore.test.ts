@@ -141,6 +141,40 @@ describe('superseded and failed requests', () => {
     expect(store.listState.isFetching).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['no content', null],
+    ['a text', 'unexpected text'],
+  ])('a page whose content is %s is a failed page: refresh and paging keep every tab', async (_name, body) => {
+    const store = await loaded();
+    const tabs = store.tabStatus;
+    backend.override('trade/ord/list', { body: { code: 0, success: true, content: body } }, 2);
+    await store.refresh();
+    await store.loadMore();
+    expect(ids(store, 0)).toHaveLength(10);
+    expect(store.orderListMap[0].pageIndex).toBe(1);
+    expect(store.tabStatus).toEqual(tabs);
+    expect(store.listState).toEqual({ isRefreshing: false, isFetching: false, hasMore: true });
+    // The tabs still answer: an unloaded tab loads its first page.
+    await store.changeSelectedTab(2, tabs.indexOf(2));
+    expect(ids(store, 2)).toHaveLength(10);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('each tab keeps whether it has more pages', async () => {
+    const store = await loaded();
+    expect(store.hasMoreOf(0)).toBe(true);
+    // The closed tab holds one order: its only page ends it.
+    await store.changeSelectedTab(9, store.tabStatus.indexOf(9));
+    expect(store.hasMoreOf(9)).toBe(false);
+    expect(store.listState.hasMore).toBe(false);
+    expect(store.changeSelectedTab(0, 0)).toBeUndefined();
+    expect(store.hasMoreOf(0)).toBe(true);
+    expect(store.listState.hasMore).toBe(true);
+    await store.loadMore();
+    expect(ids(store, 0)).toHaveLength(20);
+    expect(store.hasMoreOf(9)).toBe(false);
+  });
+
   it('drops list entries that are no records', async () => {
     backend.override('trade/ord/list', reply({ headers: headers(1), orders: [null, 7, { orderBusinessId: 'A', orderState: { orderState: 2 } }], totalPage: 1 }));
     const store = await loaded();

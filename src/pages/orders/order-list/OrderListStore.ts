@@ -42,6 +42,8 @@ export interface StateList {
   list: OrderSummary[];
   /** The next page to ask for, from 1. */
   pageIndex: number;
+  /** Whether the state's last loaded page said more pages follow. */
+  hasMore?: boolean;
 }
 
 const numberOf = (value: unknown): number | undefined => {
@@ -113,7 +115,14 @@ export class OrderListStore extends OrderActionsStore {
           if (!tickets.isCurrent(ticket)) {
             return;
           }
-          runInAction(() => this.applyPage(state, pageNum, isRecord(reply) ? (reply as OrderListReply) : {}));
+          // A page whose content is no record is a failed page: list and page number stay.
+          runInAction(() => {
+            if (isRecord(reply)) {
+              this.applyPage(state, pageNum, reply as OrderListReply);
+            } else {
+              this.listState.isRefreshing = false;
+            }
+          });
         },
         error => {
           if (!tickets.isCurrent(ticket)) {
@@ -143,9 +152,12 @@ export class OrderListStore extends OrderActionsStore {
       this.applyHeaders(state, recordList<OrderTabHeader>(reply.headers), orders.length === 0);
     }
     const totalPage = numberOf(reply.totalPage) ?? 0;
-    this.listState.hasMore = totalPage > pageNum;
+    const hasMore = totalPage > pageNum;
+    if (state === this.selectedTab) {
+      this.listState.hasMore = hasMore;
+    }
     const list = pageNum === 1 ? keepUnchanged(before.list, orders) : [...before.list, ...orders];
-    this.setEntry(state, { list, pageIndex: pageNum + 1 });
+    this.setEntry(state, { list, pageIndex: pageNum + 1, hasMore });
   }
 
   private applyHeaders(state: number, headers: OrderTabHeader[], empty: boolean): void {
@@ -185,6 +197,8 @@ export class OrderListStore extends OrderActionsStore {
       return undefined;
     }
     this.selectedTab = state;
+    // Each tab keeps whether it has pages left.
+    this.listState.hasMore = this.entryOf(state).hasMore === true;
     if (this.entryOf(state).list.length > 0) {
       return undefined;
     }
@@ -211,6 +225,11 @@ export class OrderListStore extends OrderActionsStore {
 
   changeClick(flag: boolean): void {
     this.canClick = flag;
+  }
+
+  /** Whether `state`'s list has pages left to load. */
+  hasMoreOf(state: number): boolean {
+    return this.orderListMap[state]?.hasMore === true;
   }
 
   getSelectedTabList(): OrderSummary[] {

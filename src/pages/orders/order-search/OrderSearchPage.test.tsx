@@ -52,6 +52,27 @@ describe('order search screen', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
+  it('an upgrade page that does not open is logged and the list stays usable', async () => {
+    jest.spyOn(host.ui, 'openPage').mockResolvedValue('cancelled');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const navigation = renderSearch({ keyword: LIST_ORDER_IDS.newerAppOnly });
+      await flush();
+      fireEvent.press(screen.getByTestId(`order-card-${LIST_ORDER_IDS.newerAppOnly}`));
+      await flush();
+      expect(log).toHaveBeenCalledWith('---------- opening the upgrade page failed ----------', 'cancelled');
+      expect(unhandled).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`order-card-${LIST_ORDER_IDS.newerAppOnly}`));
+      expect(host.callsTo('RNCommonModule', 'jump')).toHaveLength(2);
+      expect(navigation.push).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      jest.restoreAllMocks();
+    }
+  });
+
   it('the checkout counter\'s go-back returns here with the current keyword', async () => {
     const navigation = renderSearch({ keyword: ORDER_IDS.unpaid });
     await flush();

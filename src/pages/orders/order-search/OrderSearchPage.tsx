@@ -6,6 +6,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterInteractions } from '../../../common/utils/afterInteractions';
 import { HostBridge } from '../../../services/host-bridge';
+import { hostCallLogged } from '../../../common/utils';
 import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
@@ -77,7 +78,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
 
   goDetail = (order: OrderSummary): void => {
     if (order.enabledVersion === '0') {
-      void HostBridge.jump({ type: 'native', module: 'Base/Upgrade' });
+      hostCallLogged(() => HostBridge.jump({ type: 'native', module: 'Base/Upgrade' }), 'opening the upgrade page');
       return;
     }
     openRoute('Order', { orderBusinessId: order.orderBusinessId, refresh: this.refreshing }, {

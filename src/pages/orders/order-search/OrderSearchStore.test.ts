@@ -4,6 +4,8 @@ import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { OrderSearchStore } from './OrderSearchStore';
 
 const searches = () => backend.requestsTo('trade/ord/search').map(r => [r.form.searchText, r.form.pageNum]);
+const UNREADABLE = 'Internal server parse error. Please try again later.';
+const toasts = () => host.callsTo('RNToastModule', 'show').map(c => String(c.args[0]));
 const ids = (store: OrderSearchStore) => store.orderList.map(o => o.orderBusinessId);
 const overlayBalanced = () =>
   host.callsTo('RNLoadingModule', 'show').length === host.callsTo('RNLoadingModule', 'close').length;
@@ -79,6 +81,44 @@ describe('superseded, failed and settings', () => {
     expect(store.orderList).toHaveLength(10);
     expect(store.pageIndex).toBe(2);
     expect(host.callsTo('RNToastModule', 'show')).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof backend.override>[1], string[]]>([
+    ['a refusal', { code: 1002100, err: 'Search is resting.' }, ['Search is resting.']],
+    ['a refusal without a message', { code: 1002100, err: '' }, []],
+    ['a success without content', { body: { code: 0, success: true, content: null } }, [UNREADABLE]],
+    ['a success whose content is text', { body: { code: 0, success: true, content: 'unexpected text' } }, [UNREADABLE]],
+    ['a bad status', { status: 500, body: {} }, [UNREADABLE]],
+  ])('a failed search for a new keyword (%s) leaves none of the older keyword\'s orders', async (_name, spec, said) => {
+    const store = new OrderSearchStore();
+    await store.changeKeyword(ORDER_IDS.closed);
+    expect(ids(store)).toEqual([ORDER_IDS.closed]);
+    backend.override('trade/ord/search', spec);
+    await store.changeKeyword(ORDER_IDS.unpaid);
+    expect(store.keyword).toBe(ORDER_IDS.unpaid);
+    expect(store.orderList).toEqual([]);
+    expect(store.listState).toEqual({ isRefreshing: false, isFetching: false, hasMore: false });
+    // Said once: by the network client, else by the search.
+    expect(toasts()).toEqual(said);
+    expect(overlayBalanced()).toBe(true);
+    // The same keyword again is a refresh of it; once the backend answers, its orders show.
+    await store.refresh();
+    expect(ids(store)).toEqual([ORDER_IDS.unpaid]);
+  });
+
+  it.each<[string, Parameters<typeof backend.override>[1]]>([
+    ['a success without content', { body: { code: 0, success: true, content: null } }],
+    ['a refusal', { code: 1002100, err: 'Search is resting.' }],
+  ])('a failed refresh or page (%s) keeps the orders of the same keyword and its page number', async (_name, spec) => {
+    const store = new OrderSearchStore();
+    await store.changeKeyword('');
+    backend.override('trade/ord/search', spec, 2);
+    await store.loadMore();
+    expect(store.pageIndex).toBe(2);
+    await store.refresh();
+    expect(store.orderList).toHaveLength(10);
+    expect(store.listState).toEqual({ isRefreshing: false, isFetching: false, hasMore: true });
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[string, () => unknown]>([

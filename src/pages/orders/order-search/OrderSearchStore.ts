@@ -8,7 +8,7 @@ import { HostBridge } from '../../../services/host-bridge';
 import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
-import type { CancelReason } from '../order-details';
+import { toastFailedLoad, type CancelReason } from '../order-details';
 import { OrderActionsStore } from '../order-list/OrderActionsStore';
 import {
   dealOrderOperates,
@@ -33,6 +33,8 @@ export class OrderSearchStore extends OrderActionsStore {
   readonly changePrevKeyword: (keyword: string) => void;
 
   private readonly tickets = new LatestRequest();
+  /** The keyword the loaded orders were found for (none before the first reply). */
+  private listKeyword: string | undefined = undefined;
 
   constructor(changeKeyWord?: unknown) {
     super();
@@ -72,23 +74,50 @@ export class OrderSearchStore extends OrderActionsStore {
       .finally(() => Loading.close());
   }
 
-  /** Loads the next page of the current keyword. Always fulfils. */
+  /**
+   * Loads the next page of the current keyword. Always fulfils. A reply whose content is no
+   * record is a failed page. A failed page keeps the orders of the keyword they were found
+   * for; a failed first page of a new keyword clears the older keyword's orders and says so
+   * where the network client has not.
+   */
   queryOrderList(): Promise<void> {
     const ticket = this.tickets.begin();
     const pageNum = this.pageIndex;
+    const keyword = this.keyword;
     runInAction(() => {
       this.listState.isFetching = true;
     });
+    const failed = (error: unknown) => {
+      if (!this.tickets.isCurrent(ticket)) {
+        return;
+      }
+      const newKeyword = pageNum === 1 && this.listKeyword !== keyword;
+      if (newKeyword) {
+        toastFailedLoad(error, 3000);
+      }
+      runInAction(() => {
+        this.listState.isRefreshing = false;
+        if (newKeyword) {
+          this.orderList = [];
+          this.listState.hasMore = false;
+          this.listKeyword = keyword;
+        }
+      });
+    };
     return this.__newFetch(this.url(ORDER_SEARCH_PATH), {
       method: 'post',
-      data: { searchText: this.keyword, pageNum },
+      data: { searchText: keyword, pageNum },
     })
       .then(
         reply => {
+          if (!isRecord(reply)) {
+            failed(undefined);
+            return;
+          }
           if (!this.tickets.isCurrent(ticket)) {
             return;
           }
-          const content = (isRecord(reply) ? reply : {}) as OrderListReply;
+          const content = reply as OrderListReply;
           runInAction(() => {
             this.cancelReasons = sameOrNew(this.cancelReasons, recordList<CancelReason>(content.cancelReasons));
             const orders = dealOrderOperates(content.orders);
@@ -98,17 +127,11 @@ export class OrderSearchStore extends OrderActionsStore {
             const totalPage = Number(textOf(content.totalPage) ?? 0);
             this.listState.hasMore = totalPage > pageNum;
             this.orderList = pageNum === 1 ? keepUnchanged(this.orderList, orders) : [...this.orderList, ...orders];
+            this.listKeyword = keyword;
             this.pageIndex = pageNum + 1;
           });
         },
-        () => {
-          if (!this.tickets.isCurrent(ticket)) {
-            return;
-          }
-          runInAction(() => {
-            this.listState.isRefreshing = false;
-          });
-        },
+        failed,
       )
       .finally(() => {
         this.tickets.end();

@@ -73,6 +73,26 @@ describe('failures and superseded pages', () => {
     expect(store.orders).toHaveLength(20);
   });
 
+  it.each<[string, unknown]>([
+    ['no content', null],
+    ['a text', 'unexpected text'],
+    ['a list', [{ orderBusinessId: 'X' }]],
+  ])('a page whose content is %s is a failed page: list, page number and more pages stay', async (_name, body) => {
+    const store = new SendOrderStore();
+    await store.queryOrderList(USER);
+    backend.override('vq/trade/order/list', { body: { code: 0, success: true, content: body } }, 2);
+    await store.loadMore(USER);
+    expect(store.orders).toHaveLength(10);
+    expect(store.pageNum).toBe(1);
+    expect(store.listState.hasMore).toBe(true);
+    await store.refresh(USER);
+    expect(store.orders).toHaveLength(10);
+    expect(store.listState.hasMore).toBe(true);
+    await store.loadMore(USER);
+    expect(pages().slice(-1)).toEqual([[USER, '2']]);
+    expect(store.orders).toHaveLength(20);
+  });
+
   it('a late page of the list a refresh replaced is dropped', async () => {
     const store = new SendOrderStore();
     await store.queryOrderList(USER);

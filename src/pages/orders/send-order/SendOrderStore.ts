@@ -69,34 +69,39 @@ export class SendOrderStore extends ZStore {
     runInAction(() => {
       this.listState.isRefreshing = true;
     });
+    const failed = (error: unknown) => {
+      if (!this.tickets.isCurrent(ticket)) {
+        return;
+      }
+      toastRefusal(error, 3000);
+      runInAction(() => {
+        this.listState.showEmpty = true;
+        // The page that failed is asked for again next time.
+        this.pageNum = Math.max(1, page - 1);
+      });
+    };
     return this.__newFetch(HostBridge.HostConfig + SEND_ORDER_LIST_PATH, {
       method: 'post',
       data: { domainUserId: textOf(domainUserId) ?? '', page },
     })
       .then(
         reply => {
+          // A page whose content is no record is a failed page: list and page number stay.
+          if (!isRecord(reply)) {
+            failed(undefined);
+            return;
+          }
           if (!this.tickets.isCurrent(ticket)) {
             return;
           }
-          const content = isRecord(reply) ? reply : {};
-          const items = recordList<SendOrderItem>(content.items);
+          const items = recordList<SendOrderItem>(reply.items);
           runInAction(() => {
             this.listState.showEmpty = items.length === 0;
-            this.listState.hasMore = numberOf(content.totalPage) > numberOf(content.currentPage);
+            this.listState.hasMore = numberOf(reply.totalPage) > numberOf(reply.currentPage);
             this.orders = page === 1 ? items : [...this.orders, ...items];
           });
         },
-        error => {
-          if (!this.tickets.isCurrent(ticket)) {
-            return;
-          }
-          toastRefusal(error, 3000);
-          runInAction(() => {
-            this.listState.showEmpty = true;
-            // The page that failed is asked for again next time.
-            this.pageNum = Math.max(1, page - 1);
-          });
-        },
+        failed,
       )
       .finally(() => {
         this.tickets.end();
