@@ -25,7 +25,7 @@ async function waitFor(check: () => boolean, what: string, timeout = 8000): Prom
 const listPages = (ctx: Ctx, state: number) =>
   ctx.backendRequests('trade/ord/list').filter(r => r.form.state === String(state)).map(r => r.form.pageNum);
 
-/** The list screen in front (after "My Orders" on a result screen the stack holds two). */
+/** The list screen in front (the newest list entry, should the stack hold more than one). */
 const front = (ctx: Ctx) => ctx.page.getByTestId('order-list-screen').last();
 
 async function chooseTab(ctx: Ctx, title: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { openRoute, resetRouteOpenerCache } from './openRoute';
+import { RETURN_TO_ENTRY, openRoute, resetRouteOpenerCache } from './openRoute';
 import { navigatorRef } from './navigatorRef';
 
 describe('openRoute', () => {
@@ -14,18 +14,21 @@ describe('openRoute', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  it("'back' asks the navigator to return to an entry already on the stack", () => {
-    const nav = { navigate: jest.fn(), push: jest.fn() };
-    expect(openRoute('BlackList', { sellerInBlacklist: 1 }, { navigation: nav, mode: 'back' })).toBe(true);
-    expect(nav.navigate).toHaveBeenCalledWith('BlackList', { sellerInBlacklist: 1 }, { pop: true });
-    expect(nav.push).not.toHaveBeenCalled();
-  });
+  it.each([undefined, 'navigate', 'back'] as const)(
+    'mode %p asks the navigator to return to an entry already on the stack, merging the params',
+    mode => {
+      const nav = { navigate: jest.fn(), push: jest.fn() };
+      expect(openRoute('BlackList', { sellerInBlacklist: 1 }, { navigation: nav, mode })).toBe(true);
+      expect(nav.navigate).toHaveBeenCalledWith('BlackList', { sellerInBlacklist: 1 }, { pop: true, merge: true });
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('falls back to the global container reference', () => {
     const nav = { navigate: jest.fn() };
     navigatorRef.current = nav as never;
     expect(openRoute('BlackList')).toBe(true);
-    expect(nav.navigate).toHaveBeenCalledWith('BlackList', undefined);
+    expect(nav.navigate).toHaveBeenCalledWith('BlackList', undefined, RETURN_TO_ENTRY);
   });
 
   it.each(['push', 'replace'] as const)(

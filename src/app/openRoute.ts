@@ -4,9 +4,12 @@
  * one line, so a button that leads to a screen still to come is harmless.
  *
  * With a navigation object it uses that one; without, the container `navigatorRef` refers to.
- * `mode` picks the navigator call: 'navigate' (default), 'push', 'replace', or 'back': return to
- * the route's newest entry on the stack (removing the entries above it), or open it when the
- * stack holds none.
+ * `mode` picks the navigator call:
+ * - 'navigate' (default): return to the route's newest entry on the stack, removing the entries
+ *   above it, with the new params merged into that entry's own; open the route when the stack
+ *   holds none. (The stack's plain `navigate` would push a second entry unless the route is on
+ *   top.) 'back' is the same.
+ * - 'push': always a new entry; 'replace': the new entry takes the place of the current one.
  */
 import { StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigatorRef';
@@ -23,6 +26,9 @@ interface Navigator {
   isReady?: () => boolean;
   getRootState?: () => { routeNames?: unknown } | undefined;
 }
+
+/** The stack's navigate options that return to an entry already on the stack, merging params. */
+export const RETURN_TO_ENTRY = Object.freeze({ pop: true, merge: true });
 
 let registeredKeys: (() => readonly string[]) | undefined;
 
@@ -62,17 +68,18 @@ export function openRoute<K extends RouteKey>(
     return false;
   }
   const mode = options.mode ?? 'navigate';
-  if (mode === 'back') {
-    nav.navigate(key, params, { pop: true });
+  if (mode === 'navigate' || mode === 'back') {
+    nav.navigate(key, params, RETURN_TO_ENTRY);
     return true;
   }
-  const call = mode === 'navigate' ? nav.navigate : nav[mode];
+  const call = nav[mode];
   if (typeof call === 'function') {
     call.call(nav, key, params);
   } else if (typeof nav.dispatch === 'function') {
     // The container reference has no push or replace of its own: the stack action does it.
     nav.dispatch(mode === 'push' ? StackActions.push(key, params) : StackActions.replace(key, params));
   } else {
+    // Nothing else to call: the stack's plain navigate at least opens the route.
     nav.navigate(key, params);
   }
   return true;

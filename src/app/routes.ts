@@ -82,6 +82,8 @@ export type RootStackParamList = {
         autoShowConfirmReceive?: string;
         tradForm?: string;
         tradeFrom?: string;
+        /** Set empty by the refund success screen's back; read by nobody. */
+        bizId?: string;
       })
     | undefined;
   StartOrder:
@@ -116,7 +118,8 @@ export type RootStackParamList = {
         tradForm?: string;
       })
     | undefined;
-  OrderList: RouterControlParams | undefined;
+  /** The list reads no params; the refund success screen's back passes an empty `refundReqNo`. */
+  OrderList: (RouterControlParams & { refundReqNo?: string }) | undefined;
   VatEpr: RouterControlParams | undefined;
   OrderSearch: { keyword?: string; changeKeyWord?: Listener<string> } | undefined;
   ApplyForModification:

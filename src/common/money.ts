@@ -19,6 +19,18 @@ export type Decimal = InstanceType<typeof Decimal>;
 
 export type AmountInput = Decimal | DecimalBase | number | string | null | undefined;
 
+/**
+ * The bound (exclusive) of the amounts money is computed with: below it an amount in cents fits
+ * the 40 digits of precision, so sums and products of it stay exact. A typed number beyond it
+ * ("1e99999999") is no amount: written out in full it would be a text of millions of digits.
+ */
+export const MONEY_LIMIT = new Decimal(10).pow(Decimal.precision - 2);
+
+/** Whether the value lies within the amounts money holds (see `MONEY_LIMIT`). */
+export function isWithinMoney(value: Decimal): boolean {
+  return value.abs().lessThan(MONEY_LIMIT);
+}
+
 /** A plain decimal: digits (grouped by commas in threes, or not at all), a fraction after ".". */
 const AMOUNT_TEXT = /^-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
 

@@ -21,6 +21,7 @@ import { StartOrderStore } from './StartOrderStore';
 import { Products, idle as backendIdle, munichAddress, preparedStore, toasts } from './startOrderTestkit';
 import type { ServiceProvider } from './StartOrderRecords';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 /** Waits until the backend is quiet, with the redraws it causes inside act. */
 const settle = () => act(async () => {
@@ -376,7 +377,7 @@ describe('address panel', () => {
       currentAddress: store.shippingAddress,
       sampleMark: '0',
       startOrderStore: store,
-    });
+    }, RETURN_TO_ENTRY);
   });
 
   it('an empty shipping address opens the editor, or the book once it is known to hold an address', () => {

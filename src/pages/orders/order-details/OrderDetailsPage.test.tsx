@@ -7,6 +7,7 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS, findOrder } from '../../../../harness/backend/seed/orders';
 import { setLocale } from '../../../common/translation';
 import { OrderDetailsPage, payBarThreshold } from './OrderDetailsPage';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const Page = observer(OrderDetailsPage);
 
@@ -184,7 +185,7 @@ describe('order details: actions by label', () => {
     expect(detailLoads().slice(1)).toEqual(['6120430103', ORDER_IDS.unpaid]);
     expect(refresh).toHaveBeenCalledTimes(2);
     act(() => goBack());
-    expect(nav.navigate).toHaveBeenCalledWith('Order', { orderBusinessId: ORDER_IDS.unpaid });
+    expect(nav.navigate).toHaveBeenCalledWith('Order', { orderBusinessId: ORDER_IDS.unpaid }, RETURN_TO_ENTRY);
   });
 });
 
@@ -289,7 +290,7 @@ describe('order details: receipt, cancel and events', () => {
     expect(params).toMatchObject({ showExtraButton: showExtra, extraButtonText: extraText, trackName: 'recevice_success', source: '5' });
     expect(String(params.operateTips).endsWith('You can write a review on this order.')).toBe(showExtra === '1');
     params.continueClick();
-    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: ORDER_IDS.paidFinishTransit });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Order', { orderBusinessId: ORDER_IDS.paidFinishTransit }, RETURN_TO_ENTRY);
     expect(findOrder(backend.state, ORDER_IDS.paidFinishTransit)!.detail.stateInfo.orderState).toBe(8);
     expect(detailLoads()).toHaveLength(3);
   });

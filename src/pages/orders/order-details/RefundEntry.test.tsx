@@ -131,6 +131,23 @@ describe('refund entry', () => {
     expect(open.mock.calls[0][1]).toMatchObject({ orderBusinessId: ORDER_IDS.unsettledUnshipped, selectedProds: [] });
   });
 
+  it.each([
+    [true, false],
+    [1, false],
+    [false, true],
+    [0, true],
+    [undefined, true],
+  ])('an order shipped flag of %p: the return kind is disabled %p', (flag, disabled) => {
+    const { sheet } = mountOpener();
+    act(() => {
+      sheet.current!.updateOrderInfo(ORDER_IDS.paidInTransit, { canApplyRefund: true, orderShippedFlag: flag });
+      sheet.current!.open();
+    });
+    expect(screen.getByTestId('refund-type-after-return').props.accessibilityState).toEqual({ disabled });
+    fireEvent.press(screen.getByTestId('refund-type-after-return'));
+    expect(sheet.current!.currentType).toBe(disabled ? '1' : '2');
+  });
+
   it('tells the buyer to contact the supplier 100 ms after the overlay closed', async () => {
     const { entry, sheet } = mountOpener();
     await act(() => entry.goRequestRefund(ORDER_IDS.paidUnshippedNotRefundable));
@@ -187,6 +204,7 @@ describe('refund entry', () => {
         expect(global.navigate).toHaveBeenCalledWith(
           'RequestRefund',
           expect.objectContaining({ refundReqType: '2', selectedProds: [{ orderProdId: 'P-1', currentReturnNum: '2' }], refundableInfo: info }),
+          opener.RETURN_TO_ENTRY,
         );
       }
     } finally {

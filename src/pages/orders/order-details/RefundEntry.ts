@@ -54,7 +54,7 @@ export interface RefundBankAccount {
 /** Reply of "trade/refund/refundable-info". */
 export interface RefundableInfo {
   canApplyRefund?: boolean;
-  orderShippedFlag?: boolean;
+  orderShippedFlag?: boolean | number;
   orderCurrency?: string;
   refundableProdInfoList?: RefundableProduct[];
   initialRefundablePayList?: RefundablePayment[];

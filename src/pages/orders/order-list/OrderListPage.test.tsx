@@ -4,6 +4,7 @@ import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import OrderListScreen from '.';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const flush = async (rounds = 4) => {
   for (let i = 0; i < rounds; i++) {
@@ -88,7 +89,7 @@ describe('order list screen', () => {
     fireEvent.press(screen.getByTestId('order-list-search'));
     fireEvent.changeText(screen.getByTestId('order-search-input'), ORDER_IDS.closed);
     fireEvent(screen.getByTestId('order-search-input'), 'submitEditing');
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.closed, changeKeyWord: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.closed, changeKeyWord: expect.any(Function) }, RETURN_TO_ENTRY);
     const changeKeyWord = navigation.navigate.mock.calls[0][1].changeKeyWord as (k: string) => void;
     act(() => changeKeyWord('power'));
     fireEvent.press(screen.getByTestId('order-list-search'));
@@ -99,7 +100,7 @@ describe('order list screen', () => {
     const navigation = await renderList();
     fireEvent.press(screen.getByTestId('order-list-search'));
     fireEvent(screen.getByTestId('order-search-input'), 'submitEditing');
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: '', changeKeyWord: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: '', changeKeyWord: expect.any(Function) }, RETURN_TO_ENTRY);
   });
 
   it('a first request that fails shows "No Order" instead of the tabs', async () => {

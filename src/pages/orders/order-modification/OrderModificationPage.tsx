@@ -173,7 +173,7 @@ export class OrderModificationPage extends BasePage<OrderModificationPageProps, 
   };
 
   goOrderDetail = (): void => {
-    openRoute('Order', { orderBusinessId: this.orderBusinessId }, { navigation: this.props.navigation, mode: 'back' });
+    openRoute('Order', { orderBusinessId: this.orderBusinessId }, { navigation: this.props.navigation });
   };
 
   agree = (): void => {

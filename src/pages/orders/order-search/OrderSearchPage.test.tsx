@@ -5,6 +5,7 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { LIST_ORDER_IDS } from '../../../../harness/backend/seed/order-list';
 import OrderSearchScreen from '.';
+import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) {
@@ -83,6 +84,6 @@ describe('order search screen', () => {
     expect(String(call.args[5])).toContain('ownerPage=OrderSearch');
     act(() => host.emit('RNRouterFunctionEventEmitter', { functionRouter: String(call.args[5]) }));
     await flush();
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid });
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid }, RETURN_TO_ENTRY);
   });
 });

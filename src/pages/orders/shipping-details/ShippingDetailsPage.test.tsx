@@ -63,7 +63,9 @@ describe('ShippingDetailsPage', () => {
   it.each([[undefined], [[]], ['junk'], [[null, 4]]])('no batch (%p): the empty page', shippingInfo => {
     page({ route: { params: { shippingInfo } } });
     expect(screen.queryByTestId('shipping-batch')).toBeNull();
-    expect(screen.getByTestId('shipping-details-page')).toBeTruthy();
+    expect(screen.getByTestId('default-page')).toBeTruthy();
+    // An empty page: no text at all (none of the kit's default subscription texts).
+    expect(screen.getByTestId('shipping-details-page')).toHaveTextContent('');
   });
 
   it('the wrapped screen reports its page view with its page type once mounted', async () => {

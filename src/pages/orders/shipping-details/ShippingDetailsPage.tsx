@@ -33,7 +33,8 @@ export class ShippingDetailsPage extends BasePage<ShippingDetailsPageProps> {
     if (batches.length === 0) {
       return (
         <View style={styles.page} testID="shipping-details-page">
-          <DefaultPage type="noResult" isShowDes={false} isShowButton={false} />
+          {/* The kit's empty page, without its default (subscription) texts. */}
+          <DefaultPage type="noResult" isShowTitle={false} isShowDes={false} isShowButton={false} />
         </View>
       );
     }

@@ -4,7 +4,7 @@ import { host } from '../../../../harness/host';
 import { backend, ok } from '../../../../harness/backend';
 import { REFUND_IDS } from '../../../../harness/backend/seed/refund-book';
 import { AppRoot } from '../../../app/AppRoot';
-import { resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
 import de from '../../../../common-module/i18n/de';
 import { setLocale } from '../../../common/translation';
 import { RefundDetailsPage } from './RefundDetailsPage';
@@ -146,7 +146,7 @@ describe('refund details screen', () => {
       orderBusinessId: '6120430109',
       refundReqNo: REFUND_IDS.unshippedReturn,
       confirmedReturnListener: expect.any(Function),
-    });
+    }, RETURN_TO_ENTRY);
     const listener = navigation.navigate.mock.calls[0][1].confirmedReturnListener;
     await act(async () => listener(true));
     expect(detailLoads()).toBe(2);

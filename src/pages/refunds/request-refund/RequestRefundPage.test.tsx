@@ -5,6 +5,8 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { listRefunds } from '../../../../harness/backend/seed/refunds';
 import { navigatorRef } from '../../../app/navigatorRef';
+import { RETURN_TO_ENTRY, openRoute } from '../../../app/openRoute';
+import { AppRoot } from '../../../app/AppRoot';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
 import { prepareRefundableInfo } from '../../orders/order-details';
 import type { RefundableInfo } from '../../orders/order-details';
@@ -54,18 +56,26 @@ function openForm(params: Record<string, unknown>, canGoBack = true) {
   return { navigation, listener, page: () => ref.current! };
 }
 
-/** A shipped order, type 2, the first product picked at 3, 120 typed, a complete account and a reason. */
-async function readyForm() {
-  const info = await seededInfo(S);
-  const opened = openForm({ orderBusinessId: S, refundReqType: '2', refundableInfo: info, selectedProds: [{ ...info.refundableProdInfoList![0], currentReturnNum: 3, selectionState: true }] });
+/** The first product of a shipped order picked at 3. */
+const firstPick = (info: RefundableInfo) => [{ ...info.refundableProdInfoList![0], currentReturnNum: 3, selectionState: true }];
+
+/** 120 typed and left, a complete account and a reason. */
+function fillForm(page: RequestRefundPage) {
   fireEvent.changeText(screen.getByTestId('initial-amount'), '120');
   fireEvent(screen.getByTestId('initial-amount'), 'blur');
-  const store = opened.page().store;
+  const store = page.store;
   act(() => {
     store.updateBankAccount({ ...store.bankAccount, accountName: 'Brightline Supply LLC', accountNo: '021000021-7788', regionId: '88461' });
     store.updateRefuseReasonKey('4');
-    opened.page().changed();
+    page.changed();
   });
+}
+
+/** A shipped order, type 2, the first product picked at 3, and the form filled. */
+async function readyForm() {
+  const info = await seededInfo(S);
+  const opened = openForm({ orderBusinessId: S, refundReqType: '2', refundableInfo: info, selectedProds: firstPick(info) });
+  fillForm(opened.page());
   return opened;
 }
 
@@ -102,6 +112,48 @@ describe('RequestRefundPage', () => {
     fireEvent(screen.getByTestId('initial-amount'), 'blur');
     expect(screen.getByTestId('initial-amount').props.value).toBe('120.00');
     expect(toasts()).toEqual([['Max Amount US$120.00', 2000]]);
+  });
+
+  it.each([
+    // typed while the field has focus, the field after Submit, toasts, requests sent
+    ['above the maximum', '99999', '120.00', [['Max Amount US$120.00', 2000]], 0],
+    ['a comma', '1,5', '1.00', [], 0],
+    ['not yet formatted', '50', '50.00', [], 0],
+    ['already as the leave leaves it', '50.00', '50.00', [], 1],
+  ])('Submit while the amount field has focus, %s: the leave runs first; a changed amount is not sent', async (_what, typed, shown, expectedToasts, sent) => {
+    await readyForm();
+    const field = screen.getByTestId('initial-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, typed);
+    const before = toasts().length;
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('initial-amount').props.value).toBe(shown);
+    expect(toasts().slice(before)).toEqual(expectedToasts);
+    expect(backend.requestsTo('trade/refund/submit')).toHaveLength(sent);
+    if (sent === 0) {
+      // What the buyer now sees goes out with the next Submit.
+      fireEvent.press(screen.getByTestId('refund-submit'));
+      await settle();
+      expect(backend.requestsTo('trade/refund/submit').map(r => (r.json as { applyRefundPayList: unknown[] }).applyRefundPayList[0])).toEqual([
+        { fundPayId: 'FP-6120430126-1', applyRefundAmt: shown },
+      ]);
+    }
+  });
+
+  it('an entry without a maximum: an exponent beyond what money holds stays as typed and fails under the field', async () => {
+    const info = { initialRefundablePayList: [{ fundPayId: 'FP-X', payChannel: 20, currency: 'USD' }], refundableProdInfoList: [] };
+    openForm({ orderBusinessId: ORDER_IDS.refundOnePayment, refundReqType: '1', refundableInfo: info });
+    const field = screen.getByTestId('initial-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '1e99999999');
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('initial-amount').props.value).toBe('1e99999999');
+    expect(screen.getByTestId('initial-amount-error')).toHaveTextContent('Please enter an Arabic number');
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('initial-amount-error')).toHaveTextContent('Please enter an Arabic number');
+    expect(backend.requestsTo('trade/refund/submit')).toHaveLength(0);
   });
 
   it('an order with one payment has one field; an empty amount fails on Submit under the field', async () => {
@@ -184,8 +236,8 @@ describe('RequestRefundPage', () => {
   });
 
   it.each([
-    ['an order on the stack, even below the list', ['OrderList', 'Order', 'RequestRefund', 'ConfirmSuccess'], ['popTo', 'Order', { bizId: '' }]],
-    ['the order list', ['OrderList', 'RequestRefund', 'ConfirmSuccess'], ['popTo', 'OrderList', { refundReqNo: '' }]],
+    ['an order on the stack, even below the list', ['OrderList', 'Order', 'RequestRefund', 'ConfirmSuccess'], ['navigate', 'Order', { bizId: '' }]],
+    ['the order list', ['OrderList', 'RequestRefund', 'ConfirmSuccess'], ['navigate', 'OrderList', { refundReqNo: '' }]],
     ['neither', ['RequestRefund', 'ConfirmSuccess'], ['goBack']],
   ])('back from the success screen with %s', async (_name, names, expected) => {
     const { navigation } = await readyForm();
@@ -205,8 +257,37 @@ describe('RequestRefundPage', () => {
       expect(root.goBack).toHaveBeenCalledTimes(1);
       expect(root.dispatch).not.toHaveBeenCalled();
     } else {
-      expect(root.dispatch).toHaveBeenCalledWith({ type: 'POP_TO', payload: { name: expected[1], params: expected[2] } });
+      // Returned to through the route opener: the entry keeps its own params beside these.
+      expect(root.navigate).toHaveBeenCalledWith(expected[1], expected[2], RETURN_TO_ENTRY);
+      expect(root.goBack).not.toHaveBeenCalled();
     }
+  });
+
+  it('with the stack navigator, back from the success screen returns to the order, which keeps its own params', async () => {
+    const info = await seededInfo(S);
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    const refresh = jest.fn();
+    act(() => {
+      openRoute('Order', { orderBusinessId: S, refresh }, { mode: 'push' });
+    });
+    await settle();
+    const order = navigatorRef.current!.getRootState()!.routes[1];
+    act(() => {
+      openRoute('RequestRefund', { orderBusinessId: S, refundReqType: '2', refundableInfo: info, selectedProds: firstPick(info) as never });
+    });
+    await settle();
+    fillForm(screen.UNSAFE_getByType(RequestRefundPage).instance as RequestRefundPage);
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    const names = () => navigatorRef.current!.getRootState()!.routes.map(r => r.name);
+    expect(names()).toEqual(['OrderList', 'Order', 'RequestRefund', 'ConfirmSuccess']);
+    fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!);
+    await settle();
+    expect(names()).toEqual(['OrderList', 'Order']);
+    const back = navigatorRef.current!.getRootState()!.routes[1];
+    expect(back.key).toBe(order.key);
+    expect(back.params).toEqual({ orderBusinessId: S, refresh, bizId: '' });
   });
 
   it('a refused request shows "Submit failed" and keeps the form; the next Submit can go through', async () => {

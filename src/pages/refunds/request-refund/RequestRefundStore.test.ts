@@ -71,6 +71,21 @@ describe('formatting an amount when the buyer leaves the field', () => {
     }
     expect(toasts()).toEqual([]);
   });
+
+  it.each([
+    // typed, the field afterwards
+    ['1e99999999', '1e99999999'],
+    ['1' + '0'.repeat(40), '1' + '0'.repeat(40)],
+    ['1e37', '1' + '0'.repeat(37) + '.00'],
+  ])('without a maximum, %p beyond what money holds stays as typed (never written out)', (typed, expected) => {
+    for (const entry of [pay(10), pay(10, 'n/a')]) {
+      const store = storeWith({ initialRefundablePayList: [entry] });
+      store.updateInitialPayment(typed);
+      store.formatInitialPayment();
+      expect(store.getInitialPayment()).toBe(expected);
+    }
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('checking amounts', () => {
@@ -83,6 +98,8 @@ describe('checking amounts', () => {
     ['-1', false, 'Please enter an Arabic number'],
     ['abc', false, 'Please enter an Arabic number'],
     ['5abc', true, ''],
+    ['1e99999999', false, 'Please enter an Arabic number'],
+    ['1' + '0'.repeat(40), false, 'Refund amount is mandatory.'],
   ])('one amount %p: %p %p', (text, passes, error) => {
     const store = storeWith({ initialRefundablePayList: [pay(10, 100)] });
     store.updateInitialPayment(text);
@@ -95,6 +112,7 @@ describe('checking amounts', () => {
     ['', '3.00', true],
     ['', '', false],
     ['0', 'x', false],
+    ['', '1e99999999', false],
   ])('the pair %p / %p passes: %p', (initial, balance, passes) => {
     const store = storeWith({ initialRefundablePayList: [pay(10, 100)], balanceRefundablePayList: [pay(104, 50, 2)] });
     store.initialPaymentError = 'old';

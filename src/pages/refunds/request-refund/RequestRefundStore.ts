@@ -12,7 +12,7 @@ import { ZStore } from '../../../services/network';
 import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { isRecord, recordList, textOf } from '../../../common/replies';
-import { compare, decimalPlaces, isPlainDecimal, leadingNumber, parseAmount } from '../../../common/money';
+import { compare, decimalPlaces, isPlainDecimal, isWithinMoney, leadingNumber, parseAmount } from '../../../common/money';
 import type { Decimal } from '../../../common/money';
 import {
   RefundPayChannel,
@@ -403,7 +403,8 @@ function hasMaximum(entry: RefundablePayment | undefined): boolean {
 
 /**
  * Formats one typed amount: held under the maximum, raised to 0.5, and written with two
- * decimals, each step with its toast. A text without a number stays as typed.
+ * decimals, each step with its toast. A text without a number, or with one beyond the amounts
+ * money holds (no maximum bounds it), stays as typed; its check then fails.
  */
 export function formatAmount(text: string, entry: RefundablePayment | undefined): string {
   if (text === '') {
@@ -425,15 +426,19 @@ export function formatAmount(text: string, entry: RefundablePayment | undefined)
     Toast.show(i18n.t('Please enter a number greater than 0_5'), TOAST_MS);
     value = parseAmount(MIN_AMOUNT)!;
   }
+  if (!isWithinMoney(value)) {
+    return text;
+  }
   if (decimalPlaces(value) > 2) {
     Toast.show(i18n.t('Only 2 decimal places are support'), TOAST_MS);
   }
   return value.toFixed(2);
 }
 
+/** The text reads as a number above 0 that money holds. */
 function isValidAmount(text: string): boolean {
   const value = text === '' ? null : leadingNumber(text);
-  return !!value && value.greaterThan(0);
+  return !!value && value.greaterThan(0) && isWithinMoney(value);
 }
 
 /** [passes, error text] of one amount. */

@@ -5,7 +5,7 @@ import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { REFUND_IDS, findRefund } from '../../../../harness/backend/seed/refund-book';
 import { AppRoot } from '../../../app/AppRoot';
-import { resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
 import { CARD_HEIGHT, ReturnConfirmedPage } from './ReturnConfirmedPage';
 
 const modules = NativeModules as unknown as Record<string, Record<string, any>>;
@@ -187,7 +187,7 @@ describe('return shipments screen', () => {
     const { navigation, page } = await openScreen(['ReturnConfirmed', 'ConfirmSuccess']);
     page.enterSuccessPage();
     navigation.navigate.mock.calls[0][1].goOrderClick();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('RefundDetails', { refundReqNo: REFUND_IDS.unshippedReturn });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RefundDetails', { refundReqNo: REFUND_IDS.unshippedReturn }, RETURN_TO_ENTRY);
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
 

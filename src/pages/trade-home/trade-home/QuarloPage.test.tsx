@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
-import { resetRouteOpenerCache } from '../../../app/openRoute';
+import { RETURN_TO_ENTRY, resetRouteOpenerCache } from '../../../app/openRoute';
 import QuarloScreen, { QuarloPage } from './QuarloPage';
 import { hotSellingModuleName } from './HotSellingItem';
 import { BANNER_LIST_PATH, HOT_CATEGORY_PATH } from './TradeHomeStore';
@@ -134,7 +134,7 @@ describe('trade home: where things lead', () => {
     const { nav, page } = await open();
     host.clearCalls();
     page().goBanner(link);
-    expect(nav.navigate.mock.calls).toEqual(routeParams ? [['TradeSearch', routeParams]] : []);
+    expect(nav.navigate.mock.calls).toEqual(routeParams ? [['TradeSearch', routeParams, RETURN_TO_ENTRY]] : []);
     expect(host.callsTo('RNCommonModule', 'jump').map(c => c.args[0])).toEqual(hostAddress ? [hostAddress] : []);
   });
 
@@ -143,7 +143,7 @@ describe('trade home: where things lead', () => {
     fireEvent.press(screen.getByTestId('search-box'));
     fireEvent(screen.getByTestId('search-box-image-search'), 'pressIn');
     fireEvent.press(screen.getByTestId('trade-categories'));
-    expect(nav.navigate).toHaveBeenCalledWith('TradeSearch', { keyword: '' });
+    expect(nav.navigate).toHaveBeenCalledWith('TradeSearch', { keyword: '' }, RETURN_TO_ENTRY);
     expect(host.callsTo('RNCommonModule', 'jump').map(c => c.args[0])).toEqual([
       'ZTVEN://Search/ImgSearch?fromTrade=true',
       'ZTVEN://Trade/Categories?',
@@ -154,7 +154,7 @@ describe('trade home: where things lead', () => {
   it('a category title opens the category\'s results', async () => {
     const { nav } = await open();
     fireEvent.press(screen.getByTestId('hot-category-title-100017'));
-    expect(nav.navigate.mock.calls).toEqual([['SearchResult', { keyword: 'LED Lighting', categoryCode: '100017' }]]);
+    expect(nav.navigate.mock.calls).toEqual([['SearchResult', { keyword: 'LED Lighting', categoryCode: '100017' }, RETURN_TO_ENTRY]]);
     expect(events('ClickSearchBar')).toEqual([
       { search_type: '3', page_name: 'trade_home', original_serch_word: '', is_click_history_word: false, is_associational_word: false },
     ]);

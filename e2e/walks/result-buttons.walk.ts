@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { walk, type WalkContext } from '../lib';
+
+/**
+ * The result screen after a confirmed receipt returns to the screens below it: "View Order
+ * Details" goes back to the order the buyer confirmed (no second order screen on the stack), and
+ * back from there lands on the order list the buyer came from.
+ *
+ * The stack keeps every screen below the top one mounted (hidden), so the screens in the page
+ * show what the stack holds.
+ */
+const PAID_DELIVERED = '6120430115';
+
+type Page = WalkContext['page'];
+
+/** How many entries of a screen the stack holds. */
+const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
+
+export default [
+  walk('result buttons: "View Order Details" after Confirm Receipt returns to the order; back lands on My Orders', async ctx => {
+    const { page, open, seeText, backendRequests } = ctx;
+    await open({ initialRouteName: 'OrderList', lan: 'en' });
+    const list = page.getByTestId('order-list-screen');
+    await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
+    const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
+    await card.waitFor();
+    await page.waitForTimeout(300);
+    await card.getByTestId('order-card-total').click();
+    const details = page.locator('[data-testid="order-details-page"]:visible');
+    await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();
+
+    await details.getByTestId('order-action-0').getByText('Confirm Receipt', { exact: true }).click();
+    await page.getByTestId('host-dialog-second').click();
+    await seeText('Confirmed Successfully!');
+    assert.deepEqual(backendRequests('trade/ord/sign').map(r => r.form.orderBusinessId), [PAID_DELIVERED]);
+    assert.equal(await mounted(page, 'order-details-page'), 1);
+
+    await page.locator('[data-testid="operate-continue"]:visible').click();
+    await details.getByTestId('order-status-title').getByText('Completed', { exact: true }).waitFor();
+    await page.locator('[data-testid="operate-result-page"]').waitFor({ state: 'detached' });
+    assert.equal(await mounted(page, 'order-details-page'), 1, 'one order screen on the stack');
+    assert.equal(await mounted(page, 'order-list-screen'), 1, 'the order list below it');
+
+    await details.getByTestId('nav-back').click();
+    await page.locator('[data-testid="order-details-page"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="order-list-screen"]:visible').waitFor();
+    assert.equal(await mounted(page, 'order-list-screen'), 1, 'My Orders in front, alone on the stack');
+    // The list was told of the receipt: the order has left the delivered tab.
+    await list.getByTestId(`order-card-${PAID_DELIVERED}`).waitFor({ state: 'detached' });
+  }),
+];
