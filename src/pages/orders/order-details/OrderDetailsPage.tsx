@@ -25,13 +25,13 @@ import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar, BottomSheetDialog, ICON_FONT_FAMILY, IconGlyph, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
-import { OrderStatusEnum, YMLSource } from '../../../common/enums';
+import { OrderStatusEnum } from '../../../common/enums';
 import type { OrderActionField } from '../../../common/enums';
 import { isRecord, recordList, textOf } from '../../../common/replies';
 import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
-import { Loading, Modal, RefreshView, Toast } from '../../../native-ui';
+import { Loading, Modal, RefreshView } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps } from '../../../common/with-pay';
@@ -40,7 +40,8 @@ import { PaymentMethodsSheet } from '../../order-placement/start-order/PaymentMe
 import { PaymentProtectionSheet } from '../../order-placement/start-order/PaymentProtectionSheet';
 import { TaxInfoSheet } from '../../order-placement/start-order/TaxInfoSheet';
 import type { Coupon } from '../../order-placement/start-order/StartOrderRecords';
-import { OrderDetailStore, actionLabel } from './OrderDetailStore';
+import { OrderDetailStore } from './OrderDetailStore';
+import { actionLabel } from './orderActions';
 import { OrderDetailCouponStore } from './OrderDetailCouponStore';
 import type { OrderAttachment, OrderDetailInfo, StatusLine, TopAction } from './OrderDetailRecords';
 import { RefundEntry } from './RefundEntry';
@@ -58,6 +59,13 @@ import { OperationHistoryList } from './OperationHistoryList';
 import { copyText } from './copyText';
 import { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 import { fillTemplate } from '../../../common/fillTemplate';
+import {
+  confirmReceipt,
+  openCancelResult,
+  showFlatSampleOrderDialog,
+  showRejectedRevisionDialog,
+  showSampleOrderDialog,
+} from './orderActionScreens';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -345,82 +353,27 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
 
   private setCouponSheetVisible = (visible: boolean) => this.setState({ applayVisible: visible });
 
-  getRatingText(): string {
-    if (i18n.locale !== 'en') {
-      return '';
-    }
-    const state = this.detail.orderReviewInfo?.reviewState;
-    return state === 0 ? t('Write a Review') : state === 1 ? t('Check My Review') : '';
-  }
-
-  showRatingButton(): '1' | '0' {
-    return this.getRatingText() !== '' ? '1' : '0';
-  }
-
   confirmReceipt = (): void => {
-    Modal({
-      title: t('Confirm Receipt'),
-      subTitle: t('Are you sure that you have received the items?'),
-      buttons: [{ text: t('Cancel'), onPress: () => {} }, { text: t('Confirm'), onPress: this.sign }],
-    });
-  };
-
-  private sign = (): void => {
-    Loading.show(t('common_loading'));
-    void this.store
-      .confirmReceipt(this.orderBusinessId)
-      .then(done => {
-        if (done !== true) {
-          return;
-        }
-        try {
-          this.afterReceipt();
-        } catch (error) {
-          console.warn('---------- after confirm receipt ----------', error);
-          Toast.show(t('This information is not available now'), 3000);
-        }
-      })
-      .finally(() => Loading.close());
-  };
-
-  private afterReceipt(): void {
-    HostBridge.openNotificationAlert();
-    void this.getOrderDetails(this.orderBusinessId);
-    this.notifyOpener();
-    const withReview = this.showRatingButton();
-    const ratingText = this.getRatingText();
     const orderBusinessId = this.orderBusinessId;
-    const navigation = this.props.navigation;
-    openRoute(
-      'OperateResult',
-      {
-        titleValue: t('Confirm Receipt'),
-        operateTitle: t('Confirmed Successfully!'),
-        operateTips:
-          t('You have confirmed that all items are received') +
-          (withReview === '1' ? t('You can write a review on this order') : ''),
-        goOrdersButtonText: t('My Orders'),
-        goOrderClick: () => {
-          openRoute('OrderList', {}, { navigation });
-        },
-        continueButtonText: t('View Order Details'),
-        continueClick: () => {
-          openRoute('Order', { orderBusinessId }, { navigation });
-        },
-        trackName: 'recevice_success',
-        source: YMLSource.CONFIRM_RECEIPT_RESULT,
-        extraButtonText: ratingText,
-        extraClick: this.goRatingReview,
-        showExtraButton: withReview,
+    confirmReceipt({
+      orderBusinessId,
+      send: () => this.store.confirmReceipt(orderBusinessId),
+      reload: () => {
+        void this.getOrderDetails(orderBusinessId);
+        this.notifyOpener();
       },
-      { navigation },
-    );
-    void this.store.getOrderDetail(orderBusinessId).finally(() => {
-      if (!this.unmounted) {
-        this.scrollTop();
-      }
+      review: () => this.detail.orderReviewInfo,
+      goReview: this.goRatingReview,
+      navigation: this.props.navigation,
+      afterResult: () => {
+        void this.store.getOrderDetail(orderBusinessId).finally(() => {
+          if (!this.unmounted) {
+            this.scrollTop();
+          }
+        });
+      },
     });
-  }
+  };
 
   showConfirmModifiedDialog = (): void => {
     const modifyState = this.detail.orderModifyInfo?.modifyState;
@@ -436,19 +389,10 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   };
 
   showRejectDialog = (): void => {
-    Modal({
-      title: t('Request Rejected'),
-      subTitle: t('The supplier has rejected your request revisions'),
-      buttons: [
-        {
-          text: t('Got it'),
-          onPress: () => {
-            void this.store.updateConfirmState(() => {
-              void this.refresh();
-            });
-          },
-        },
-      ],
+    showRejectedRevisionDialog(() => {
+      void this.store.updateConfirmState(() => {
+        void this.refresh();
+      });
     });
   };
 
@@ -527,27 +471,8 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   };
 
   cancelOrderSuccessListener = (orderBusinessId: string): void => {
-    const navigation = this.props.navigation;
     const id = firstText(orderBusinessId, this.orderBusinessId);
-    openRoute(
-      'OperateResult',
-      {
-        titleValue: t('Cancel Order'),
-        operateTitle: t('Canceled Successfully!'),
-        goOrdersButtonText: t('My Orders'),
-        // The result screen is on top: the order list takes its place.
-        goOrderClick: () => {
-          openRoute('OrderList', {}, { mode: 'replace' });
-        },
-        continueButtonText: t('View Order Details'),
-        continueClick: () => {
-          openRoute('Order', { orderBusinessId: id }, { navigation });
-        },
-        trackName: 'cancer_order',
-        source: YMLSource.CANCEL_ORDER_RESULT,
-      },
-      { navigation },
-    );
+    openCancelResult(id, this.props.navigation);
     void this.store.getOrderDetail(id).finally(() => {
       if (!this.unmounted) {
         this.scrollTop();
@@ -577,18 +502,6 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
 
   showBankAcountDialog = (): void => {
     this.transferDialog.current?.showBankAccount();
-  };
-
-  showSampleOrderDialog = (): void => {
-    Modal({ title: '', subTitle: t('Sample_Order_Tips'), buttons: [{ text: '' }, { text: t('Got it') }] });
-  };
-
-  showFlatSampleOrderDialog = (): void => {
-    Modal({
-      title: t('flat_price_sample'),
-      subTitle: t('flat_price_sample_tip'),
-      buttons: [{ text: '' }, { text: t('Got it') }],
-    });
   };
 
   showFlatShippingInfo = (): void => {
@@ -648,11 +561,11 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
           </Pressable>
           <View style={styles.flex} />
           {basic?.sampleMark === 1 ? (
-            <Pressable style={styles.sampleLabel} onPress={this.showSampleOrderDialog} testID="order-sample-label">
+            <Pressable style={styles.sampleLabel} onPress={showSampleOrderDialog} testID="order-sample-label">
               <Text style={styles.sampleLabelText}>{t('Sample Order')}</Text>
             </Pressable>
           ) : basic?.sampleMark === 2 ? (
-            <Pressable onPress={this.showFlatSampleOrderDialog} testID="order-flat-sample-badge">
+            <Pressable onPress={showFlatSampleOrderDialog} testID="order-flat-sample-badge">
               <Image source={FLAT_SAMPLE_BADGE} style={styles.flatBadge} />
             </Pressable>
           ) : null}
