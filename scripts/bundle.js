@@ -114,7 +114,7 @@ async function buildBare(dir = path.join(root, '.preview', 'bare')) {
   fs.writeFileSync(
     path.join(dir, 'bare.html'),
     '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>Bare</title>\n' +
-      '<link rel="icon" href="data:,">\n<link rel="stylesheet" href="phone.css">\n</head>\n<body>\n' +
+      '<link rel="icon" href="data:,">\n<link rel="stylesheet" href="noto-fonts.css">\n<link rel="stylesheet" href="phone.css">\n</head>\n<body>\n' +
       '<div id="phone-screen" class="phone-screen"><div id="app-root"></div></div>\n' +
       '<script src="bare.web.js"></script>\n</body>\n</html>\n',
   );

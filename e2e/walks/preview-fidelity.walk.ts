@@ -66,14 +66,18 @@ async function blocks(page: PhonePage, testIds: string[]): Promise<Record<string
   return out;
 }
 
-function assertMirrored(en: Record<string, { cx: number; y: number }>, ar: Record<string, { cx: number; y: number }>, what: string): void {
+function assertMirrored(
+  en: Record<string, { cx: number; y: number }>,
+  ar: Record<string, { cx: number; y: number }>,
+  what: string,
+  ids: string[] = Object.keys(en),
+): void {
   for (const id of Object.keys(en)) {
     const expected = PHONE_WIDTH - en[id].cx;
     assert.ok(Math.abs(ar[id].cx - expected) <= 8, `${what}: ${id} is at x ${ar[id].cx.toFixed(0)} in Arabic, mirrored ${expected.toFixed(0)}`);
   }
   // The translated texts wrap differently, so blocks may move down a little; they keep their
-  // order from top to bottom.
-  const ids = Object.keys(en);
+  // order from top to bottom (`ids`: the blocks of one layer; the body scrolls under a bar).
   const byHeight = (boxes: Record<string, { y: number }>) =>
     [...ids].sort((a, b) => Math.round(boxes[a].y / 8) - Math.round(boxes[b].y / 8) || ids.indexOf(a) - ids.indexOf(b));
   assert.deepEqual(byHeight(ar), byHeight(en), `${what}: the blocks keep their order from top to bottom`);
@@ -199,7 +203,7 @@ export const walks = [
     await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const ar = await blocks(page, firstScreen);
-    assertMirrored(en, ar, 'first screen');
+    assertMirrored(en, ar, 'first screen', ['default-tag', 'coupon-row']);
     // An English address line in an Arabic layout lines up on the right, as on the phone.
     const addressAlign = await front(page, 'shipping-address-card').locator('text=1450 Mission Street').first().evaluate(e => getComputedStyle(e).textAlign);
     assert.equal(addressAlign, 'right');

@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { backend } from '../backend';
 import { httpHandler, MAX_BODY_BYTES, originForm, refuse } from '../backend/server';
+import { FONT_STYLESHEET_PATH, fontFile, fontStylesheet } from './fonts';
 
 const root = path.join(__dirname, '..', '..');
 const defaultWebDir = path.join(root, '.preview/web');
@@ -21,6 +22,7 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
 };
@@ -81,13 +83,20 @@ export function startPreviewServer(
       res.end(`window.__QUARLO_PREVIEW__ = ${JSON.stringify(external ? { backend: external } : {})};`);
       return;
     }
-    const file = findFile(pathname === '/' ? '/index.html' : pathname, staticDirs);
+    if (pathname === FONT_STYLESHEET_PATH) {
+      res.writeHead(200, { 'content-type': types['.css'], 'cache-control': 'no-store' });
+      res.end(fontStylesheet());
+      return;
+    }
+    const file = fontFile(pathname) ?? findFile(pathname === '/' ? '/index.html' : pathname, staticDirs);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    // The font files of an installed package never change: the phone keeps them across reloads.
+    const cache = path.extname(file) === '.woff2' ? 'max-age=86400' : 'no-store';
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise(resolve => {

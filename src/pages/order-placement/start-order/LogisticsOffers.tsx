@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FormRadio } from 'ztv-rn-ui';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 import { ZtvConsumer } from '../../../common/context';
 import type { Translate } from '../../../common/context';
 import { BottomSheetDialog } from '../../../common/widgets';
@@ -38,6 +39,9 @@ export interface ServiceProviderCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The mark sits inside its card, which makes the same choice: its touch area may grow freely.
+const RADIO_HIT = hitSlopFor(22, 22);
+
 /** One logistics offer: title, three label-value rows and the choice mark. */
 export class ServiceProviderCard extends React.Component<ServiceProviderCardProps> {
   private choose = () => {
@@ -62,6 +66,7 @@ export class ServiceProviderCard extends React.Component<ServiceProviderCardProp
         checked={selected}
         onPress={this.choose}
         testID={`offer-radio-${index}`}
+        hitSlop={RADIO_HIT}
         style={selectedStyle === SelectedStyle.Left ? styles.radioLeft : styles.radioRight}
       />
     );

@@ -8,6 +8,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import { Button } from 'ztv-rn-ui';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 import { BottomSheetDialog } from '../../../common/widgets/BottomSheetDialog';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
@@ -189,12 +190,16 @@ export interface TipBannerProps {
 }
 
 /** A light-blue tip bar with an icon, a text and a close control. */
+// The close mark grows within the banner's padding upward and sideways (the bar above holds
+// Help), and freely downward over the section title.
+const BANNER_CLOSE_HIT = hitSlopFor(16, 17, { top: 8, right: 12 });
+
 export function TipBanner({ leftIcon, text, close, closeClick, style }: TipBannerProps) {
   return (
     <View style={[styles.tipBanner, style]} testID="tip-banner">
       {leftIcon}
       <Text style={styles.tipBannerText}>{text ?? ''}</Text>
-      <Pressable onPress={() => closeClick?.()} hitSlop={8} testID="tip-banner-close">
+      <Pressable onPress={() => closeClick?.()} hitSlop={BANNER_CLOSE_HIT} testID="tip-banner-close">
         {close}
       </Pressable>
     </View>

@@ -8,6 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { Button, FormRadio, TextInput } from 'ztv-rn-ui';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 import { ZtvConsumer } from '../../../common/context';
 import { IconGlyph, RichText, isBangsScreen } from '../../../common/widgets';
 import { CommonUtils } from '../../../common/utils';
@@ -302,6 +303,9 @@ export interface RulesBlockProps {
   onOpenRules: (page: 'terms' | 'privacy' | 'returnRefund', title: string) => void;
 }
 
+// The tick's touch area stops at the rules text, whose links are targets of their own.
+const RULES_TICK_HIT = hitSlopFor(22, 22, { right: 8 });
+
 /** The agreement to the trading rules, with its three links and its error line. */
 export function RulesBlock({ store, onOpenRules }: RulesBlockProps) {
   return (
@@ -313,6 +317,7 @@ export function RulesBlock({ store, onOpenRules }: RulesBlockProps) {
             <View style={styles.rulesRow}>
               <FormRadio
                 testID="radio_rulers"
+                hitSlop={RULES_TICK_HIT}
                 checked={store.agreedRules}
                 onPress={() => store.updateAgreedRules(!store.agreedRules)}
               />

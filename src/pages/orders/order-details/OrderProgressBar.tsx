@@ -3,7 +3,8 @@
  * the last completed step, and the step names below. It draws what it is given.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { WordFitText } from '../../../common/widgets/WordFitText';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { i18n } from '../../../common/translation';
 import type { ProgressStep } from './OrderDetailRecords';
@@ -64,13 +65,14 @@ export class OrderProgressBar extends React.Component<OrderProgressBarProps> {
         </View>
         <View style={[styles.labels, { width: TRACK_WIDTH }]}>
           {steps.map((step, index) => (
-            <Text
+            <WordFitText
               key={index}
               testID={`order-progress-step-${index}`}
-              style={[styles.label, { width: TRACK_WIDTH / 4 }, step?.success ? styles.done : styles.todo]}
+              width={TRACK_WIDTH / 4}
+              style={[styles.label, step?.success ? styles.done : styles.todo]}
             >
               {step?.text ?? ''}
-            </Text>
+            </WordFitText>
           ))}
         </View>
       </View>

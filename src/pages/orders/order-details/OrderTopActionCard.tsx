@@ -18,6 +18,7 @@ import { showFlatSampleOrderDialog, showSampleOrderDialog } from './orderActionS
 import { copyText } from './copyText';
 import { decorateUSPrice } from './orderPrices';
 import { ARROW_GLYPH, blockStyles, type OrderSectionProps } from './OrderDetailBlocks';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 
 const FLAT_SAMPLE_BADGE = require('../../../assets/img/quarlo/icon_flat_sample.png');
 const COPY_GLYPH = '\ue90a';
@@ -25,6 +26,8 @@ const COPY_GLYPH = '\ue90a';
 const t = (key: string): string => String(i18n.t(key));
 export const actionClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '123' });
 const couponClick = () => HVSDataManager.HvAutoTrackPropertyContent({ st: '124' });
+// The order id's copy mark: the id beside it is plain text, so the touch area grows every way.
+const COPY_HIT = hitSlopFor(6, 15);
 
 const PayPrice = observer(function PayPrice({ store, actions, withCoupon }: OrderSectionProps & { withCoupon: boolean }) {
   return (
@@ -82,7 +85,7 @@ export const OrderTopActionCard = observer(function OrderTopActionCard({
     <View style={blockStyles.card} testID="order-top-action">
       <View style={styles.orderIdRow} onLayout={onOrderIdLayout} testID="order-id-row">
         <Text style={styles.orderId} testID="order-id">{`${t('Order ID:')} ${orderId}`}</Text>
-        <Pressable onPress={() => copyText(orderId)} hitSlop={8} testID="order-id-copy">
+        <Pressable onPress={() => copyText(orderId)} hitSlop={COPY_HIT} testID="order-id-copy">
           <Text style={styles.copyGlyph}>{COPY_GLYPH}</Text>
         </Pressable>
         <View style={blockStyles.flex} />

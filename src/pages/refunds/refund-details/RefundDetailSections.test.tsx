@@ -129,7 +129,8 @@ describe('refund info', () => {
     };
     expect(refundAddress(address)).toBe(text);
     render(<RefundInfoView refundDetail={{ returnAddress: address }} />);
-    expect(screen.getByTestId('refund-return-address-value')).toHaveTextContent(text, { exact: true });
+    // Drawn with a break opportunity after each comma that has no blank after it.
+    expect(screen.getByTestId('refund-return-address-value')).toHaveTextContent(text.replace(/,(?=\S)/g, ',\u200b'), { exact: true });
   });
 });
 

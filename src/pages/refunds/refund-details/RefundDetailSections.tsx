@@ -7,6 +7,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
 import { HairlineDivider, IconCodes, ThemedIcon } from '../../../common/widgets';
+import { WordFitText } from '../../../common/widgets/WordFitText';
 import { RefundReqType, RefundStatusType } from '../../orders/order-details';
 import { refundCloseReason, refundProgressLog, refundReasonTypeValue, refundStateTitle, refundTypeValue } from './RefundDetailTexts';
 import { RefundRemarkAttachmentListView } from './RefundRemarkAttachmentListView';
@@ -44,7 +45,9 @@ function InfoRow({
 }) {
   const content = (
     <>
-      <Text style={[styles.rowTitle, { width: value === '' && wideWhenEmpty ? 250 : 120 }]}>{title}</Text>
+      <WordFitText style={styles.rowTitle} width={value === '' && wideWhenEmpty ? 250 : 120}>
+        {title}
+      </WordFitText>
       <View style={styles.rowValueBox}>
         {value !== '' ? (
           <Text style={[styles.rowValue, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
@@ -125,6 +128,15 @@ function ProductBlock({ product, currency }: { product: RefundDetailProduct; cur
       </View>
     </Pressable>
   );
+}
+
+/**
+ * A text whose commas are followed by no blank ("Shenzhen,Guangdong,518057,China"), drawn so
+ * that its lines may end after any comma rather than inside a word: a zero-width space follows
+ * each such comma.
+ */
+export function breakableAfterCommas(text: string): string {
+  return text.replace(/,(?=\S)/g, ',\u200b');
 }
 
 /** The return address in two lines; only the separator after `addr2` has a blank. */
@@ -215,7 +227,7 @@ export function RefundInfoView({
       {address && typeof address === 'object' ? (
         <InfoRow
           title={i18n.t('Shipping Address for Return')}
-          value={refundAddress(address)}
+          value={breakableAfterCommas(refundAddress(address))}
           wideWhenEmpty
           testID="refund-return-address"
         />

@@ -148,10 +148,10 @@ export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsStat
       const label = { width: (width - 104) / 2, textAlign: 'center' as const };
       return (
         <View style={styles.bar} testID="refund-bottom-bar">
-          <Button type="secondary" size="middle" textStyle={label} onPress={this.cancelRefund} testID="refund-cancel">
+          <Button type="secondary" size="middle" style={styles.growing} textStyle={label} onPress={this.cancelRefund} testID="refund-cancel">
             {i18n.t('Cancel Refund')}
           </Button>
-          <Button type="primary" size="middle" textStyle={label} onPress={this.confirmedReturn} testID="refund-confirmed-return">
+          <Button type="primary" size="middle" style={styles.growing} textStyle={label} onPress={this.confirmedReturn} testID="refund-confirmed-return">
             {i18n.t('Confirmed Return')}
           </Button>
         </View>
@@ -163,6 +163,7 @@ export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsStat
           <Button
             type="primary"
             size="middle"
+            style={styles.growing}
             textStyle={{ width: width - 32, textAlign: 'center' }}
             onPress={this.cancelRefund}
             testID="refund-cancel"
@@ -272,6 +273,8 @@ export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsStat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   white: { backgroundColor: '#ffffff' },
+  // A label that takes two lines (a long translation) makes its button taller, not cut.
+  growing: { height: 'auto', minHeight: 38, paddingVertical: 4 },
   scroll: { flex: 1 },
   gap: { height: 10 },
   entryRow: {

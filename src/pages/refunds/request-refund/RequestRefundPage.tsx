@@ -5,7 +5,7 @@
  * itself again after each change it makes to it.
  */
 import React from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Button, List, TextInput } from 'ztv-rn-ui';
 import { Popover } from 'ztv-rn-ui/components/Popover';
@@ -35,6 +35,7 @@ type Params = NonNullable<RootStackParamList['RequestRefund']>;
 export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
 
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
+const COPY_ICON = require('../../../assets/img/quarlo/icon_copy.png');
 export const MAX_ATTACHMENTS = 5;
 const WARNING_COLOR = '#E62E2E';
 
@@ -373,10 +374,10 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
         <List.Item
           testID="refund-type-row"
           title={i18n.t('Refund Type')}
-          titleStyle={styles.blockTitle}
+          titleStyle={[styles.blockTitle, styles.typeTitle]}
           extra={
-            <View style={styles.extra}>
-              <Text testID="refund-type-value" style={styles.extraText}>
+            <View style={[styles.extra, styles.typeExtra]}>
+              <Text testID="refund-type-value" style={[styles.extraText, styles.typeValue]}>
                 {type === RefundReqType.RefundWithoutReturn ? i18n.t('Refund without return') : i18n.t('Refund after return')}
               </Text>
               <ThemedIcon value={IconCodes.rightArrow} size={14} color="#666666" />
@@ -683,7 +684,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
                   <Text testID="order-id-value" style={styles.extraText}>
                     {this.orderBusinessId}
                   </Text>
-                  <Text style={styles.copyGlyph}>⧉</Text>
+                  <Image testID="order-id-copy-icon" source={COPY_ICON} style={styles.copyIcon} />
                 </View>
               }
               onPress={this.copyOrderId}
@@ -725,6 +726,10 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   extraText: { fontSize: 14, color: '#222222', marginRight: 4 },
+  // A long type name wraps beside the title instead of running under it.
+  typeExtra: { flexShrink: 1, marginLeft: 12 },
+  typeTitle: { maxWidth: Dimensions.get('window').width * 0.45 },
+  typeValue: { flexShrink: 1, textAlign: 'right' },
   link: { fontSize: 14, color: '#1A6FD6' },
   editGlyph: { color: '#1A6FD6', marginRight: 4 },
   addBox: {
@@ -767,6 +772,6 @@ const styles = StyleSheet.create({
   infoGlyph: { marginLeft: 6 },
   bubble: { padding: 10, maxWidth: 260 },
   bubbleText: { fontSize: 12, color: '#FFFFFF', lineHeight: 17 },
-  copyGlyph: { fontSize: 14, color: '#666666', width: 14, height: 14, lineHeight: 14 },
+  copyIcon: { width: 14, height: 14 },
   footer: { backgroundColor: '#FFFFFF', padding: 15 },
 });

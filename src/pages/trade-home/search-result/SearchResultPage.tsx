@@ -25,11 +25,14 @@ import { SearchResultStore, ShowTypeEnum, copyFilterData } from './SearchResultS
 import { SearchProductList } from './SearchProductList';
 import type { SearchProductListInstance } from './SearchProductList';
 import { SearchFilterPanel } from './SearchFilterPanel';
+import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
 
 export const PLACEHOLDER = `I’m shopping for…${' '.repeat(21)}`;
 const PAGE_NAME = 'trade_home';
 const GO_TOP_BG = 'rgba(255, 255, 255, .9)';
 const GO_TOP_PRESSED = 'rgba(230, 230, 230, .8)';
+// Filter grows within its 40-point title row and short of the view switch 25 points to its left.
+const FILTER_HIT = hitSlopFor(35, 16, { top: 12, bottom: 12, left: 12 });
 
 interface SearchResultInputs {
   keyword?: unknown;
@@ -199,7 +202,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
               <Svg icon={store.showType === ShowTypeEnum.LIST ? 'viewgallery' : 'viewlist'} size={22} color="#222" />
             </Pressable>
             <View style={styles.menuDivider} />
-            <Pressable testID="search-filter" accessibilityRole="button" hitSlop={10} onPress={this.openFilter}>
+            <Pressable testID="search-filter" accessibilityRole="button" hitSlop={FILTER_HIT} onPress={this.openFilter}>
               <Text style={styles.filter}>
                 {`${t('filter')} `}
                 {store.productFilterNum > 0 ? <Text style={styles.badge} testID="search-filter-count">{`(${store.productFilterNum})`}</Text> : null}

@@ -81,9 +81,10 @@ export const buttonStyles = createThemeStyles((t: KitThemeVariables) => {
       overflow: 'hidden',
     } as ViewStyle,
     wrapperInline: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as ViewStyle,
-    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+    // The label never runs past its box: a long one wraps, or ends in an ellipsis on one line.
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 } as ViewStyle,
     contentColumn: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-    label: { textAlignVertical: 'center', includeFontPadding: false, textAlign: 'center' } as TextStyle,
+    label: { textAlignVertical: 'center', includeFontPadding: false, textAlign: 'center', flexShrink: 1 } as TextStyle,
     labelIconLeft: { marginLeft: 8 } as TextStyle,
     labelIconTop: { marginTop: 6 } as TextStyle,
     spinner: { width: 16, height: 16 },

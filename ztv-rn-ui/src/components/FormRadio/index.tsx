@@ -1,7 +1,7 @@
 /** A choice mark with an optional label, in three looks: radio ring, check circle, tag with corner tick. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { WithTheme, createThemeStyles, theme } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
@@ -20,6 +20,8 @@ export interface FormRadioProps {
   onPress?: (data: FormRadioData) => void;
   type?: '1' | '2' | '3' | string;
   testID?: string;
+  /** Touch area beyond the drawing, for a mark without a label. */
+  hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   outerBorderColor_type1?: string;
@@ -101,6 +103,7 @@ export default function FormRadio({
   onPress = () => {},
   type = '1',
   testID,
+  hitSlop,
   style,
   labelStyle,
   outerBorderColor_type1,
@@ -217,7 +220,7 @@ export default function FormRadio({
           );
         }
         return (
-          <Pressable testID={testID} style={[styles.box, style]} onPress={handlePress}>
+          <Pressable testID={testID} hitSlop={hitSlop} style={[styles.box, style]} onPress={handlePress}>
             {mark}
           </Pressable>
         );

@@ -242,3 +242,22 @@ describe('Stepper commitText', () => {
     expect(onChange).toHaveBeenLastCalledWith(reported);
   });
 });
+
+describe('Stepper touch areas', () => {
+  it.each([['md'], ['sm']] as const)('%s: the buttons reach 44 points without reaching over the field', size => {
+    render(<Stepper size={size} />);
+    const box = (id: string) => {
+      const el = screen.getByTestId(id);
+      const drawn = StyleSheet.flatten(el.props.children?.props?.style ?? el.props.style) as { width: number; height: number };
+      return { slop: el.props.hitSlop, drawn };
+    };
+    const minus = box('stepper-minus');
+    const plus = box('stepper-plus');
+    expect(minus.slop.right).toBe(0);
+    expect(plus.slop.left).toBe(0);
+    for (const b of [minus, plus]) {
+      expect(b.drawn.height + b.slop.top + b.slop.bottom).toBe(44);
+      expect(b.drawn.width + b.slop.left + b.slop.right).toBeGreaterThanOrEqual(31);
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 import { WithTheme, createThemeStyles } from '../../theme';
 import type { KitThemeVariables } from '../../theme';
 import { debounce } from '../../utils';
+import { hitSlopFor } from '../../utils/hitArea';
 import TextInput from '../TextInput';
 import FormError from '../FormError';
 import type { KitTextInputProps, KitTextInputRef } from '../TextInput';
@@ -16,7 +17,10 @@ export const BOUND_ERROR = 'minNum or maxNum is not number';
 const ICON_FONT = 'ztvon-app';
 const GLYPH_PLUS = '\uE905';
 const GLYPH_MINUS = '\u2014';
-const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
+
+// The buttons' touch areas grow outward and up and down, never over the text field between them.
+const MINUS_HIT = { md: hitSlopFor(18, 18, { right: 0 }), sm: hitSlopFor(20, 20, { right: 0 }) };
+const PLUS_HIT = { md: hitSlopFor(18, 18, { left: 0 }), sm: hitSlopFor(20, 20, { left: 0 }) };
 
 export type StepperValue = number | string;
 
@@ -247,7 +251,7 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
               testID="stepper"
               style={[styles.md, small ? styles.sm : null, disabled ? styles.disabled : null]}
             >
-              <TouchableWithoutFeedback testID="stepper-minus" hitSlop={HIT} onPress={this.onMinus}>
+              <TouchableWithoutFeedback testID="stepper-minus" hitSlop={MINUS_HIT[small ? 'sm' : 'md']} onPress={this.onMinus}>
                 <View
                   style={[
                     styles.buttonMd,
@@ -271,7 +275,7 @@ export default class Stepper extends React.Component<StepperProps, StepperState>
                 onChangeText={this.handleChangeText}
                 onBlur={this.handleBlur}
               />
-              <TouchableWithoutFeedback testID="stepper-plus" hitSlop={HIT} onPress={this.onPlus}>
+              <TouchableWithoutFeedback testID="stepper-plus" hitSlop={PLUS_HIT[small ? 'sm' : 'md']} onPress={this.onPlus}>
                 <View
                   style={[styles.buttonMd, small ? styles.buttonSm : null]}
                   accessibilityState={{ disabled: plusOff }}

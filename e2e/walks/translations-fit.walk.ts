@@ -1,0 +1,371 @@
+/**
+ * Every language on a 375-point phone: the start order, order details, order list, refund
+ * form, refund details and search results in each of the 16 catalogues. A screen fails on a
+ * text that overlaps another text or a picture, overflows its box, is cut where the screen
+ * asks for no cut, wraps inside a word, or holds a character that no font draws. One picture
+ * of the phone per language and screen is kept in e2e/artifacts/.
+ */
+import assert from 'node:assert/strict';
+import { walk } from '../lib';
+import type { WalkContext } from '../lib';
+import { Lan, translationGetters } from '../../common-module/i18n';
+import type { LanCode, Translations } from '../../common-module/i18n';
+
+const ORDER_IN_TRANSIT = '6120430109';
+const REFUND_SHIPPED_BALANCE = '6120430126';
+
+interface Screen {
+  name: string;
+  props: Record<string, string>;
+  typed?: Record<string, unknown>;
+  /** Demo case whose route params the preview hands over (opens a page of its own). */
+  caseId?: string;
+  ready: string;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'StartOrder', props: { initialRouteName: 'StartOrder' }, typed: { productId: '1600592291' }, ready: 'shipping-address-card' },
+  { name: 'OrderDetails', props: { initialRouteName: 'OrderDetails' }, typed: { orderBusinessId: ORDER_IN_TRANSIT, hasZerivUpgrade: true }, ready: 'order-status-title' },
+  { name: 'OrderList', props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
+  {
+    name: 'RequestRefund',
+    props: { initialRouteName: 'RequestRefund' },
+    typed: { orderBusinessId: REFUND_SHIPPED_BALANCE },
+    caseId: 'request-refund-shipped',
+    ready: 'order-id-value',
+  },
+  { name: 'RefundDetails', props: { initialRouteName: 'RefundDetails' }, typed: { refundReqNo: '7301840104' }, ready: 'refund-basic-info' },
+  { name: 'SearchResult', props: { initialRouteName: 'SearchResult', keyword: 'led' }, ready: 'search-card-price' },
+];
+
+/** Boxes whose texts are drawn on one line, cut when longer: the header title, the card buttons. */
+const CUT_BOXES = '[data-testid="centered-nav-bar"], [data-testid="btn_primary"], [data-testid="btn_ghost"]';
+
+/** Texts the screens draw on one line or a few, cut when longer (keys of the catalogues). */
+const CUT_ON_PURPOSE = ['%@ days after buyer pays successfully', 'Payment methods we support'];
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A pattern of a catalogue text with its placeholders open. */
+function textPattern(text: string): string {
+  return `^${text.trim().split(/%@|%s|%d/).map(escapeRegExp).join('[\\s\\S]*')}$`;
+}
+
+interface Problem {
+  kind: string;
+  text: string;
+  detail?: string;
+}
+
+/**
+ * Reads the phone's screen: every text and picture in it, checked against each other, their
+ * boxes and the fonts. `translated` are patterns of the catalogue's texts; `allowedCuts` of the
+ * texts that may be cut.
+ */
+async function inspect(ctx: WalkContext, lan: string, translated: string[], allowedCuts: string[]): Promise<Problem[]> {
+  return ctx.page.evaluate(
+    async ([translatedSources, allowedSources, lang, cutBoxes]) => {
+      const problems: Array<{ kind: string; text: string; detail?: string }> = [];
+      const root = document.getElementById('app-root')!;
+      const translatedRes = translatedSources.map(s => new RegExp(s));
+      const allowedRes = allowedSources.map(s => new RegExp(s));
+      const isTranslated = (t: string) => translatedRes.some(r => r.test(t));
+      const mayBeCut = (el: Element, t: string) =>
+        !!el.closest(cutBoxes) || allowedRes.some(r => r.test(t)) || !isTranslated(t);
+      const shown = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+      const short = (t: string) => (t.length > 60 ? `${t.slice(0, 57)}...` : t);
+      const r2s = (r: DOMRect) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+
+      // Texts: one entry per element that holds text of its own.
+      interface TextItem {
+        el: HTMLElement;
+        text: string;
+        rects: DOMRect[];
+        icon: boolean;
+      }
+      const items: TextItem[] = [];
+      const byElement = new Map<Element, TextItem>();
+      const nodes = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = nodes.nextNode(); node; node = nodes.nextNode()) {
+        const el = node.parentElement;
+        const raw = node.textContent ?? '';
+        if (!el || !raw.trim() || !shown(el)) continue;
+        range.selectNodeContents(node);
+        const rects = Array.from(range.getClientRects()).filter(r => r.width > 0.5 && r.height > 0.5);
+        if (!rects.length) continue;
+        let item = byElement.get(el);
+        if (!item) {
+          const family = getComputedStyle(el).fontFamily;
+          item = { el, text: '', rects: [], icon: /ztvon-app/.test(family) };
+          byElement.set(el, item);
+          items.push(item);
+        }
+        item.text += raw;
+        item.rects.push(...rects);
+
+        // Wrapping inside a word (scripts that put spaces between words).
+        const style = getComputedStyle(el);
+        const fontSize = parseFloat(style.fontSize) || 14;
+        if (!item.icon && range.getBoundingClientRect().height > fontSize * 1.8) {
+          const segmenter = new Intl.Segmenter(lang, { granularity: 'word' });
+          for (const seg of segmenter.segment(raw)) {
+            if (!seg.isWordLike || seg.segment.length < 2 || /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}\p{sc=Thai}]/u.test(seg.segment)) continue;
+            let lastTop: number | undefined;
+            for (let i = 0; i < seg.segment.length; i++) {
+              const at = seg.index + i;
+              if (/\p{M}/u.test(raw[at]) || (raw.charCodeAt(at) & 0xfc00) === 0xdc00) continue;
+              range.setStart(node, at);
+              range.setEnd(node, at + 1);
+              const box = range.getClientRects()[0];
+              if (!box) continue;
+              if (lastTop !== undefined && box.top > lastTop + fontSize * 0.6) {
+                problems.push({ kind: 'wraps inside a word', text: short(raw.trim()), detail: `"${seg.segment}"` });
+                break;
+              }
+              lastTop = box.top;
+            }
+          }
+        }
+      }
+
+      // Cut or overflowing texts.
+      const screen = root.getBoundingClientRect();
+      for (const item of items) {
+        const { el, text } = item;
+        const t = text.trim();
+        const style = getComputedStyle(el);
+        const clipsItself = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+        const wider = el.scrollWidth > el.clientWidth + 1;
+        const taller = el.scrollHeight > el.clientHeight + 1;
+        if ((wider || taller) && !mayBeCut(el, t)) {
+          problems.push({ kind: clipsItself ? 'cut' : 'overflows its box', text: short(t), detail: `${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}` });
+          continue;
+        }
+        // Clipped by the nearest box that clips (one that scrolls lets its content run on),
+        // or running off the screen.
+        let clip: DOMRect = screen;
+        let scrolling = false;
+        for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+            scrolling = /(auto|scroll)/.test(`${s.overflowX} ${s.overflowY}`);
+            clip = a.getBoundingClientRect();
+            break;
+          }
+        }
+        if (scrolling || mayBeCut(el, t)) continue;
+        const out = item.rects.find(r => r.left < clip.left - 1 || r.right > clip.right + 1 || r.top < clip.top - 2 || r.bottom > clip.bottom + 2);
+        if (out) {
+          problems.push({ kind: clip === screen ? 'runs off the screen' : 'clipped by its box', text: short(t), detail: `${r2s(out)} in ${r2s(clip)}` });
+        }
+      }
+
+      // Overlaps: texts with texts (icon glyphs included) and with pictures.
+      const pictures: Array<{ el: Element; rect: DOMRect }> = [];
+      root.querySelectorAll('*').forEach(el => {
+        const s = getComputedStyle(el);
+        const isPicture = el.tagName === 'IMG' || el.tagName === 'svg' || (s.backgroundImage !== 'none' && /url\(/.test(s.backgroundImage));
+        if (isPicture && shown(el)) {
+          const rect = el.getBoundingClientRect();
+          if (rect.width > 1 && rect.height > 1) pictures.push({ el, rect });
+        }
+      });
+      // What of a text shows: its line boxes inside every box around it that clips (a list
+      // hides what has scrolled away, a line-limited text its further lines).
+      type Box = { left: number; right: number; top: number; bottom: number };
+      const clips = new Map<Element, Box | null>();
+      const clipOf = (el: Element | null): Box | null => {
+        if (!el || el === root) return null;
+        if (clips.has(el)) return clips.get(el)!;
+        const outer = clipOf(el.parentElement);
+        const s = getComputedStyle(el);
+        let box = outer;
+        if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+          const r = el.getBoundingClientRect();
+          box = outer
+            ? { left: Math.max(r.left, outer.left), right: Math.min(r.right, outer.right), top: Math.max(r.top, outer.top), bottom: Math.min(r.bottom, outer.bottom) }
+            : { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }
+        clips.set(el, box);
+        return box;
+      };
+      const shownRects = new Map<TextItem, Box[]>();
+      for (const item of items) {
+        const clip = clipOf(item.el);
+        shownRects.set(
+          item,
+          item.rects
+            .map(r => {
+              // Line boxes reach a fifth of their height into the lines around them.
+              const dy = r.height * 0.2;
+              const b = { left: r.left + 1, right: r.right - 1, top: r.top + dy, bottom: r.bottom - dy };
+              return clip ? { left: Math.max(b.left, clip.left), right: Math.min(b.right, clip.right), top: Math.max(b.top, clip.top), bottom: Math.min(b.bottom, clip.bottom) } : b;
+            })
+            .filter(b => b.right > b.left && b.bottom > b.top),
+        );
+      }
+      const label = (item: TextItem) =>
+        item.icon ? `glyph ${Array.from(item.text.trim()).map(c => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ')}` : short(item.text.trim());
+      const meet = (a: Box, b: Box) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      // Framed boxes that hold a text of their own (pills, chips, buttons): no text from
+      // outside may run into them.
+      const framed: Array<{ el: Element; box: Box }> = [];
+      root.querySelectorAll('div').forEach(el => {
+        const s = getComputedStyle(el);
+        const painted = (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') || parseFloat(s.borderTopWidth) > 0 || s.backgroundImage !== 'none';
+        if (!painted || !shown(el) || el.closest('[data-testid="host-loading"]')) return;
+        const r = el.getBoundingClientRect();
+        if (r.width > screen.width * 0.6 || !items.some(it => el.contains(it.el))) return;
+        const c = clipOf(el.parentElement);
+        const box = c ? { left: Math.max(r.left, c.left), right: Math.min(r.right, c.right), top: Math.max(r.top, c.top), bottom: Math.min(r.bottom, c.bottom) } : r;
+        if (box.right > box.left && box.bottom > box.top) framed.push({ el, box });
+      });
+      for (const item of items) {
+        const f = framed.find(fr => !fr.el.contains(item.el) && !item.el.contains(fr.el) && shownRects.get(item)!.some(b => meet(b, fr.box)));
+        if (f) {
+          problems.push({ kind: 'runs into a box', text: label(item), detail: `"${short((f.el.textContent ?? '').trim())}"` });
+        }
+      }
+
+      const reported = new Set<string>();
+      for (let i = 0; i < items.length; i++) {
+        for (let j = i + 1; j < items.length; j++) {
+          const a = items[i];
+          const b = items[j];
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const hit = shownRects.get(a)!.some(ra => shownRects.get(b)!.some(rb => meet(ra, rb)));
+          if (hit) {
+            const key = `${a.text}|${b.text}`;
+            if (!reported.has(key)) {
+              reported.add(key);
+              problems.push({ kind: 'overlaps a text', text: label(a), detail: `"${label(b)}"` });
+            }
+          }
+        }
+        for (const p of pictures) {
+          const a = items[i];
+          if (p.el.contains(a.el) || a.el.contains(p.el)) continue;
+          const pc = clipOf(p.el.parentElement);
+          const pr = pc
+            ? { left: Math.max(p.rect.left, pc.left), right: Math.min(p.rect.right, pc.right), top: Math.max(p.rect.top, pc.top), bottom: Math.min(p.rect.bottom, pc.bottom) }
+            : p.rect;
+          for (const box of shownRects.get(a)!) {
+            const r = box;
+            const within = r.left >= p.rect.left - 1 && r.right <= p.rect.right + 1 && r.top >= p.rect.top - 1 && r.bottom <= p.rect.bottom + 1;
+            // A label laid on a picture (a badge on a product photo) sits wholly inside it.
+            if (meet(box, pr) && !within) {
+              problems.push({ kind: 'overlaps a picture', text: label(a), detail: r2s(p.rect) });
+              break;
+            }
+          }
+        }
+      }
+
+      // Characters no font draws: each drawn the way its text is, next to a character that
+      // no font has; the same pixels mean a missing-glyph box.
+      const cache: Record<string, boolean> = ((globalThis as any).__glyphCache ??= {});
+      const byFont = new Map<string, Set<string>>();
+      const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+      for (const item of items) {
+        const s = getComputedStyle(item.el);
+        const font = `${s.fontStyle} ${s.fontWeight} 32px ${s.fontFamily}`;
+        let set = byFont.get(font);
+        if (!set) byFont.set(font, (set = new Set()));
+        for (const g of graphemes.segment(item.text)) {
+          if (!/^[\p{Z}\p{C}\s]+$/u.test(g.segment)) set.add(g.segment);
+        }
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = 80;
+      canvas.height = 48;
+      const c2d = canvas.getContext('2d', { willReadFrequently: true })!;
+      const pixels = (font: string, text: string) => {
+        c2d.clearRect(0, 0, canvas.width, canvas.height);
+        c2d.font = font;
+        c2d.fillStyle = '#000';
+        c2d.textBaseline = 'middle';
+        c2d.fillText(text, 8, 24);
+        return c2d.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const same = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+        for (let k = 3; k < a.length; k += 4) if (a[k] !== b[k]) return false;
+        return true;
+      };
+      for (const [font, set] of byFont) {
+        const all = Array.from(set).join('');
+        await document.fonts.load(font, all).catch(() => []);
+        const missing = pixels(font, '\u{10FFFD}');
+        for (const g of set) {
+          const key = `${font}|${g}`;
+          if (!(key in cache)) {
+            cache[key] = !same(pixels(font, g), missing);
+          }
+          if (!cache[key]) {
+            problems.push({ kind: 'no font draws', text: g, detail: `U+${g.codePointAt(0)!.toString(16).toUpperCase()} in ${font}` });
+          }
+        }
+      }
+      return problems;
+    },
+    [translated, allowedCuts, lan, CUT_BOXES] as const,
+  );
+}
+
+async function settled(ctx: WalkContext, screen: Screen): Promise<void> {
+  const { page } = ctx;
+  await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+  // The wrapper translates the action labels and network messages 100 ms after the language.
+  await page.waitForTimeout(300);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise(r => requestAnimationFrame(() => r(null)));
+    await document.fonts.ready;
+  });
+}
+
+async function relaunch(ctx: WalkContext, props: Record<string, unknown>): Promise<void> {
+  await ctx.page.evaluate(p => (globalThis as any).__quarloPreview.relaunch(p), props);
+}
+
+export default walk(
+  'translations: every screen of orders, refunds and search fits a 375-point phone in all 16 languages, every glyph drawn',
+  async ctx => {
+    const english = translationGetters.en();
+    const failures: string[] = [];
+    let page = '';
+    for (const screen of SCREENS) {
+      for (const lan of Object.values(Lan) as LanCode[]) {
+        const table: Translations = translationGetters[lan]();
+        const translated = new Set<string>();
+        for (const [key, text] of Object.entries(table)) {
+          if (text.trim().length > 1) translated.add(textPattern(text));
+          if (english[key]?.trim().length > 1) translated.add(textPattern(english[key]));
+        }
+        const allowed = CUT_ON_PURPOSE.flatMap(key => [table[key], english[key]]).filter(Boolean).map(textPattern);
+        const props = { ...screen.props, lan, platform: 'ios', login: 'buyer' };
+        if (screen.caseId) {
+          await ctx.open({ ...props, case: screen.caseId }, screen.typed);
+          page = '';
+        } else if (page !== 'open') {
+          await ctx.open(props, screen.typed);
+          page = 'open';
+        } else {
+          await relaunch(ctx, { ...props, ...screen.typed });
+        }
+        await settled(ctx, screen);
+        await ctx.phoneScreenshot(`fit-${screen.name}-${lan}`);
+        const problems = await inspect(ctx, lan, Array.from(translated), allowed);
+        for (const p of problems) {
+          failures.push(`${screen.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
+        }
+      }
+    }
+    assert.deepEqual(failures, [], 'texts that do not fit or draw');
+  },
+);
