@@ -11,7 +11,8 @@ import { Loading } from '../../../native-ui';
 import type { TabItem } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { OrderStatusEnum } from '../../../common/enums';
-import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import { recordList, textOf } from '../../../common/replies';
+import { PagedListLoader, type LoadedPage } from '../../../common/pagedList';
 import { toastRefusal, type CancelReason } from '../order-details';
 import { OrderActionsStore } from './OrderActionsStore';
 import {
@@ -19,10 +20,11 @@ import {
   dealOrderOperates,
   isFlatSample,
   keepUnchanged,
+  readOrderPage,
   sameOrNew,
   unpaidMark,
   type ListState,
-  type OrderListReply,
+  type OrderPage,
   type OrderSummary,
   type OrderTabHeader,
 } from './OrderSummary';
@@ -63,8 +65,7 @@ export class OrderListStore extends OrderActionsStore {
   selectedTab = 0;
   cancelReasons: CancelReason[] | undefined = undefined;
 
-  private readonly tickets = new Map<number, LatestRequest>();
-  private inFlight = 0;
+  private readonly pages = new Map<number, PagedListLoader<OrderSummary, OrderPage>>();
 
   constructor() {
     super();
@@ -83,13 +84,28 @@ export class OrderListStore extends OrderActionsStore {
     });
   }
 
-  private ticketsOf(state: number): LatestRequest {
-    let tickets = this.tickets.get(state);
-    if (!tickets) {
-      tickets = new LatestRequest();
-      this.tickets.set(state, tickets);
+  /** The pages of `state`: a newer request of a state drops the older replies of that state only. */
+  private pagesOf(state: number): PagedListLoader<OrderSummary, OrderPage> {
+    let pages = this.pages.get(state);
+    if (!pages) {
+      pages = new PagedListLoader<OrderSummary, OrderPage>({
+        fetch: pageNum => this.__newFetch(this.url(OrderListPaths.list), { method: 'post', data: { state, pageNum } }),
+        // A page whose content is no record is a failed page: list and page number stay.
+        read: readOrderPage,
+        list: () => this.entryOf(state).list,
+        replace: keepUnchanged,
+        loaded: (loaded, page, pageNum) => this.applyPage(state, pageNum, loaded, page),
+        failed: error => {
+          toastRefusal(error, 3000);
+          this.listState.isRefreshing = false;
+        },
+        settled: () => {
+          this.listState.isFetching = [...this.pages.values()].some(p => p.pending > 0);
+        },
+      });
+      this.pages.set(state, pages);
     }
-    return tickets;
+    return pages;
   }
 
   private entryOf(state: number): StateList {
@@ -102,62 +118,22 @@ export class OrderListStore extends OrderActionsStore {
 
   /** Loads the next page of `state`. Always fulfils; a failure keeps what was loaded. */
   queryOrderList(state: number): Promise<void> {
-    const tickets = this.ticketsOf(state);
-    const ticket = tickets.begin();
-    const pageNum = this.entryOf(state).pageIndex;
-    this.inFlight += 1;
     runInAction(() => {
       this.listState.isFetching = true;
     });
-    return this.__newFetch(this.url(OrderListPaths.list), { method: 'post', data: { state, pageNum } })
-      .then(
-        reply => {
-          if (!tickets.isCurrent(ticket)) {
-            return;
-          }
-          // A page whose content is no record is a failed page: list and page number stay.
-          runInAction(() => {
-            if (isRecord(reply)) {
-              this.applyPage(state, pageNum, reply as OrderListReply);
-            } else {
-              this.listState.isRefreshing = false;
-            }
-          });
-        },
-        error => {
-          if (!tickets.isCurrent(ticket)) {
-            return;
-          }
-          toastRefusal(error, 3000);
-          runInAction(() => {
-            this.listState.isRefreshing = false;
-          });
-        },
-      )
-      .finally(() => {
-        tickets.end();
-        this.inFlight = Math.max(0, this.inFlight - 1);
-        runInAction(() => {
-          this.listState.isFetching = this.inFlight > 0;
-        });
-      });
+    return this.pagesOf(state).load(this.entryOf(state).pageIndex);
   }
 
-  private applyPage(state: number, pageNum: number, reply: OrderListReply): void {
+  private applyPage(state: number, pageNum: number, loaded: LoadedPage<OrderSummary>, { items, reply }: OrderPage): void {
     this.cancelReasons = sameOrNew(this.cancelReasons, recordList<CancelReason>(reply.cancelReasons));
-    const orders = dealOrderOperates(reply.orders);
-    const before = this.entryOf(state);
     if (pageNum === 1) {
       this.listState.isRefreshing = false;
-      this.applyHeaders(state, recordList<OrderTabHeader>(reply.headers), orders.length === 0);
+      this.applyHeaders(state, recordList<OrderTabHeader>(reply.headers), items.length === 0);
     }
-    const totalPage = numberOf(reply.totalPage) ?? 0;
-    const hasMore = totalPage > pageNum;
     if (state === this.selectedTab) {
-      this.listState.hasMore = hasMore;
+      this.listState.hasMore = loaded.hasMore;
     }
-    const list = pageNum === 1 ? keepUnchanged(before.list, orders) : [...before.list, ...orders];
-    this.setEntry(state, { list, pageIndex: pageNum + 1, hasMore });
+    this.setEntry(state, { list: loaded.list, pageIndex: loaded.next, hasMore: loaded.hasMore });
   }
 
   private applyHeaders(state: number, headers: OrderTabHeader[], empty: boolean): void {

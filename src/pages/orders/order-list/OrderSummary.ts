@@ -6,6 +6,7 @@ import { i18n } from '../../../common/translation';
 import { OrderStatusEnum } from '../../../common/enums';
 import { isRecord, recordList, textOf } from '../../../common/replies';
 import { parseAmount } from '../../../common/money';
+import { morePagesAfter, type ListPage } from '../../../common/pagedList';
 import type { CancelReason } from '../order-details';
 import { reviewButtonText } from '../order-details/orderActions';
 
@@ -198,6 +199,20 @@ export function dealOrderOperate(order: OrderSummary): OrderSummary {
       break;
   }
   return order;
+}
+
+/** One page of the order list or the order search, with the reply it came in. */
+export interface OrderPage extends ListPage<OrderSummary> {
+  reply: OrderListReply;
+}
+
+/** A page of orders (their cards' actions written in), or undefined when the content is no record. */
+export function readOrderPage(content: unknown, pageNum: number): OrderPage | undefined {
+  if (!isRecord(content)) {
+    return undefined;
+  }
+  const reply = content as OrderListReply;
+  return { items: dealOrderOperates(reply.orders), hasMore: morePagesAfter(reply.totalPage, pageNum), reply };
 }
 
 /** Writes the card's actions into each order of a page (entries that are no records are dropped). */

@@ -7,16 +7,18 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { HostBridge } from '../../../services/host-bridge';
 import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import { recordList } from '../../../common/replies';
+import { PagedListLoader } from '../../../common/pagedList';
 import { toastFailedLoad, type CancelReason } from '../order-details';
 import { OrderActionsStore } from '../order-list/OrderActionsStore';
 import {
   dealOrderOperates,
   isFlatSample,
   keepUnchanged,
+  readOrderPage,
   sameOrNew,
   type ListState,
-  type OrderListReply,
+  type OrderPage,
   type OrderSummary,
 } from '../order-list/OrderSummary';
 
@@ -32,9 +34,45 @@ export class OrderSearchStore extends OrderActionsStore {
   cancelReasons: CancelReason[] | undefined = undefined;
   readonly changePrevKeyword: (keyword: string) => void;
 
-  private readonly tickets = new LatestRequest();
   /** The keyword the loaded orders were found for (none before the first reply). */
   private listKeyword: string | undefined = undefined;
+  /**
+   * A reply whose content is no record is a failed page. A failed page keeps the orders of
+   * the keyword they were found for; a failed first page of a new keyword clears the older
+   * keyword's orders and says so where the network client has not.
+   */
+  private readonly pages = new PagedListLoader<OrderSummary, OrderPage, string>({
+    fetch: (pageNum, keyword) =>
+      this.__newFetch(this.url(ORDER_SEARCH_PATH), { method: 'post', data: { searchText: keyword, pageNum } }),
+    read: readOrderPage,
+    list: () => this.orderList,
+    replace: keepUnchanged,
+    loaded: ({ list, next, hasMore }, { reply }, pageNum, keyword) => {
+      this.cancelReasons = sameOrNew(this.cancelReasons, recordList<CancelReason>(reply.cancelReasons));
+      if (pageNum === 1) {
+        this.listState.isRefreshing = false;
+      }
+      this.listState.hasMore = hasMore;
+      this.orderList = list;
+      this.listKeyword = keyword;
+      this.pageIndex = next;
+    },
+    failed: (error, pageNum, keyword) => {
+      const newKeyword = pageNum === 1 && this.listKeyword !== keyword;
+      if (newKeyword) {
+        toastFailedLoad(error, 3000);
+      }
+      this.listState.isRefreshing = false;
+      if (newKeyword) {
+        this.orderList = [];
+        this.listState.hasMore = false;
+        this.listKeyword = keyword;
+      }
+    },
+    settled: pending => {
+      this.listState.isFetching = pending > 0;
+    },
+  });
 
   constructor(changeKeyWord?: unknown) {
     super();
@@ -64,7 +102,7 @@ export class OrderSearchStore extends OrderActionsStore {
     this.pageIndex = 1;
     this.listState.isFetching = true;
     // Whatever is still under way belongs to the last keyword.
-    this.tickets.invalidate();
+    this.pages.invalidate();
     Loading.show(i18n.t('common_loading'));
     // Settings the host cannot give do not stop the search: the overlay closes either way.
     return Promise.resolve()
@@ -74,71 +112,12 @@ export class OrderSearchStore extends OrderActionsStore {
       .finally(() => Loading.close());
   }
 
-  /**
-   * Loads the next page of the current keyword. Always fulfils. A reply whose content is no
-   * record is a failed page. A failed page keeps the orders of the keyword they were found
-   * for; a failed first page of a new keyword clears the older keyword's orders and says so
-   * where the network client has not.
-   */
+  /** Loads the next page of the current keyword. Always fulfils. */
   queryOrderList(): Promise<void> {
-    const ticket = this.tickets.begin();
-    const pageNum = this.pageIndex;
-    const keyword = this.keyword;
     runInAction(() => {
       this.listState.isFetching = true;
     });
-    const failed = (error: unknown) => {
-      if (!this.tickets.isCurrent(ticket)) {
-        return;
-      }
-      const newKeyword = pageNum === 1 && this.listKeyword !== keyword;
-      if (newKeyword) {
-        toastFailedLoad(error, 3000);
-      }
-      runInAction(() => {
-        this.listState.isRefreshing = false;
-        if (newKeyword) {
-          this.orderList = [];
-          this.listState.hasMore = false;
-          this.listKeyword = keyword;
-        }
-      });
-    };
-    return this.__newFetch(this.url(ORDER_SEARCH_PATH), {
-      method: 'post',
-      data: { searchText: keyword, pageNum },
-    })
-      .then(
-        reply => {
-          if (!isRecord(reply)) {
-            failed(undefined);
-            return;
-          }
-          if (!this.tickets.isCurrent(ticket)) {
-            return;
-          }
-          const content = reply as OrderListReply;
-          runInAction(() => {
-            this.cancelReasons = sameOrNew(this.cancelReasons, recordList<CancelReason>(content.cancelReasons));
-            const orders = dealOrderOperates(content.orders);
-            if (pageNum === 1) {
-              this.listState.isRefreshing = false;
-            }
-            const totalPage = Number(textOf(content.totalPage) ?? 0);
-            this.listState.hasMore = totalPage > pageNum;
-            this.orderList = pageNum === 1 ? keepUnchanged(this.orderList, orders) : [...this.orderList, ...orders];
-            this.listKeyword = keyword;
-            this.pageIndex = pageNum + 1;
-          });
-        },
-        failed,
-      )
-      .finally(() => {
-        this.tickets.end();
-        runInAction(() => {
-          this.listState.isFetching = this.tickets.pending > 0;
-        });
-      });
+    return this.pages.load(this.pageIndex, this.keyword);
   }
 
   refresh(): Promise<void> {

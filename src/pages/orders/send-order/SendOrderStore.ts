@@ -6,7 +6,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
-import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import { isRecord, recordList, textOf } from '../../../common/replies';
+import { PagedListLoader, pageCountOf, type ListPage } from '../../../common/pagedList';
 import { toastRefusal } from '../order-details';
 
 export const SEND_ORDER_LIST_PATH = 'vq/trade/order/list';
@@ -39,17 +40,39 @@ export interface SendOrderListState {
   showEmpty: boolean;
 }
 
-const numberOf = (value: unknown): number => {
-  const n = Number(textOf(value) ?? NaN);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export class SendOrderStore extends ZStore {
   listState: SendOrderListState = { isRefreshing: false, hasMore: false, showEmpty: false };
+  /** The page last asked for, from 1. */
   pageNum = 1;
   orders: SendOrderItem[] = [];
 
-  private readonly tickets = new LatestRequest();
+  private readonly pages = new PagedListLoader<SendOrderItem, ListPage<SendOrderItem>, unknown>({
+    fetch: (page, domainUserId) =>
+      this.__newFetch(HostBridge.HostConfig + SEND_ORDER_LIST_PATH, {
+        method: 'post',
+        data: { domainUserId: textOf(domainUserId) ?? '', page },
+      }),
+    // A page whose content is no record is a failed page: list and page number stay.
+    read: reply =>
+      isRecord(reply)
+        ? { items: recordList<SendOrderItem>(reply.items), hasMore: pageCountOf(reply.totalPage) > pageCountOf(reply.currentPage) }
+        : undefined,
+    list: () => this.orders,
+    loaded: ({ list, hasMore }, page) => {
+      this.listState.showEmpty = page.items.length === 0;
+      this.listState.hasMore = hasMore;
+      this.orders = list;
+    },
+    failed: (error, page) => {
+      toastRefusal(error, 3000);
+      this.listState.showEmpty = true;
+      // The page that failed is asked for again next time.
+      this.pageNum = Math.max(1, page - 1);
+    },
+    settled: pending => {
+      this.listState.isRefreshing = pending > 0;
+    },
+  });
 
   constructor() {
     super();
@@ -64,51 +87,10 @@ export class SendOrderStore extends ZStore {
 
   /** Loads page `pageNum`. Always fulfils; a failure keeps the list and the page number. */
   queryOrderList(domainUserId: unknown): Promise<void> {
-    const ticket = this.tickets.begin();
-    const page = this.pageNum;
     runInAction(() => {
       this.listState.isRefreshing = true;
     });
-    const failed = (error: unknown) => {
-      if (!this.tickets.isCurrent(ticket)) {
-        return;
-      }
-      toastRefusal(error, 3000);
-      runInAction(() => {
-        this.listState.showEmpty = true;
-        // The page that failed is asked for again next time.
-        this.pageNum = Math.max(1, page - 1);
-      });
-    };
-    return this.__newFetch(HostBridge.HostConfig + SEND_ORDER_LIST_PATH, {
-      method: 'post',
-      data: { domainUserId: textOf(domainUserId) ?? '', page },
-    })
-      .then(
-        reply => {
-          // A page whose content is no record is a failed page: list and page number stay.
-          if (!isRecord(reply)) {
-            failed(undefined);
-            return;
-          }
-          if (!this.tickets.isCurrent(ticket)) {
-            return;
-          }
-          const items = recordList<SendOrderItem>(reply.items);
-          runInAction(() => {
-            this.listState.showEmpty = items.length === 0;
-            this.listState.hasMore = numberOf(reply.totalPage) > numberOf(reply.currentPage);
-            this.orders = page === 1 ? items : [...this.orders, ...items];
-          });
-        },
-        failed,
-      )
-      .finally(() => {
-        this.tickets.end();
-        runInAction(() => {
-          this.listState.isRefreshing = this.tickets.pending > 0;
-        });
-      });
+    return this.pages.load(this.pageNum, domainUserId);
   }
 
   /** The next page, only while there is one and no page is loading. */

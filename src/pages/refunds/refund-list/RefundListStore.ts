@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ZStore } from '../../../services/network';
-import { LatestRequest, SendGate } from '../../../common/replies';
 import { toastRefusal } from '../../orders/order-details/failure';
-import { dealRefundOperates, type RefundSummary } from './RefundSummary';
-import { listStateAfter, loadRefundPage, type RefundListState } from './refundPages';
-import { postRefundCancel } from './cancelRefund';
+import type { RefundSummary } from './RefundSummary';
+import { RefundPagesStore, listStateAfter, refundPagesLoader } from './refundPages';
 
 export type { RefundListState } from './refundPages';
 
@@ -13,22 +10,28 @@ export type { RefundListState } from './refundPages';
  * appended; a failed page leaves list and page number as they were. Only the newest load
  * counts: a page reply that comes back after a refresh has started is dropped.
  */
-export class RefundListStore extends ZStore {
+export class RefundListStore extends RefundPagesStore {
   canClick = true;
-  listState: RefundListState = { isRefreshing: false, isFetching: false, hasMore: false };
   refundListMap: { list: RefundSummary[]; pageIndex: number } = { list: [], pageIndex: 1 };
-  private loads = new LatestRequest();
-  private readonly cancels = new SendGate();
+  private readonly pages = refundPagesLoader(this, {
+    list: () => this.refundListMap.list,
+    loaded: (loaded, _page, page) => {
+      this.listState = listStateAfter(this.listState, page, loaded);
+      this.refundListMap = { list: loaded.list, pageIndex: loaded.next };
+    },
+    failed: (error, page) => {
+      toastRefusal(error, 3000);
+      this.listState = listStateAfter(this.listState, page, null);
+    },
+  });
 
   constructor() {
-    super();
+    super(false);
     makeObservable(this, {
       canClick: observable,
-      listState: observable,
       refundListMap: observableRef,
       changeClick: action,
       queryRefundList: action,
-      refresh: action,
     });
   }
 
@@ -36,46 +39,13 @@ export class RefundListStore extends ZStore {
     this.canClick = flag;
   }
 
-  dealRefundOperates(items: unknown): RefundSummary[] {
-    return dealRefundOperates(items);
-  }
-
   queryRefundList(): Promise<void> {
-    const page = this.refundListMap.pageIndex;
     this.listState = { ...this.listState, isFetching: true };
-    return loadRefundPage(
-      this,
-      this.loads,
-      { page },
-      reply => {
-        this.listState = listStateAfter(this.listState, page, reply);
-        if (reply) {
-          this.refundListMap = {
-            list: page === 1 ? reply.items : [...this.refundListMap.list, ...reply.items],
-            pageIndex: page + 1,
-          };
-        }
-      },
-      error => toastRefusal(error, 3000),
-    );
+    return this.pages.load(this.refundListMap.pageIndex);
   }
 
-  refresh(): Promise<void> {
+  protected fromFirstPage(): void {
     this.refundListMap = { ...this.refundListMap, pageIndex: 1 };
-    this.listState = { ...this.listState, isRefreshing: true };
-    return this.queryRefundList();
-  }
-
-  loadMore(): Promise<void> {
-    if (this.listState.isFetching) {
-      return Promise.resolve();
-    }
-    return this.queryRefundList();
-  }
-
-  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
-  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
-    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
   }
 }
 

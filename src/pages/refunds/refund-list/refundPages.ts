@@ -1,8 +1,10 @@
-import { runInAction } from 'mobx';
-import type { ZStore } from '../../../services/network';
+import { action, makeObservable, observable } from 'mobx';
+import { ZStore } from '../../../services/network';
 import { HostBridge } from '../../../services/host-bridge';
-import type { LatestRequest } from '../../../common/replies';
-import { RefundListPaths, readRefundPage, type RefundPage } from './RefundSummary';
+import { SendGate } from '../../../common/replies';
+import { PagedListLoader, type ListPage, type LoadedPage, type PagedListSetup } from '../../../common/pagedList';
+import { RefundListPaths, dealRefundOperates, readRefundPage, type RefundSummary } from './RefundSummary';
+import { postRefundCancel } from './cancelRefund';
 
 export interface RefundListState {
   isRefreshing: boolean;
@@ -10,47 +12,86 @@ export interface RefundListState {
   hasMore: boolean;
 }
 
+/** What a refund list does with its pages; the query is what each request sends besides its page. */
+export type RefundPagesSetup<Q extends Record<string, unknown> | undefined> = Pick<
+  PagedListSetup<RefundSummary, ListPage<RefundSummary>, Q>,
+  'list' | 'loaded' | 'failed'
+>;
+
 /**
- * Loads one page of the buyer's refund requests with `data` (its page number, and a keyword
- * where it searches) and hands `apply` the page, or null when the request failed or its reply
- * could not be read (`onFailure` hears of a failed request first). A reply that comes back after
- * a newer load of `loads` has begun is dropped.
+ * Pages of the buyer's refund requests, each asked with its query (a keyword where it
+ * searches) and its page number. A reply without a list of items is a failed page.
  */
-export function loadRefundPage(
+export function refundPagesLoader<Q extends Record<string, unknown> | undefined = undefined>(
   store: ZStore,
-  loads: LatestRequest,
-  data: Record<string, unknown>,
-  apply: (reply: RefundPage | null) => void,
-  onFailure?: (error: unknown) => void,
-): Promise<void> {
-  const ticket = loads.begin();
-  return store
-    .__newFetch(HostBridge.HostConfig + RefundListPaths.list, { method: 'get', data })
-    .then(
-      content => {
-        if (loads.isCurrent(ticket)) {
-          const reply = readRefundPage(content) ?? null;
-          runInAction(() => apply(reply));
-        }
-      },
-      error => {
-        if (loads.isCurrent(ticket)) {
-          onFailure?.(error);
-          runInAction(() => apply(null));
-        }
-      },
-    )
-    .finally(() => loads.end());
+  setup: RefundPagesSetup<Q>,
+): PagedListLoader<RefundSummary, ListPage<RefundSummary>, Q> {
+  return new PagedListLoader<RefundSummary, ListPage<RefundSummary>, Q>({
+    ...setup,
+    fetch: (page, query) =>
+      store.__newFetch(HostBridge.HostConfig + RefundListPaths.list, { method: 'get', data: { ...query, page } }),
+    read: (content, page) => {
+      const reply = readRefundPage(content);
+      return reply && { items: reply.items, hasMore: reply.totalPage > page };
+    },
+  });
 }
 
-/** The list state once page `page` has come in as `reply` (null: it failed). */
-export function listStateAfter(state: RefundListState, page: number, reply: RefundPage | null): RefundListState {
-  if (!reply) {
+/** The list state once page `page` has come in (null: it failed). */
+export function listStateAfter(
+  state: RefundListState,
+  page: number,
+  loaded: LoadedPage<RefundSummary> | null,
+): RefundListState {
+  if (!loaded) {
     return { ...state, isFetching: false, isRefreshing: false };
   }
   return {
     isFetching: false,
     isRefreshing: page === 1 ? false : state.isRefreshing,
-    hasMore: reply.totalPage > page,
+    hasMore: loaded.hasMore,
   };
+}
+
+/**
+ * What the refund list and the refund search share: the list state, a refresh from page 1,
+ * the next page unless one is under way, and one cancel in flight.
+ */
+export abstract class RefundPagesStore extends ZStore {
+  listState: RefundListState;
+  private readonly cancels = new SendGate();
+
+  constructor(fetchingAtFirst: boolean) {
+    super();
+    this.listState = { isRefreshing: false, isFetching: fetchingAtFirst, hasMore: false };
+    makeObservable(this, { listState: observable, refresh: action, loadMore: action });
+  }
+
+  /** Loads the page the store asks for next. Always fulfils. */
+  abstract queryRefundList(): Promise<void>;
+
+  /** Makes page 1 the next page asked for. */
+  protected abstract fromFirstPage(): void;
+
+  dealRefundOperates(items: unknown): RefundSummary[] {
+    return dealRefundOperates(items);
+  }
+
+  refresh(): Promise<void> {
+    this.fromFirstPage();
+    this.listState = { ...this.listState, isRefreshing: true };
+    return this.queryRefundList();
+  }
+
+  loadMore(): Promise<void> {
+    if (this.listState.isFetching) {
+      return Promise.resolve();
+    }
+    return this.queryRefundList();
+  }
+
+  /** Posts the cancel; while one is in flight a second sends nothing and gives undefined. */
+  cancelRefund(refundReqNo: string | undefined): Promise<true | undefined> | undefined {
+    return this.cancels.run(() => postRefundCancel(this, refundReqNo));
+  }
 }
