@@ -13,7 +13,7 @@ import type { OrderActionField } from '../../../common/enums';
 import { textOf } from '../../../common/replies';
 import { Loading, Modal } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
-import type { ScreenProps } from '../../../app/routes';
+import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import type { PayProps } from '../../../common/with-pay';
 import type { CouponChooserSheet } from '../../order-placement/start-order/CouponChooserSheet';
 import type { Coupon } from '../../order-placement/start-order/StartOrderRecords';
@@ -77,16 +77,11 @@ export function firstText(...values: unknown[]): string {
 
 const t = (key: string): string => String(i18n.t(key));
 
-export interface OrderDetailsParams {
-  orderBusinessId?: string;
-  hasZerivUpgrade?: boolean | string;
-  refresh?: () => void;
-  autoShowCheckoutCounter?: string;
-  autoShowConfirmReceive?: string;
-  tradForm?: string;
+/** The route's params, and what a host launch may add. */
+export type OrderDetailsParams = NonNullable<RootStackParamList['OrderDetails']> & {
   showLoading?: boolean;
   pageName?: string;
-}
+};
 
 export type OrderDetailsPageProps = Partial<ScreenProps<'OrderDetails'>> &
   Partial<PayProps> &

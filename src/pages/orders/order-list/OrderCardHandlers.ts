@@ -10,6 +10,7 @@ import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { textOf } from '../../../common/replies';
 import { confirmReceipt, showRejectedRevisionDialog, showSampleOrderDialog } from '../order-details/orderActionScreens';
+import type { CancelReason } from '../order-details';
 import type { OrderActionsStore } from './OrderActionsStore';
 import type { OrderSummary } from './OrderSummary';
 
@@ -19,6 +20,18 @@ export interface OrderCardHandlerOptions {
   refresh: () => Promise<unknown> | unknown;
   /** Whether taps that open another page are honoured now. */
   canClick?: () => boolean;
+  /** The screen's refund entry, which asks for the refund type and opens the form. */
+  refundEntry?: () => { goRequestRefund(orderBusinessId: string): unknown } | undefined;
+  /** The screen's cancel sheet. */
+  cancelSheet?: () => CancelSheetOpener | null | undefined;
+}
+
+interface CancelSheetOpener {
+  showCancelOrder(
+    orderBusinessId: string,
+    cancelReasons: CancelReason[] | undefined,
+    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
+  ): void;
 }
 
 const t = (key: string): string => String(i18n.t(key));
@@ -81,5 +94,13 @@ export class OrderCardHandlers {
 
   showSampleOrderDialog = (): void => {
     showSampleOrderDialog();
+  };
+
+  goRequestRefund = (orderBusinessId: string): void => {
+    void this.options.refundEntry?.()?.goRequestRefund(orderBusinessId);
+  };
+
+  showCancelOrder: CancelSheetOpener['showCancelOrder'] = (orderBusinessId, cancelReasons, cancelOrderSuccessListener) => {
+    this.options.cancelSheet?.()?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 }
