@@ -13,6 +13,7 @@ import { startPreviewServer } from '../harness/preview/server';
 import { backend } from '../harness/backend';
 import { BUYER_ID, OrderState, bookOrder, buyerOrders, orderBook } from '../harness/backend/seed/orders';
 import type { Page } from 'playwright-core';
+import { figure } from './figures';
 
 const BOOK_SIZE = 500;
 const POWER = '1600592291';
@@ -109,73 +110,106 @@ async function printPaging(page: Page, label: string, card: string, perPage: num
   console.log(`  ${label} ${mean(perPage.slice(1)).toFixed(1)} card renders per arriving page of 10 rows; in all ${mounts} first draws for ${rows} rows, ${updates} redraws of rows already drawn  (${(mounts / rows).toFixed(2)}x first draws per row)`);
 }
 
+/**
+ * Scrolls `listId` a screen at a time until the card with `testId` is in the list (the list
+ * mounts a window of its rows), then brings it into view. The list must have rows first: a
+ * list scrolled while it is still empty stays at its top.
+ */
+async function scrollUntilShown(page: Page, listId: string, testId: string): Promise<void> {
+  const list = page.getByTestId(listId);
+  await list.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 15000 });
+  const target = page.getByTestId(testId);
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
+    const moved = await list.evaluate(el => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight;
+      return el.scrollTop !== before;
+    });
+    await quiet(moved ? 150 : 400);
+  }
+  await target.waitFor({ timeout: 5000 });
+  await target.scrollIntoViewIfNeeded();
+}
+
 export async function printOrderListFigures(webDir: string): Promise<void> {
   const server = await startPreviewServer(0, webDir);
   const browser = await launchBrowser();
-  try {
-    console.log(`\norder list and send-order picker, ${BOOK_SIZE} orders in the book (virtualised lists, pure cards)`);
-    // The order list, "All" scrolled to its end.
+  /** A fresh book of `BOOK_SIZE` orders and a phone-sized page counting card renders, at `address`. */
+  const open = async (address: string) => {
     backend.reset();
     const inBook = fillBook();
-    let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    let page = await context.newPage();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
     await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
     await page.addInitScript(installRenderCounter);
-    await page.goto(`${server.url}phone.html?lan=en&initialRouteName=OrderList`);
-    await page.getByTestId('order-list-0').waitFor();
-    await page.locator('[data-testid^="order-card-"]').first().waitFor();
-    await quiet();
-    const listPages = await scrollToEnd(page, 'order-list-0', 'trade/ord/list', 'Already in the end', 'OrderListItem');
-    const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="order-list-0"] [data-testid^="order-card-"]').length);
-    const pagesLoaded = backend.requestsTo('trade/ord/list').length;
-    console.log(`  order list       ${loaded} rows mounted of ${pagesLoaded * 10 > inBook ? inBook : pagesLoaded * 10} loaded (${inBook} in the book, ${pagesLoaded} pages)  (${(loaded / inBook).toFixed(3)}x)`);
-    await printPaging(page, 'order list      ', 'OrderListItem', listPages, inBook);
-    await context.close();
+    await page.goto(`${server.url}phone.html?lan=en&${address}`);
+    return { context, page, inBook };
+  };
+  try {
+    console.log(`\norder list and send-order picker, ${BOOK_SIZE} orders in the book (virtualised lists, pure cards)`);
+    await figure('order list scrolled to its end', async () => {
+      const { context, page, inBook } = await open('initialRouteName=OrderList');
+      try {
+        await page.getByTestId('order-list-0').waitFor();
+        await page.locator('[data-testid^="order-card-"]').first().waitFor();
+        await quiet();
+        const listPages = await scrollToEnd(page, 'order-list-0', 'trade/ord/list', 'Already in the end', 'OrderListItem');
+        const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="order-list-0"] [data-testid^="order-card-"]').length);
+        const pagesLoaded = backend.requestsTo('trade/ord/list').length;
+        console.log(`  order list       ${loaded} rows mounted of ${pagesLoaded * 10 > inBook ? inBook : pagesLoaded * 10} loaded (${inBook} in the book, ${pagesLoaded} pages)  (${(loaded / inBook).toFixed(3)}x)`);
+        await printPaging(page, 'order list      ', 'OrderListItem', listPages, inBook);
+      } finally {
+        await context.close();
+      }
+    });
 
     // The reload after an action: extend one order's receipt time from its more menu.
-    backend.reset();
-    fillBook();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
-    await page.addInitScript(installRenderCounter);
-    await page.goto(`${server.url}phone.html?lan=en&initialRouteName=OrderList`);
-    const target = page.getByTestId(`order-card-${EXTENDABLE_ON_FIRST_PAGE}`);
-    await page.getByTestId('order-list-0').evaluate(el => {
-      el.scrollTop = 1400;
+    await figure("order list reload after an extension", async () => {
+      const { context, page } = await open('initialRouteName=OrderList');
+      try {
+        await scrollUntilShown(page, 'order-list-0', `order-card-${EXTENDABLE_ON_FIRST_PAGE}`);
+        await quiet();
+        const target = page.getByTestId(`order-card-${EXTENDABLE_ON_FIRST_PAGE}`);
+        const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="order-list-0"] [data-testid^="order-card-"]').length);
+        const listed = backend.requestsTo('trade/ord/list').length;
+        await target.getByTestId('more-anchor').click();
+        await page.getByTestId('more-extend').click();
+        const beforeReload = await renders(page, 'OrderListItem');
+        const mountsBefore = await renders(page, 'OrderListItem:mount');
+        await page.getByTestId('extend-confirm').click();
+        for (let t = 0; t < 50 && backend.requestsTo('trade/ord/list').length <= listed; t++) {
+          await quiet(100);
+        }
+        if (backend.requestsTo('trade/ord/list').length <= listed) {
+          throw new Error('the list did not reload after the extension');
+        }
+        await quiet(800);
+        const reloadRenders = (await renders(page, 'OrderListItem')) - beforeReload;
+        const reloadMounts = (await renders(page, 'OrderListItem:mount')) - mountsBefore;
+        console.log(
+          `  order list       ${reloadRenders} card renders after an extension's reload (${reloadMounts} first draws, ${reloadRenders - reloadMounts} redraws), ` +
+            `1 record changed, ${mounted} cards mounted  (${reloadRenders.toFixed(2)}x)`,
+        );
+      } finally {
+        await context.close();
+      }
     });
-    await target.waitFor({ timeout: 15000 });
-    await target.scrollIntoViewIfNeeded();
-    await quiet();
-    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="order-list-0"] [data-testid^="order-card-"]').length);
-    await target.getByTestId('more-anchor').click();
-    await page.getByTestId('more-extend').click();
-    const beforeReload = await renders(page, 'OrderListItem');
-    await page.getByTestId('extend-confirm').click();
-    for (let t = 0; t < 50 && backend.requestsTo('trade/ord/list').length < 2; t++) {
-      await quiet(100);
-    }
-    await quiet(800);
-    const reloadRenders = (await renders(page, 'OrderListItem')) - beforeReload;
-    console.log(`  order list       ${reloadRenders} card renders after an extension's reload, 1 record changed, ${mounted} cards mounted  (${reloadRenders.toFixed(2)}x)`);
-    await context.close();
 
     // The chat's picker for the supplier that holds most of the book.
-    backend.reset();
-    fillBook();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = function (f) { return f; };' });
-    await page.addInitScript(installRenderCounter);
-    await page.goto(`${server.url}phone.html?lan=en&initialRouteName=SendOrder&props=${encodeURIComponent(JSON.stringify({ domainUserId: 'du-voltaris-88213' }))}`);
-    await page.locator('[data-testid^="send-order-card-"]').first().waitFor();
-    await quiet();
-    const pickerPages = await scrollToEnd(page, 'send-order-list', 'vq/trade/order/list', 'Already in the end', 'SendOrderCard');
-    const pickerMounted = await page.evaluate(() => document.querySelectorAll('[data-testid^="send-order-card-"]').length);
-    const pickerLoaded = buyerOrders(backend.state, BUYER_ID).filter(o => o.detail.orderContentInfo.comId === 'C88213').length;
-    console.log(`  send-order list  ${pickerMounted} rows mounted of ${pickerLoaded} loaded (${backend.requestsTo('vq/trade/order/list').length} pages)  (${(pickerMounted / pickerLoaded).toFixed(3)}x)`);
-    await printPaging(page, 'send-order list ', 'SendOrderCard', pickerPages, pickerLoaded);
-    await context.close();
+    await figure('send-order list scrolled to its end', async () => {
+      const { context, page } = await open(`initialRouteName=SendOrder&props=${encodeURIComponent(JSON.stringify({ domainUserId: 'du-voltaris-88213' }))}`);
+      try {
+        await page.locator('[data-testid^="send-order-card-"]').first().waitFor();
+        await quiet();
+        const pickerPages = await scrollToEnd(page, 'send-order-list', 'vq/trade/order/list', 'Already in the end', 'SendOrderCard');
+        const pickerMounted = await page.evaluate(() => document.querySelectorAll('[data-testid^="send-order-card-"]').length);
+        const pickerLoaded = buyerOrders(backend.state, BUYER_ID).filter(o => o.detail.orderContentInfo.comId === 'C88213').length;
+        console.log(`  send-order list  ${pickerMounted} rows mounted of ${pickerLoaded} loaded (${backend.requestsTo('vq/trade/order/list').length} pages)  (${(pickerMounted / pickerLoaded).toFixed(3)}x)`);
+        await printPaging(page, 'send-order list ', 'SendOrderCard', pickerPages, pickerLoaded);
+      } finally {
+        await context.close();
+      }
+    });
   } finally {
     await browser.close();
     await server.close();

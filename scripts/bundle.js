@@ -7,7 +7,9 @@
  *   dist/<ios|android>/assets/                    pictures
  *   dist/<ios|android>/fonts/                     the icon font "ztvon-app", for the host to register
  * With --web it builds the browser preview instead, into .preview/web/: the same two
- * bundles for react-native-web plus the simulated host between them.
+ * bundles for react-native-web plus the simulated host between them. As on the phone, the
+ * host bundle holds no module of the app; the preview's trading bundle is the app's entry with
+ * the preview fixtures (harness/preview/trading-entry.ts).
  */
 const { spawn } = require('child_process');
 const fs = require('fs');
@@ -73,7 +75,13 @@ async function buildNative(platform) {
   console.log(`built dist/${platform}`);
 }
 
-async function buildWeb(dev = false, { entry = 'src/app/index.ts', dir = path.join(root, '.preview', 'web') } = {}) {
+/**
+ * The web build's trading entry: the app's entry plus the preview fixtures, so that every module
+ * of the app loads from the trading bundle and the simulated host holds none.
+ */
+const PREVIEW_TRADING_ENTRY = 'harness/preview/trading-entry.ts';
+
+async function buildWeb(dev = false, { entry = PREVIEW_TRADING_ENTRY, dir = path.join(root, '.preview', 'web') } = {}) {
   fs.rmSync(dir, { recursive: true, force: true });
   const common = path.join(dir, 'common.manifest.json');
   const hostManifest = path.join(dir, 'host.manifest.json');

@@ -6,6 +6,9 @@
  * with the hermesc that react-native's hermes-compiler package ships (the engine the host runs
  * the bundles on) and fails on a compile error. Prints each bundle's size, raw and gzipped, and
  * its bytecode size.
+ *
+ * With --web it checks the browser preview's split instead (.preview/web): its simulated host
+ * bundle, like the host app, holds no module of the app.
  */
 const { spawn } = require('child_process');
 const fs = require('fs');
@@ -113,6 +116,42 @@ function checkPlatform(platform, dir, names = ['common', 'trading']) {
   return { problems, sizes };
 }
 
+/** The app's own folders: on the phone the host loads none of their modules. */
+const APP_FOLDERS = ['src/', 'common-module/', 'ztv-rn-ui/'];
+
+/**
+ * The browser preview's split (`dir`, a web build): the simulated host bundle plays the host
+ * app, so it holds no module of the app. Its manifest lists none of the app's folders, and the
+ * module table of `host.web.js` is exactly what the manifest lists.
+ */
+function checkWebHost(dir) {
+  const problems = [];
+  const bundle = path.join(dir, 'host.web.js');
+  const manifest = path.join(dir, 'host.manifest.json');
+  for (const f of [bundle, manifest]) {
+    if (!fs.existsSync(f)) {
+      problems.push(`web: missing ${path.relative(root, f)}`);
+    }
+  }
+  if (problems.length) {
+    return { problems, modules: 0 };
+  }
+  const { moduleIdFor } = require('./module-id');
+  const listed = JSON.parse(fs.readFileSync(manifest, 'utf8')).modules;
+  const ofApp = listed.filter(m => APP_FOLDERS.some(folder => m.startsWith(folder)));
+  if (ofApp.length) {
+    const shown = ofApp.slice(0, 5).join(', ');
+    problems.push(`web: the host bundle holds ${ofApp.length} module${ofApp.length === 1 ? '' : 's'} of the app (${shown}${ofApp.length > 5 ? ', ...' : ''})`);
+  }
+  const { defined } = moduleTable(bundle);
+  const listedIds = new Set(listed.map(moduleIdFor));
+  const unlisted = [...defined.keys()].filter(id => !listedIds.has(id));
+  if (unlisted.length || listedIds.size !== defined.size) {
+    problems.push(`web: the host manifest lists ${listed.length} modules, host.web.js defines ${defined.size} (${unlisted.length} not listed)`);
+  }
+  return { problems, modules: defined.size };
+}
+
 const HERMESC_DIRS = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' };
 
 /** The hermesc of react-native's own hermes-compiler package for this machine, or a reason why not. */
@@ -182,7 +221,24 @@ async function compilePlatforms(platforms = ['ios', 'android'], names = ['common
   };
 }
 
+/** `--web`: the browser preview's split only (.preview/web, after `node scripts/bundle.js --web`). */
+function mainWeb() {
+  const dir = path.join(root, '.preview', 'web');
+  const { problems, modules } = checkWebHost(dir);
+  for (const p of problems) {
+    console.error(`bundle check: ${p}`);
+  }
+  if (problems.length) {
+    process.exit(1);
+  }
+  console.log(`bundle check: the preview's host bundle holds ${modules} modules, none of ${APP_FOLDERS.join(', ')}`);
+}
+
 async function main() {
+  if (process.argv.includes('--web')) {
+    mainWeb();
+    return;
+  }
   let failed = false;
   for (const platform of ['ios', 'android']) {
     const { problems, sizes } = checkPlatform(platform, path.join(root, 'dist', platform));
@@ -220,4 +276,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { moduleTable, checkPlatform, size, findHermesc, compileBytecode, compilePlatforms };
+module.exports = { moduleTable, checkPlatform, checkWebHost, size, findHermesc, compileBytecode, compilePlatforms };

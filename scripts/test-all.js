@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * `npm test`: typecheck, lint, Jest, both platforms' bundles with their check, the web
- * preview build and the browser walks. Every step runs; the run fails if any step fails.
+ * preview build with the check of its split, and the browser walks. Every step runs; the run fails if any step fails.
  * The last line sums up the tests: "tests: N passed, N failed".
  */
 const { spawn } = require('child_process');
@@ -21,7 +21,7 @@ if (chromium) {
 const results = [];
 let passed = 0;
 let failed = 0;
-const STEPS = 8;
+const STEPS = 9;
 
 /** Runs one step with its output shown as it comes (and kept, with `capture`). */
 function run(cmd, args, opts) {
@@ -88,6 +88,11 @@ async function main() {
     skip('bundle check and Hermes bytecode', 'the bundles did not build');
   }
   const web = await step('web preview build', process.execPath, [path.join(root, 'scripts/bundle.js'), '--web']);
+  if (web.ok) {
+    await step("bundle check of the preview's split", process.execPath, [path.join(root, 'scripts/check-bundles.js'), '--web']);
+  } else {
+    skip("bundle check of the preview's split", 'the web preview did not build');
+  }
   if (!web.ok || !chromium) {
     skip('browser walks', web.ok ? 'no Chromium or Chrome' : 'the web preview did not build');
   } else {

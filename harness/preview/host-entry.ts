@@ -13,10 +13,7 @@ import { buildLauncher, tradingEntry } from './launcher';
 import { alignTextWithLayout, directionWrapper, installRtl } from './rtl';
 import { DEMO_CASES, openWithParams } from '../demo-cases';
 import { installWebAutoTrack } from '../host/autotrack';
-import { previewFixtures } from './fixtures/KitForm';
-import './fixtures/CoreCommerce';
-import './fixtures/KitOverlays';
-import './fixtures/OrderDetails';
+import { fixtureAppKey } from './fixture-key';
 
 /** Query keys that set up the simulated host; every other key is a launch prop. */
 export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press', 'case'];
@@ -189,11 +186,11 @@ function start(): void {
   const props = launchProps(query);
   // Text rules made after the host loaded (a lazily loaded component) follow the layout too.
   alignTextWithLayout();
-  // `?fixture=<name>` draws a harness fixture (kit fields on their own) in place of Quarlo.
-  const fixture = previewFixtures[query.get('fixture') ?? ''];
-  if (fixture) {
-    AppRegistry.registerComponent('QuarloPreviewFixture', () => fixture);
-    AppRegistry.runApplication('QuarloPreviewFixture', { initialProps: {}, rootTag: container });
+  // `?fixture=<name>` draws a harness fixture (kit fields on their own) in place of Quarlo: the
+  // preview's trading bundle registers each one as a root component.
+  const fixture = fixtureAppKey(query.get('fixture') ?? '');
+  if (query.get('fixture') && AppRegistry.getAppKeys().includes(fixture)) {
+    AppRegistry.runApplication(fixture, { initialProps: {}, rootTag: container });
   } else {
     runQuarlo(props);
     const caseId = query.get('case');

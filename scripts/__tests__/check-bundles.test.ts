@@ -2,7 +2,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-const { checkPlatform, findHermesc, compileBytecode } = require('../check-bundles');
+const { checkPlatform, checkWebHost, findHermesc, compileBytecode } = require('../check-bundles');
+const { moduleIdFor } = require('../module-id');
 
 const prelude = 'var __BUNDLE_START_TIME__=Date.now(),__DEV__=false;';
 const runtime = '(function(g){g.__d=function(){};g.__r=function(){};})(globalThis);';
@@ -31,6 +32,41 @@ describe('bundle check', () => {
   ])('fails on %s', (_name, trading, message) => {
     const dir = writeBundles(common, trading);
     expect(checkPlatform('ios', dir).problems.join('\n')).toMatch(message);
+  });
+});
+
+describe("bundle check of the preview's host bundle", () => {
+  /** A web build's host bundle and manifest holding these modules, by project path. */
+  function writeHost(modules: string[], defined: string[] = modules): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-host-'));
+    const body = defined.map(m => `__d(function(){},${moduleIdFor(m)},[]);`).join('\n');
+    fs.writeFileSync(path.join(dir, 'host.web.js'), `${body}\n__r(${moduleIdFor(defined[0])});`);
+    fs.writeFileSync(path.join(dir, 'host.manifest.json'), JSON.stringify({ modules }));
+    return dir;
+  }
+  const hostOnly = ['harness/preview/host-entry.ts', 'harness/host/index.ts', 'harness/demo-cases.ts'];
+
+  it('accepts a host bundle of harness modules only', () => {
+    expect(checkWebHost(writeHost(hostOnly))).toEqual({ problems: [], modules: 3 });
+  });
+
+  it.each([
+    ['a screen', 'src/pages/trading/start-order/index.tsx'],
+    ['a kit component', 'ztv-rn-ui/src/components/Button/index.tsx'],
+    ['a catalogue', 'common-module/i18n/en.ts'],
+  ])('fails on a host bundle holding %s of the app', (_name, appModule) => {
+    const problems = checkWebHost(writeHost([...hostOnly, appModule])).problems;
+    expect(problems).toEqual([expect.stringContaining(`the host bundle holds 1 module of the app (${appModule})`)]);
+  });
+
+  it('fails on a host bundle that defines a module its manifest does not list', () => {
+    const problems = checkWebHost(writeHost(hostOnly, [...hostOnly, 'src/app/index.ts'])).problems;
+    expect(problems.join('\n')).toMatch(/lists 3 modules, host\.web\.js defines 4 \(1 not listed\)/);
+  });
+
+  it('fails on a preview that is not built', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-host-'));
+    expect(checkWebHost(dir).problems.join('\n')).toMatch(/missing .*host\.web\.js/);
   });
 });
 

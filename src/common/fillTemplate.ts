@@ -4,22 +4,21 @@
  * placeholder inside a value is never filled again.
  */
 
-/** The text form of a filled value: null and absent give the empty text. */
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { stringOrEmpty } from './replies';
 
 /**
  * Puts the values, in order, in place of the first occurrences of `placeholder` ("%@" unless
  * given); placeholders beyond the values stay as they are.
  */
 export function fillTemplate(template: unknown, values: readonly unknown[], placeholder = '%@'): string {
-  const text = textOf(template);
+  const text = stringOrEmpty(template);
   if (!placeholder || values.length === 0) {
     return text;
   }
   const parts = text.split(placeholder);
   let out = parts[0];
   for (let i = 1; i < parts.length; i++) {
-    out += (i <= values.length ? textOf(values[i - 1]) : placeholder) + parts[i];
+    out += (i <= values.length ? stringOrEmpty(values[i - 1]) : placeholder) + parts[i];
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { LatestRequest, SendGate, isRecord, recordList, textOf } from './replies';
+import { LatestRequest, SendGate, isPresent, isRecord, recordList, stringOrEmpty, textOf, textOrEmpty } from './replies';
 
 describe('reply readers', () => {
   it.each([
@@ -22,6 +22,21 @@ describe('reply readers', () => {
     [{}, undefined],
   ])('textOf(%j)', (input, expected) => {
     expect(textOf(input)).toBe(expected);
+  });
+
+  // The three small readers side by side: where they part is what each is for.
+  it.each([
+    ['abc', 'abc', 'abc', true],
+    ['', '', '', false],
+    [0, '0', '0', true],
+    [12.5, '12.5', '12.5', true],
+    [NaN, '', 'NaN', true],
+    [false, '', 'false', true],
+    [{}, '', '[object Object]', true],
+    [null, '', '', false],
+    [undefined, '', '', false],
+  ])('%p: textOrEmpty %p, stringOrEmpty %p, isPresent %p', (input, asText, asString, present) => {
+    expect([textOrEmpty(input), stringOrEmpty(input), isPresent(input)]).toEqual([asText, asString, present]);
   });
 });
 

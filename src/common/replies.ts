@@ -4,7 +4,9 @@
  * - `isRecord` / `recordList`: a list reply keeps only its record entries (an entry that is
  *   `null`, a number or a list is dropped); a missing or non-list value is an empty list.
  * - `textOf`: a field that should be a text reads as absent (undefined) when it is no text
- *   or finite number.
+ *   or finite number; `textOrEmpty` reads it as the empty text instead.
+ * - `stringOrEmpty`: any value as its text, with null and undefined as the empty text.
+ * - `isPresent`: a value is given unless it is undefined, null or the empty text.
  * - `LatestRequest`: each overlapping load takes a ticket; only the newest ticket's reply
  *   may change state.
  * - `SendGate`: a change that must never be sent twice runs only while none is in flight.
@@ -36,6 +38,21 @@ export function textOf(value: unknown): string | undefined {
     return String(value);
   }
   return undefined;
+}
+
+/** A text field as `textOf` reads it, with the empty text where that gives undefined. */
+export function textOrEmpty(value: unknown): string {
+  return textOf(value) ?? '';
+}
+
+/** Any value as its text (`String`), with the empty text for null and undefined. */
+export function stringOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A given value: anything but undefined, null and the empty text (0 and false are given). */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }
 
 /**

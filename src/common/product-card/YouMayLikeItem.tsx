@@ -5,7 +5,7 @@ import { HVSDataManager } from '../../services/analytics';
 import { ZtvConsumer } from '../context';
 import type { AppThemeTokens } from '../context';
 import { TriangleIcon } from './badges';
-import { isFlagSet } from './types';
+import { isTruthy, truthyDigit } from '../flags';
 import type { TradeProduct } from './types';
 
 const LOADING_PICTURE = require('../../assets/img/bg_loading.png');
@@ -44,10 +44,10 @@ export function YouMayLikeItem({ product, index, onPress, tradeCurrency }: YouMa
       rankNum: index,
       eleProductId: p.prodId,
       eleCompanyId: p.comId,
-      eleIsSample: isFlagSet(p.sampleExistFlag) ? '1' : '0',
-      eleIsRushorder: isFlagSet(p.directSaleFlag) ? '1' : '0',
+      eleIsSample: truthyDigit(p.sampleExistFlag),
+      eleIsRushorder: truthyDigit(p.directSaleFlag),
     });
-  const showPrice = isFlagSet(p.prodPrice) && !isFlagSet(p.negotiate);
+  const showPrice = isTruthy(p.prodPrice) && !isTruthy(p.negotiate);
   return (
     <ZtvConsumer themeStyles={themeStyles}>
       {themed => (
@@ -66,7 +66,7 @@ export function YouMayLikeItem({ product, index, onPress, tradeCurrency }: YouMa
               style={[styles.pictureImage, { width, height: width }]}
             />
             <View style={styles.veil} pointerEvents="none" />
-            {isFlagSet(p.hasVideo) ? (
+            {isTruthy(p.hasVideo) ? (
               <View style={styles.videoMarker} testID="video-marker">
                 <TriangleIcon />
               </View>

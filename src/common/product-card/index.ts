@@ -5,4 +5,3 @@ export type { KsIconProps, SizedIconProps } from './badges';
 export { LiveTag } from './LiveTag';
 export { ProductTagIcon, TradeSecondLevelTag, PRODUCT_TAG_LOOKS } from './ProductTagIcon';
 export type { TradeProduct, ProductLabel } from './types';
-export { isFlagSet } from './types';

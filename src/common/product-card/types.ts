@@ -20,8 +20,3 @@ export interface ProductLabel {
   tagType?: number | string | null;
   content?: string;
 }
-
-/** A flag of the backend is set when it holds a true value: true, a non-zero number, a non-empty text. */
-export function isFlagSet(value: unknown): boolean {
-  return Boolean(value);
-}

@@ -34,6 +34,21 @@ export function urlEncode(fields: Fields): string {
   return pairs.join('&');
 }
 
+/**
+ * "key=value&..." for an address, with keys and values percent-encoded, so no value can add or
+ * change a field. Every own key is written: null and undefined as the empty value, a record or
+ * list as its JSON text.
+ */
+export function encodeQuery(params: Record<string, unknown>): string {
+  return Object.keys(params)
+    .map(key => {
+      const value = params[key];
+      const text = value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
 /** Appends the encoded fields to an address, after "?" or, when it has a query, "&". */
 export function appendQuery(address: string, fields: Fields): string {
   const query = urlEncode(fields);

@@ -1,6 +1,7 @@
 export { newFetch, ZHtech, DEFAULT_TIMEOUT_MS } from './client';
 export type { FetchOptions, FetchMessages } from './client';
 export { ZStore } from './ZStore';
+export { encodeQuery } from './encoding';
 export { I18nFetchErrorMessage, Keys } from './I18nFetchErrorMessage';
 export type { FetchMessageKey } from './I18nFetchErrorMessage';
 export {

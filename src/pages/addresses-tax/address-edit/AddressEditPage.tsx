@@ -23,6 +23,8 @@ import { SelectItem } from '../please-select/SelectItem';
 import { AddressEditStore } from './AddressEditStore';
 import { EDITOR_ADDRESS_FIELDS, emptyEditorAddress, type EditorAddress, type SuggestionItem } from './addressRecords';
 import { SuggestionField } from './SuggestionField';
+import { stringOrEmpty as text } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 /** Page type and subtype of the editor's page view (both routes). */
 export const ADDRESS_EDIT_PAGE_CONTENT = { pg_type: '105', pg_subtype: '10506' } as const;
@@ -41,7 +43,6 @@ export type AddressEditPageProps = ScreenProps<'ShippingAddressEdit' | 'BillingA
 type UpdateAddress = (address: EditorAddress, addressSame: boolean) => void;
 
 const t = (key: string): string => i18n.t(key);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The form of one shipping or billing address: country from the host's picker, street with
@@ -304,12 +305,7 @@ export class AddressEditPage extends BasePage<AddressEditPageProps> {
   };
 
   private goBack(): void {
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   }
 
   private handBack(): void {

@@ -28,7 +28,7 @@ import {
   type SuggestionItem,
 } from './addressRecords';
 import { backendRefusal } from './refusal';
-import { LatestRequest, SendGate, isRecord, recordList, recordOf } from '../../../common/replies';
+import { LatestRequest, SendGate, isRecord, recordList, recordOf, stringOrEmpty as text } from '../../../common/replies';
 
 export const SHIPPING_PAGE = 'editShippingAddress';
 export const BILLING_PAGE = 'editBillingAddress';
@@ -50,7 +50,6 @@ const Paths = {
   update: 'trade/address/update',
 } as const;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** The record entries of a list reply (null or bare entries dropped; no list gives none). */
 const list = <T extends object>(value: unknown): T[] => recordList<T>(value);
 const t = (key: string): string => i18n.t(key);

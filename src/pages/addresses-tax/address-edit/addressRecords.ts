@@ -6,6 +6,7 @@
 import type { CountryPickerItem } from '../../../native-ui';
 import type { BuyerAddress } from '../../order-placement/start-order/StartOrderRecords';
 import { AddressType } from '../../../common/enums';
+import { stringOrEmpty } from '../../../common/replies';
 
 export type { CountryPickerItem };
 
@@ -133,21 +134,19 @@ export function emptyAddressErrors(): AddressErrors {
   };
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The picker entry of a country of the platform's list. */
 export function toCountryPickerItem(country: CountryEntry): CountryPickerItem {
   return {
-    code: text(country.countryKey),
-    name: text(country.countryName),
+    code: stringOrEmpty(country.countryKey),
+    name: stringOrEmpty(country.countryName),
     value: country.regionId,
-    flag_url: text(country.imgUrl),
-    tel_country_code: text(country.telCountryCode),
+    flag_url: stringOrEmpty(country.imgUrl),
+    tel_country_code: stringOrEmpty(country.telCountryCode),
     tel_area_code: '',
   };
 }
 
 /** The picker entry of a province (the tax and bank-account editors hand provinces this way). */
 export function toProvincePickerItem(province: ProvinceEntry): CountryPickerItem {
-  return { code: text(province.provinceId), name: text(province.provinceName), value: text(province.provinceId) };
+  return { code: stringOrEmpty(province.provinceId), name: stringOrEmpty(province.provinceName), value: stringOrEmpty(province.provinceId) };
 }

@@ -7,7 +7,8 @@ import type { TaxInfo } from '../../order-placement/start-order/StartOrderRecord
 import type { TaxInfoStore } from './TaxInfoStore';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { TaxListScreen } from './TaxListScreen';
-import { backOrClose, darkStatusBar } from './VatEprPage';
+import { darkStatusBar } from './VatEprPage';
+import { backOrClose } from '../../../app/backOrClose';
 
 export interface TaxListParams {
   store?: TaxInfoStore;

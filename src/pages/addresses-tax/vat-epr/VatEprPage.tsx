@@ -5,11 +5,11 @@ import { Button } from 'ztv-rn-ui';
 import { BasePage } from '../../../common/base-page';
 import { ZtvConsumer } from '../../../common/context';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
-import { HostBridge } from '../../../services/host-bridge';
 import { navigatorRef } from '../../../app/navigatorRef';
 import type { ScreenProps } from '../../../app/routes';
 import { TaxInfoStore } from './TaxInfoStore';
 import { TaxInfoEditSheet } from './TaxInfoEditSheet';
+import { backOrClose } from '../../../app/backOrClose';
 
 const usPicture = require('../../../assets/img/quarlo/tax_us.png');
 const euPicture = require('../../../assets/img/quarlo/tax_eu.png');
@@ -21,15 +21,6 @@ export function darkStatusBar(): void {
   StatusBar.setBarStyle('dark-content');
   if (Platform.OS === 'android') {
     StatusBar.setBackgroundColor('#FFFFFF');
-  }
-}
-
-/** Goes back when the stack can, else closes the container. */
-export function backOrClose(navigation: { canGoBack?: () => boolean; goBack?: () => void } | undefined): void {
-  if (navigation?.canGoBack?.()) {
-    navigation.goBack?.();
-  } else {
-    HostBridge.pop();
   }
 }
 

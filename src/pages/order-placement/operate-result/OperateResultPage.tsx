@@ -23,6 +23,9 @@ import { OperateResultStore } from './OperateResultStore';
 import { OperateResultHeader, isArabic } from './OperateResultHeader';
 import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
+import { isPresent, stringOrEmpty as text } from '../../../common/replies';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
+import { backOrClose } from '../../../app/backOrClose';
 
 
 /** How near the end of the list (in screen heights) the next page is asked for. */
@@ -62,21 +65,13 @@ export const OPERATE_RESULT_INPUTS = [
 type InputName = (typeof OPERATE_RESULT_INPUTS)[number];
 export type OperateResultInputs = Partial<Record<InputName, unknown>>;
 
-function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function text(value: unknown): string {
-  return blank(value) ? '' : String(value);
-}
-
 /** Each input from the props first; a missing or empty prop falls through to the route param. */
 export function readInputs(props: BasePageProps): OperateResultInputs {
   const params = (props.route?.params ?? {}) as Record<string, unknown>;
   const inputs: OperateResultInputs = {};
   for (const name of OPERATE_RESULT_INPUTS) {
     const own = (props as Record<string, unknown>)[name];
-    inputs[name] = blank(own) ? params[name] : own;
+    inputs[name] = isPresent(own) ? own : params[name];
   }
   return inputs;
 }
@@ -89,17 +84,12 @@ export function glyphStatus(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-interface VisibleItem {
-  item: TradeProduct;
-  index: number;
-}
-
 export class OperateResultPage extends BasePage<BasePageProps> {
   readonly store: OperateResultStore;
   readonly inputs: OperateResultInputs;
   readonly pageTag: string;
   tradeCurrency = 'US$';
-  private lastVisible: VisibleItem[] = [];
+  private exposure = new ExposureTracker<TradeProduct>(item => text(item.prodId));
   /** Whether the buyer has scrolled the list: until then the list's first layout, drawn with
    * only a few cells, must not count as reaching the end and fetch the next page early. */
   private scrolled = false;
@@ -115,11 +105,11 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   }
 
   private get source(): string {
-    return blank(this.inputs.source) ? YMLSource.UNKNOW : String(this.inputs.source);
+    return isPresent(this.inputs.source) ? String(this.inputs.source) : YMLSource.UNKNOW;
   }
 
   private get trackName(): string {
-    return blank(this.inputs.trackName) ? 'unknown' : String(this.inputs.trackName);
+    return isPresent(this.inputs.trackName) ? String(this.inputs.trackName) : 'unknown';
   }
 
   private isOrderStatus(): boolean {
@@ -172,16 +162,11 @@ export class OperateResultPage extends BasePage<BasePageProps> {
   }
 
   private goBack = (): void => {
-    if (!blank(this.inputs.goBack)) {
+    if (isPresent(this.inputs.goBack)) {
       runRouterCallback(this.inputs.goBack);
       return;
     }
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   private onScroll = (event: {
@@ -225,7 +210,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
       Prodcut_trade_type: '1',
       page_name: this.trackName,
     };
-    if (!blank(item?.comId)) {
+    if (isPresent(item?.comId)) {
       fields.company_id = String(item.comId);
     }
     return fields;
@@ -233,15 +218,8 @@ export class OperateResultPage extends BasePage<BasePageProps> {
 
   /** Reports every card that has come into view since the last report. */
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const now: VisibleItem[] = (viewableItems ?? [])
-      .filter(v => v && v.item && typeof v.index === 'number')
-      .map(v => ({ item: v.item as TradeProduct, index: v.index as number }));
-    const before = new Set(this.lastVisible.map(v => text(v.item.prodId)));
-    for (const v of now) {
-      if (before.has(text(v.item.prodId))) {
-        continue;
-      }
-      SearchResultProductExposure(this.eventFields(v.item, v.index));
+    this.exposure.update(shownProducts<TradeProduct>(viewableItems), (item, index) => {
+      SearchResultProductExposure(this.eventFields(item, index));
       HVSDataManager.trackAppExpo({
         pvId: this.pv_id ?? undefined,
         pgtype: '105',
@@ -250,12 +228,11 @@ export class OperateResultPage extends BasePage<BasePageProps> {
         screenName: 'OperateResult',
         moduleName: 'YML',
         st: '30',
-        rankNum: v.index,
-        eleProductId: text(v.item.prodId),
-        eleCompanyId: text(v.item.comId),
+        rankNum: index,
+        eleProductId: text(item.prodId),
+        eleCompanyId: text(item.comId),
       });
-    }
-    this.lastVisible = now;
+    });
   };
 
   private viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -334,7 +311,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
             style={styles.grid}
             data={products}
             numColumns={2}
-            keyExtractor={(item, index) => (blank(item?.prodId) ? `yml-${index}` : String(item.prodId))}
+            keyExtractor={(item, index) => (isPresent(item?.prodId) ? String(item.prodId) : `yml-${index}`)}
             renderItem={({ item, index }) => (
               <View style={styles.cell}>
                 <YouMayLikeItem

@@ -5,7 +5,7 @@ import { ZStore } from '../../../services/network';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import type { TradeProduct } from '../../../common/product-card';
-import { LatestRequest, isRecord, recordList } from '../../../common/replies';
+import { LatestRequest, isRecord, recordList, stringOrEmpty } from '../../../common/replies';
 
 export const YOU_MAY_LIKE_PATH = 'trade/special-area/youMayLike';
 export const YOU_MAY_LIKE_PAGE_SIZE = 30;
@@ -22,10 +22,6 @@ export interface ListStatus {
   isFetching: boolean;
   hasMore: boolean;
   isLoadingMore: boolean;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 export class OperateResultStore extends ZStore {
@@ -66,15 +62,15 @@ export class OperateResultStore extends ZStore {
     return callHostAsync<string>('RNTradeModule', 'getUserBehaviorForYML', [], '')
       .then(htr => {
         runInAction(() => {
-          this.productRequest.htr = text(htr);
+          this.productRequest.htr = stringOrEmpty(htr);
         });
         return callHostAsync<string>('RNTradeModule', 'getLoadedProdIds', [], '');
       })
       .then(
         excluded => {
           runInAction(() => {
-            this.productRequest.excludeProdIds = text(excluded);
-            this.productRequest.source = text(source);
+            this.productRequest.excludeProdIds = stringOrEmpty(excluded);
+            this.productRequest.source = stringOrEmpty(source);
           });
           return this.__newFetch(HostBridge.HostConfig + YOU_MAY_LIKE_PATH, {
             method: 'get',
@@ -100,7 +96,7 @@ export class OperateResultStore extends ZStore {
                 this.listStatus.hasMore = full;
                 this.product = [...before, ...page];
               });
-              callHost('RNTradeModule', 'saveLoadedProdIds', [page.map(p => text(p?.prodId)).join(',')]);
+              callHost('RNTradeModule', 'saveLoadedProdIds', [page.map(p => stringOrEmpty(p?.prodId)).join(',')]);
               close();
             },
             () => fail(),

@@ -4,7 +4,7 @@
  * coupon it is handed (the empty coupon clears the choice).
  */
 import React from 'react';
-import { isRecord, recordList } from '../../../common/replies';
+import { isRecord, recordList, stringOrEmpty as text } from '../../../common/replies';
 import { ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FormRadio } from 'ztv-rn-ui';
 import { BottomSheetDialog } from '../../../common/widgets/BottomSheetDialog';
@@ -67,10 +67,6 @@ interface CouponChooserSheetState {
 /** The coupon records of a list; entries that are no records are dropped. */
 function listOf(value: unknown): Coupon[] {
   return recordList<Coupon>(value);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function errOf(e: unknown): string {

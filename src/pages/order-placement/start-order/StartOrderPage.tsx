@@ -59,6 +59,7 @@ import { PaymentMethodsSection, PaymentMethodsSheet } from './PaymentMethodsShee
 import { PaymentProtectionSheet } from './PaymentProtectionSheet';
 import { RemarkSheet, TipBanner } from './RemarkSheet';
 import { CostInfoSheet, LogisticsCostSheet } from './CostSummarySheet';
+import { backOrClose } from '../../../app/backOrClose';
 
 const GLYPH_INFO = '\ue90e';
 const GLYPH_TIP = '\ue90d';
@@ -249,14 +250,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   private quit = () => {
     this.closeAlert();
     this.later(() => {
-      const navigation = this.props.navigation as
-        | { canGoBack?: () => boolean; goBack?: () => void }
-        | undefined;
-      if (navigation?.canGoBack?.()) {
-        navigation.goBack?.();
-      } else {
-        HostBridge.pop();
-      }
+      backOrClose(this.props.navigation);
     }, QUIT_DELAY_MS);
   };
 

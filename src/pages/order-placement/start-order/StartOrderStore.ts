@@ -37,7 +37,7 @@ import {
   toFixedText,
   type Decimal as DecimalValue,
 } from '../../../common/money';
-import { LatestRequest, SendGate, isRecord, recordList, recordOf, textOf } from '../../../common/replies';
+import { LatestRequest, SendGate, isRecord, recordList, recordOf, textOf, stringOrEmpty as toText } from '../../../common/replies';
 import { openRoute } from '../../../app/openRoute';
 import type { StartPay } from '../../../common/with-pay';
 import { OperateHeaderStatus } from '../operate-result/OperateResultEnums';
@@ -117,10 +117,6 @@ type Rejection =
 function errText(e: unknown): string {
   const err = (e as Rejection)?.err;
   return typeof err === 'string' ? err : '';
-}
-
-function toText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function noop(): void {}

@@ -17,12 +17,12 @@ import { CommonUtils } from '../../../common/utils';
 import { YMLSource } from '../../../common/enums';
 import { i18n } from '../../../common/translation';
 import { textOf } from '../../../common/replies';
-import { HostBridge } from '../../../services/host-bridge';
 import { Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import { navigatorRef } from '../../../app/navigatorRef';
 import type { ScreenProps } from '../../../app/routes';
 import { ApplyForModificationStore } from './ApplyForModificationStore';
+import { backOrClose } from '../../../app/backOrClose';
 
 /** The longest request text. */
 export const REQUEST_LIMIT = 500;
@@ -88,12 +88,7 @@ export class ApplyForModificationPage extends BasePage<ApplyForModificationPageP
   }
 
   goBack = (): void => {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   onChangeText = (text: string): void => {

@@ -4,12 +4,14 @@ import { Button } from 'ztv-rn-ui/components/Button';
 import { DefaultPage } from 'ztv-rn-ui/components/DefaultPage';
 import { deploymentSettings, SupportKeys } from 'common-module/i18n/deploymentSettings';
 import { BasePage } from '../../../common/base-page';
+import { isLooselyOne } from '../../../common/flags';
 import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { RichText } from '../../../common/widgets/RichText';
 import { HostBridge } from '../../../services/host-bridge';
 import type { ScreenProps } from '../../../app/routes';
+import { backOrClose } from '../../../app/backOrClose';
 
 export type BlackListPageProps = ScreenProps<'BlackList'>;
 
@@ -58,7 +60,7 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
         ? fromProps
         : props.route?.params?.sellerInBlacklist;
     // Compared loosely: the text "1" and the number 1 both name the supplier case.
-    this.sellerInBlacklist = value == 1;
+    this.sellerInBlacklist = isLooselyOne(value);
   }
 
   componentDidMount(): void {
@@ -66,12 +68,7 @@ export class BlackListPage extends BasePage<BlackListPageProps> {
   }
 
   onBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openAccount = (): void => {

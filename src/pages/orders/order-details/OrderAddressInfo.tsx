@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY } from '../../../common/widgets';
-import { textOf } from '../../../common/replies';
+import { textOrEmpty as txt } from '../../../common/replies';
 import type { OrderBillAddress, OrderBuyerInfo, OrderShippingAddress } from './OrderDetailRecords';
 
 const ADDRESS_GLYPH = '\ue922';
@@ -14,8 +14,6 @@ const ADDRESS_GLYPH = '\ue922';
 export interface OrderAddressInfoProps {
   buyerInfo?: OrderBuyerInfo | null;
 }
-
-const txt = (value: unknown): string => textOf(value) ?? '';
 
 /** "name, +code-phone"; the "+code-" part only with a country code. */
 export function shippingNameLine(address: OrderShippingAddress | undefined): string {

@@ -17,8 +17,6 @@ export interface OrderSectionProps {
 
 export const ARROW_GLYPH = '\ue918';
 
-/** The screen's flags are set when true, the number 1 or the text "1". */
-export const isTrueOrOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
 export const blockStyles = StyleSheet.create({
   flex: { flex: 1 },

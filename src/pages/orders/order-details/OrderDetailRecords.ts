@@ -4,20 +4,10 @@
  * They are held exactly as received; the order detail store adds three fields of its own
  * (`hasUsableCoupon`, `TopAction`, `StatusInfo`) on every load. Field names are the wire names.
  *
- * Flags arrive as 1/0 or true/false and are read loosely with `isFlagSet`; `reviewState` is
+ * Flags arrive as 1/0 or true/false and are read with `isOneOrTrue` (common/flags); `reviewState` is
  * compared strictly (a text "0" is no review state).
  */
 import type { BuyerAddress, Coupon, PaymentMethod } from '../../order-placement/start-order/StartOrderRecords';
-
-/** A flag of a reply: 1 and true are set; anything else (0, false, missing) is clear. */
-export function isFlagSet(value: unknown): boolean {
-  return value === 1 || value === true;
-}
-
-/** A flag that must be clear: 0, false or missing; a set flag or anything odd is not clear. */
-export function isFlagClear(value: unknown): boolean {
-  return value === 0 || value === false || value === undefined || value === null;
-}
 
 /** A flag or amount on the wire: a number, a boolean or a text. */
 export type WireFlag = number | boolean | string | null;

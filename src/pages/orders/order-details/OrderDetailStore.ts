@@ -12,9 +12,8 @@ import { i18n } from '../../../common/translation';
 import { LatestRequest, SendGate, isRecord, recordOf, textOf } from '../../../common/replies';
 import { OrderStatusEnum } from '../../../common/enums';
 import type { OrderActionField } from '../../../common/enums';
+import { isOneOrTrue, isZeroFalseOrMissing } from '../../../common/flags';
 import {
-  isFlagClear,
-  isFlagSet,
   type OrderDetailInfo,
   type OrderOperations,
   type OrderPayment,
@@ -304,7 +303,7 @@ export class OrderDetailStore extends ZStore {
     const lastReceiveTime = textOf(detail.lastReceiveTime) ?? '';
     return {
       payGroup: (pay: OrderActionField) => {
-        if (!isFlagClear(content.partPay)) {
+        if (!isZeroFalseOrMissing(content.partPay)) {
           return;
         }
         add(pay);
@@ -313,12 +312,12 @@ export class OrderDetailStore extends ZStore {
         }
       },
       refund: () => {
-        if (isFlagSet(content.hasPaidBill)) {
+        if (isOneOrTrue(content.hasPaidBill)) {
           add('Request_Refund');
         }
       },
       extend: () => {
-        if (isFlagClear(modify.modifyMaxTime)) {
+        if (isZeroFalseOrMissing(modify.modifyMaxTime)) {
           add('Extend_Receipt_Time');
         }
       },
@@ -362,7 +361,7 @@ export class OrderDetailStore extends ZStore {
         line(i18n.t('Please contact the supplier to obtain the quotation'));
         break;
       case OrderStatusEnum.UNPAID:
-        b.payGroup(isFlagSet(this.detail.installmentFlag) ? 'Pay_the_Initial' : 'Pay_Now');
+        b.payGroup(isOneOrTrue(this.detail.installmentFlag) ? 'Pay_the_Initial' : 'Pay_Now');
         add('Request_Revision');
         add('Cancel_Order');
         b.B1(true);
@@ -415,7 +414,7 @@ export class OrderDetailStore extends ZStore {
         break;
       case OrderStatusEnum.To_Be_Confirmed:
         add('Confirm_Now');
-        add(isFlagSet(content.hasPaidBill) ? 'Request_Refund' : 'Cancel_Order');
+        add(isOneOrTrue(content.hasPaidBill) ? 'Request_Refund' : 'Cancel_Order');
         line(i18n.t('Click the Confirm Now button to view the detailed order changes'));
         break;
       case OrderStatusEnum.Unsettled_Finish_Transit:
@@ -490,7 +489,7 @@ export class OrderDetailStore extends ZStore {
     return (
       (stateInfo.checkState === undefined || stateInfo.checkState === 0) &&
       !present(stateInfo.frozenReasonType) &&
-      !isFlagSet(content.partPay) &&
+      !isOneOrTrue(content.partPay) &&
       PAYABLE_STATES.includes(stateInfo.orderState)
     );
   }

@@ -16,8 +16,8 @@ import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
 import { OrderStatusEnum } from '../../../common/enums';
 import { isRecord, textOf } from '../../../common/replies';
-import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
+import { backOrClose } from '../../../app/backOrClose';
 import { RefreshView } from '../../../native-ui';
 import type { CouponChooserSheet } from '../../order-placement/start-order/CouponChooserSheet';
 import { PaymentMethodsSheet } from '../../order-placement/start-order/PaymentMethodsSheet';
@@ -157,12 +157,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   }
 
   private goBack = (): void => {
-    const navigation = this.props.navigation as { canGoBack?: () => boolean; goBack?: () => void } | undefined;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack?.();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   // ---------------------------------------------------------------- pay bar

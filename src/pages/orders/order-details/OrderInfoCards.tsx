@@ -8,10 +8,11 @@ import { observer } from 'mobx-react';
 import { ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
+import { isLooselyOne } from '../../../common/flags';
 import type { OrderAttachment, OrderDetailInfo } from './OrderDetailRecords';
 import { AttachmentList } from './AttachmentList';
 import { decorateUSPrice, getShowPriceByToBeNegotiated } from './orderPrices';
-import { DetailRow, blockStyles, isTrueOrOne, rowStyles, type OrderSectionProps } from './OrderDetailBlocks';
+import { DetailRow, blockStyles, rowStyles, type OrderSectionProps } from './OrderDetailBlocks';
 
 const SHIPPING_INFO_GLYPH = '\ue90f';
 /** `logisMethod` of multimodal transport. */
@@ -57,13 +58,13 @@ export const OrderCostCard = observer(function OrderCostCard({ store, actions }:
       <DetailRow title={shippingTitle} value={price(content.logisticsCost)} />
       <DetailRow title={t('Insurance')} value={price(content.insurance)} />
       <DetailRow title={t('Total Order Amount')} value={price(content.totalAmount)} bold testID="order-total-amount" />
-      {isTrueOrOne(detail.installmentFlag) ? (
+      {isLooselyOne(detail.installmentFlag) ? (
         <>
           <DetailRow title={t('Initial Payment')} value={price(detail.initialBill?.billAmount)} />
           <DetailRow title={t('Balance Payment')} value={price(detail.balanceBill?.billAmount)} />
         </>
       ) : null}
-      {isTrueOrOne(detail.hasPayInfo) ? (
+      {isLooselyOne(detail.hasPayInfo) ? (
         <Pressable style={blockStyles.ghostButton} onPress={actions.goPamentDetail} testID="order-view-payment">
           <Text style={blockStyles.ghostText}>{t('View Payment Details')}</Text>
         </Pressable>

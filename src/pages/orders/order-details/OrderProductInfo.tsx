@@ -8,7 +8,7 @@ import { HostBridge } from '../../../services/host-bridge';
 import { HocInterCom, HVSDataManager } from '../../../services/analytics';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY, IconGlyph } from '../../../common/widgets';
-import { recordList, recordOf, textOf } from '../../../common/replies';
+import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import type { OrderContentInfo, OrderProduct } from './OrderDetailRecords';
 
 const SUPPLIER_GLYPH = '\ue961';
@@ -17,8 +17,6 @@ const CHAT_GLYPH = '\ue94a';
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
 /** `prodType` of a custom product, which has no product page. */
 export const CUSTOM_PRODUCT = 2;
-
-const txt = (value: unknown): string => textOf(value) ?? '';
 
 /**
  * A price or count as the chat address carries it: unchanged while it holds only digits, "."

@@ -8,9 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
+import { isLooselyOne } from '../../../common/flags';
 import type { StatusLine } from './OrderDetailRecords';
 import { OrderProgressBar } from './OrderProgressBar';
-import { blockStyles, isTrueOrOne, type OrderSectionProps } from './OrderDetailBlocks';
+import { blockStyles, type OrderSectionProps } from './OrderDetailBlocks';
 
 const t = (key: string): string => String(i18n.t(key));
 
@@ -28,7 +29,7 @@ function statusLine({ store, actions }: OrderSectionProps, line: StatusLine, ind
         ) : null}
       </>
     );
-  } else if (isTrueOrOne(line.showClickShipping)) {
+  } else if (isLooselyOne(line.showClickShipping)) {
     const [before, after = ''] = t("Click '%@' to view tracking info").split('%@');
     body = (
       <>
@@ -37,7 +38,7 @@ function statusLine({ store, actions }: OrderSectionProps, line: StatusLine, ind
         {after}
       </>
     );
-  } else if (isTrueOrOne(line.automaticallyData)) {
+  } else if (isLooselyOne(line.automaticallyData)) {
     const [before, after = ''] = t('The system will automatically confirm receipt after %@').split('%@');
     body = (
       <>
@@ -74,7 +75,7 @@ export const OrderStatusCard = observer(function OrderStatusCard(props: OrderSec
       <View style={styles.progressPanel}>
         <OrderProgressBar statusDatas={steps} />
       </View>
-      {isTrueOrOne(store.detail.hasShipping) ? (
+      {isLooselyOne(store.detail.hasShipping) ? (
         <Pressable style={blockStyles.ghostButton} onPress={actions.goShippingDetail} testID="order-view-shipping">
           <Text style={blockStyles.ghostText}>{t('View Shipping Details')}</Text>
         </Pressable>

@@ -12,6 +12,7 @@ import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { IconCodes, IconGlyph } from '../../../common/widgets/IconGlyph';
 import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
+import { isLooselyOne } from '../../../common/flags';
 import { RNImageView } from '../../../services/host-bridge';
 import type { PaymentMethod } from '../../order-placement/start-order/StartOrderRecords';
 
@@ -42,11 +43,6 @@ export interface PaymentMethodsCardProps extends BasePageProps {
   showSecurityPayment?: () => void;
   /** Loosely 1 (true, 1 or "1"): no protection banner. */
   hideTrevalla?: boolean | number | string;
-}
-
-/** True for true, 1 and "1", as a loose comparison with 1 gives. */
-export function isLooselyOne(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && value.trim() !== '' && Number(value) === 1);
 }
 
 export class PaymentMethodsCard extends BasePage<PaymentMethodsCardProps> {

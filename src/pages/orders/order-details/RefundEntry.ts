@@ -9,6 +9,7 @@ import type { ZStore } from '../../../services/network';
 import { Loading, Modal } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { isRecord, recordList } from '../../../common/replies';
+import { isOneOrTrue } from '../../../common/flags';
 import { openRoute } from '../../../app/openRoute';
 import { RefundReqType } from './RefundEnums';
 import { toastRefusal } from './failure';
@@ -66,12 +67,10 @@ export const REFUNDABLE_INFO_PATH = 'trade/refund/refundable-info';
 /** Delay between the overlay closing and the not-refundable notice. */
 export const NOT_REFUNDABLE_NOTICE_DELAY_MS = 100;
 
-const truthy = (value: unknown) => value === true || value === 1;
-
 /** Writes the client fields of every refundable product in place; others stay as sent. */
 export function prepareRefundableInfo(info: RefundableInfo): RefundableInfo {
   for (const product of recordList<RefundableProduct>(info.refundableProdInfoList)) {
-    if (truthy(product.refundAble)) {
+    if (isOneOrTrue(product.refundAble)) {
       product.currentReturnNum = String(product.refundableQuality ?? '');
       product.currency = info.orderCurrency;
     }
@@ -155,7 +154,7 @@ export class RefundEntry {
 
   goRequestRefund = (orderBusinessId: string): Promise<void> =>
     this.options.store.requestRefundableInfo(orderBusinessId, info => {
-      if (truthy(info.canApplyRefund)) {
+      if (isOneOrTrue(info.canApplyRefund)) {
         this.showRefundTypeDialog(orderBusinessId, info);
         return;
       }

@@ -10,7 +10,7 @@ import { Popup } from 'ztv-rn-ui/components/Popup';
 import { i18n } from '../../../common/translation';
 import { HairlineDivider } from '../../../common/widgets';
 import { RefundReqType } from './RefundEnums';
-import { isFlagSet } from './OrderDetailRecords';
+import { isOneOrTrue } from '../../../common/flags';
 import type { RefundableInfo, RefundTypeSheetHandle } from './RefundEntry';
 import { ChoiceMark } from './ChoiceMark';
 
@@ -70,7 +70,7 @@ export class RefundTypeSheet
 
   render() {
     // The backend sends the flag as true or 1.
-    const shipped = isFlagSet(this.refundableInfo?.orderShippedFlag);
+    const shipped = isOneOrTrue(this.refundableInfo?.orderShippedFlag);
     const withoutChecked = this.currentType === RefundReqType.RefundWithoutReturn;
     const afterChecked = this.currentType === RefundReqType.RefundwithReturn;
     const pickWithout = () => this.selectServiceProvider(RefundReqType.RefundWithoutReturn);

@@ -39,7 +39,7 @@ export {
   CANNOT_OPEN_TEXT,
 } from './AttachmentList';
 export type { AttachmentClass, AttachmentAction } from './AttachmentList';
-export { PaymentMethodsCard, OrderPaymentProtectionBanner, FlexRow, isLooselyOne } from './PaymentMethodsCard';
+export { PaymentMethodsCard, OrderPaymentProtectionBanner, FlexRow } from './PaymentMethodsCard';
 export { OperationHistoryList, openRevision } from './OperationHistoryList';
 export { copyText, COPIED_TOAST_MS } from './copyText';
 export { OrderDetailsPage } from './OrderDetailsPage';

@@ -7,6 +7,7 @@
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
 import { SendGate, textOf } from '../../../common/replies';
+import { isTruthy } from '../../../common/flags';
 import { requestRefundableInfo, type RefundableInfo } from '../order-details';
 import {
   confirmOrderReceipt,
@@ -28,7 +29,7 @@ export class OrderActionsStore extends ZStore {
 
   /** Whether the buyer may open the review page; true when allowed (any truthy `rightFlag`). */
   ratingPermission(sourceId: unknown, reviewState: unknown): Promise<true | undefined> {
-    return requestReviewPermission(this, sourceId, reviewState, rightFlag => Boolean(rightFlag));
+    return requestReviewPermission(this, sourceId, reviewState, isTruthy);
   }
 
   /** Dismisses the notice of a rejected revision request, then calls `done`. */

@@ -7,7 +7,6 @@ import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View
 import type { NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../common/base-page';
-import { HostBridge } from '../../../services/host-bridge';
 import { addHostListener } from '../../../services/host-events';
 import { Loading, RefreshView, Tabs } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
@@ -22,6 +21,7 @@ import { OrderCardSheets, renderOrderCard } from './OrderCards';
 import { OrderSearchModal } from './OrderSearchModal';
 import { OrderCardHandlers } from './OrderCardHandlers';
 import { orderKey, type OrderSummary } from './OrderSummary';
+import { backOrClose } from '../../../app/backOrClose';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 /** Taps that open another page work again this long after a drag. */
@@ -207,12 +207,7 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
   }
 
   private back = (): void => {
-    const nav = this.props.navigation;
-    if (nav?.canGoBack?.()) {
-      nav.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   render() {

@@ -11,7 +11,7 @@ import { Button } from 'ztv-rn-ui/components/Button';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY, IconCodes, ThemedIcon } from '../../../common/widgets';
-import { recordList, recordOf } from '../../../common/replies';
+import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import { supplierAddress } from '../order-details/OrderProductInfo';
 import {
   CHANGED_COLOR,
@@ -22,7 +22,6 @@ import {
   isSameAddress,
   originalAddressLines,
   revisedAddressLines,
-  txt,
   whetherDispatchChanged,
   type DraftAddress,
   type DraftLogistics,

@@ -7,7 +7,7 @@
  */
 import { i18n } from '../../../common/translation';
 import { parseAmount, toFixedText } from '../../../common/money';
-import { recordOf, textOf } from '../../../common/replies';
+import { recordOf, textOf, isPresent, textOrEmpty as txt } from '../../../common/replies';
 import type { OrderAttachment } from '../order-details/OrderDetailRecords';
 import { fillTemplate } from '../../../common/fillTemplate';
 
@@ -126,9 +126,6 @@ export const CHANGED_COLOR = '#FF9500';
 /** A flag of the draft: only `true` says the revision changed the value. */
 export const isChanged = (flag: unknown): boolean => flag === true;
 
-/** A field's text; missing or of the wrong kind reads as ''. */
-export const txt = (value: unknown): string => textOf(value) ?? '';
-
 const t = (key: string): string => String(i18n.t(key));
 
 /** Puts the value's text in place of the first "%@". */
@@ -162,8 +159,6 @@ export const COST_ROWS = [
   { key: 'balance', original: 'balanceAmount', revised: 'currentBalanceAmount', flag: 'balanceAmountModified' },
 ] as const;
 
-const missing = (value: unknown): boolean => value === undefined || value === null || value === '';
-
 /**
  * An amount of the draft after the order's currency. A missing amount gives '' (no currency
  * either). An amount with a decimal point is read through the money module and written with
@@ -171,7 +166,7 @@ const missing = (value: unknown): boolean => value === undefined || value === nu
  * never a number it does not hold. Any other amount stays as it came ("1,234").
  */
 export function decorateUSPrice(draft: OrderDraft | undefined, value: unknown): string {
-  if (missing(value)) {
+  if (!isPresent(value)) {
     return '';
   }
   const text = textOf(value);
@@ -188,7 +183,7 @@ export function decorateUSPrice(draft: OrderDraft | undefined, value: unknown): 
 
 /** A shipping cost: "Negotiable" while it is missing, else the amount. */
 export function getShowPriceByToBeNegotiated(draft: OrderDraft | undefined, value: unknown): string {
-  return missing(value) ? t('Negotiable') : decorateUSPrice(draft, value);
+  return !isPresent(value) ? t('Negotiable') : decorateUSPrice(draft, value);
 }
 
 // ---- addresses ----

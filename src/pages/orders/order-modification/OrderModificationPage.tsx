@@ -12,8 +12,7 @@ import { ListItem } from 'ztv-rn-ui/components/List';
 import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar, ICON_FONT_FAMILY } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
-import { recordList, recordOf } from '../../../common/replies';
-import { HostBridge } from '../../../services/host-bridge';
+import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import { Loading, Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
@@ -30,10 +29,10 @@ import {
   fillIn,
   getShowPriceByToBeNegotiated,
   isChanged,
-  txt,
   type OrderDraft,
 } from './OrderDraft';
 import { ModificationAddressView, ModificationLogisticsView, ModificationProductList } from './ModificationBlocks';
+import { backOrClose } from '../../../app/backOrClose';
 
 const t = (key: string): string => String(i18n.t(key));
 
@@ -164,12 +163,7 @@ export class OrderModificationPage extends BasePage<OrderModificationPageProps, 
   };
 
   goBack = (): void => {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   goOrderDetail = (): void => {

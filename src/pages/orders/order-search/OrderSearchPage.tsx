@@ -21,6 +21,7 @@ import { OrderCardHandlers } from '../order-list/OrderCardHandlers';
 import { NoOrder } from '../order-list/OrderListPage';
 import { orderKey, type OrderSummary } from '../order-list/OrderSummary';
 import { OrderSearchStore } from './OrderSearchStore';
+import { backOrClose } from '../../../app/backOrClose';
 
 export type OrderSearchPageProps = ScreenProps<'OrderSearch'> & Partial<PayProps>;
 
@@ -127,12 +128,7 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
   private renderItem = ({ item }: { item: OrderSummary }) => renderOrderCard(this, item);
 
   private back = (): void => {
-    const nav = this.props.navigation;
-    if (nav?.canGoBack?.()) {
-      nav.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   render() {

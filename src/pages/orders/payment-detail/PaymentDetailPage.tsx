@@ -10,11 +10,11 @@ import { recordList, recordOf } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { Tabs } from '../../../native-ui';
-import { HostBridge } from '../../../services/host-bridge';
 import type { ScreenProps } from '../../../app/routes';
 import type { OrderPayment } from '../order-details/OrderDetailRecords';
 import { PaymentHistoryView } from './PaymentHistoryView';
 import { ChargebackHistoryView, RefundHistoryView } from './HistoryViews';
+import { backOrClose } from '../../../app/backOrClose';
 
 export type PaymentDetailPageProps = ScreenProps<'PaymentDetail'>;
 
@@ -57,12 +57,7 @@ export class PaymentDetailPage extends BasePage<PaymentDetailPageProps> {
   }
 
   onBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   private renderTab(tab: PaymentTab, payment: OrderPayment) {

@@ -6,7 +6,7 @@ import React from 'react';
 import { FlatList, Image, Platform, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../common/base-page';
-import { HostBridge, callHost } from '../../../services/host-bridge';
+import { callHost } from '../../../services/host-bridge';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CenteredNavBar, ListEndFooter } from '../../../common/widgets';
@@ -15,6 +15,7 @@ import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import { SendOrderStore, type SendOrderItem, type SendOrderProduct } from './SendOrderStore';
 import { SendOrderCard } from './SendOrderCard';
+import { backOrClose } from '../../../app/backOrClose';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -47,12 +48,7 @@ export class SendOrderPage extends BasePage<SendOrderPageProps> {
   }
 
   private back = (): void => {
-    const nav = this.props.navigation;
-    if (nav?.canGoBack?.()) {
-      nav.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openOrder = (item: SendOrderItem): void => {

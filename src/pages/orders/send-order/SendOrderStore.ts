@@ -45,6 +45,8 @@ export class SendOrderStore extends ZStore {
   /** The page last asked for, from 1. */
   pageNum = 1;
   orders: SendOrderItem[] = [];
+  /** How many pages the list shows. */
+  private pagesShown = 0;
 
   private readonly pages = new PagedListLoader<SendOrderItem, ListPage<SendOrderItem>, unknown>({
     fetch: (page, domainUserId) =>
@@ -58,7 +60,8 @@ export class SendOrderStore extends ZStore {
         ? { items: recordList<SendOrderItem>(reply.items), hasMore: pageCountOf(reply.totalPage) > pageCountOf(reply.currentPage) }
         : undefined,
     list: () => this.orders,
-    loaded: ({ list, hasMore }, page) => {
+    loaded: ({ list, hasMore }, page, pageNum) => {
+      this.pagesShown = pageNum;
       this.listState.showEmpty = page.items.length === 0;
       this.listState.hasMore = hasMore;
       this.orders = list;
@@ -66,8 +69,9 @@ export class SendOrderStore extends ZStore {
     failed: (error, page) => {
       toastRefusal(error, 3000);
       this.listState.showEmpty = true;
-      // The page that failed is asked for again next time.
-      this.pageNum = Math.max(1, page - 1);
+      // The page that failed is asked for again next time; after a failed refresh the list
+      // stays, so the next page is the one after the pages shown.
+      this.pageNum = Math.max(1, page === 1 ? this.pagesShown : page - 1);
     },
     settled: pending => {
       this.listState.isRefreshing = pending > 0;

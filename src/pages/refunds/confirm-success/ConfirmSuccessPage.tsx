@@ -6,13 +6,12 @@ import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { IconCodes, ThemedIcon } from '../../../common/widgets/IconGlyph';
-import { HostBridge } from '../../../services/host-bridge';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
+import { isPresent } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 type Inputs = NonNullable<RootStackParamList['ConfirmSuccess']>;
 export type ConfirmSuccessPageProps = ScreenProps<'ConfirmSuccess'> & Partial<Inputs>;
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
  * Ends a successful refund request or confirmed return: a success glyph, one message, one
@@ -33,7 +32,7 @@ export class ConfirmSuccessPage extends BasePage<ConfirmSuccessPageProps> {
     super(props);
     const params = (props.route?.params ?? {}) as Inputs;
     const pick = <K extends keyof Inputs>(name: K): Inputs[K] | undefined =>
-      given(props[name]) ? (props[name] as Inputs[K]) : params[name];
+      isPresent(props[name]) ? (props[name] as Inputs[K]) : params[name];
     this.titleValue = pick('titleValue');
     this.operateTitle = pick('operateTitle');
     this.goOrdersButtonText = pick('goOrdersButtonText');
@@ -52,12 +51,7 @@ export class ConfirmSuccessPage extends BasePage<ConfirmSuccessPageProps> {
       this.goBack();
       return;
     }
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   onButton = (): void => {

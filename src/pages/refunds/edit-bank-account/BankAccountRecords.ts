@@ -2,7 +2,7 @@
  * The account a refund is paid to, as the bank account editor edits it and the refund form
  * holds and sends it, and the platform's country entries the editor offers.
  */
-import { textOf } from '../../../common/replies';
+import { textOrEmpty as field } from '../../../common/replies';
 import type { RefundBankAccount as LastRefundBankAccount } from '../../orders/order-details';
 
 /** One bank account; every field is text (`regionId` may arrive as a number). */
@@ -50,8 +50,6 @@ export function newBankAccount(): RefundBankAccount {
     remark: '',
   };
 }
-
-const field = (value: unknown): string => textOf(value) ?? '';
 
 /** The buyer's last refund account as a record of the editor; what it lacks is empty, the currency too. */
 export function accountFromLast(last: LastRefundBankAccount): RefundBankAccount {

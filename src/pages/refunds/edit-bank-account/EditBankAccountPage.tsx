@@ -12,13 +12,14 @@ import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { IconCodes, ThemedIcon } from '../../../common/widgets/IconGlyph';
 import { i18n } from '../../../common/translation';
-import { HostBridge, RNImageView } from '../../../services/host-bridge';
+import { RNImageView } from '../../../services/host-bridge';
 import { hostMethod } from '../../../services/host-bridge/native';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { BankAccountStore } from './BankAccountStore';
 import type { BankAccountErrors, CheckedField } from './BankAccountStore';
 import { accountOf } from './BankAccountRecords';
 import type { RefundBankAccount } from './BankAccountRecords';
+import { backOrClose } from '../../../app/backOrClose';
 
 export const EDIT_BANK_ACCOUNT_PAGE_CONTENT = { pg_type: '105', pg_subtype: '10506' } as const;
 
@@ -72,12 +73,7 @@ export class EditBankAccountPage extends BasePage<EditBankAccountPageProps> {
   }
 
   goBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   chooseCountry = (): void => {

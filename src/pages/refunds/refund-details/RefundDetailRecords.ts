@@ -125,20 +125,6 @@ export function hasText(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
 }
 
-/** Whether a flag field is set (true, a non-zero number or a text other than "0" and ""). */
-export function flagSet(value: unknown): boolean {
-  if (typeof value === 'boolean') {
-    return value;
-  }
-  if (typeof value === 'number') {
-    return value !== 0 && Number.isFinite(value);
-  }
-  if (typeof value === 'string') {
-    return value !== '' && value !== '0' && value !== 'false';
-  }
-  return false;
-}
-
 /** An amount or price with the currency in front and no blank between ("USD12.50"). */
 export function withCurrency(currency: unknown, amount: unknown): string {
   return textField(currency) + textField(amount);

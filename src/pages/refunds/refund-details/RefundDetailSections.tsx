@@ -11,9 +11,10 @@ import { WordFitText } from '../../../common/widgets/WordFitText';
 import { RefundReqType, RefundStatusType } from '../../orders/order-details';
 import { refundCloseReason, refundProgressLog, refundReasonTypeValue, refundStateTitle, refundTypeValue } from './RefundDetailTexts';
 import { RefundRemarkAttachmentListView } from './RefundRemarkAttachmentListView';
-import { flagSet, hasText, listField, textField, withCurrency } from './RefundDetailRecords';
+import { hasText, listField, textField, withCurrency } from './RefundDetailRecords';
 import type { RefundAttachment, RefundDetail, RefundDetailProduct, RefundLogEntry, RefundReturnAddress } from './RefundDetailRecords';
 import { copyText } from './copyText';
+import { isNonZeroScalar } from '../../../common/flags';
 
 const PLACEHOLDER = require('../../../assets/img/bg_loading.png');
 const COPY_ICON = require('../../../assets/img/quarlo/icon_copy.png');
@@ -173,7 +174,7 @@ export function RefundInfoView({
       ) : null}
       <HairlineDivider />
       <View style={{ height: 5 }} />
-      {flagSet(refundDetail.installmentFlag) ? (
+      {isNonZeroScalar(refundDetail.installmentFlag) ? (
         <>
           <InfoRow
             title={i18n.t('Initial Payment')}

@@ -12,7 +12,6 @@ import { ZtvContext } from '../../../common/context';
 import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { CenteredNavBar, IconCodes, ThemedIcon } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
-import { HostBridge } from '../../../services/host-bridge';
 import { Loading, Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import { RefundStatusType } from '../../orders/order-details';
@@ -20,6 +19,7 @@ import { RefundDetailsStore } from './RefundDetailsStore';
 import { RefundBasicInfoView, RefundInfoView, RefundProgressSummaryView, RefundRemarkView } from './RefundDetailSections';
 import { RefundBankAccountDialog, RefundHistoryDialog, RefundProgressDialog, ReturnFulfillmentInfoDialog } from './RefundDetailSheets';
 import { hasText, listField, textField } from './RefundDetailRecords';
+import { backOrClose } from '../../../app/backOrClose';
 
 type SheetFlag =
   | 'showRefundProgressDialog'
@@ -133,12 +133,7 @@ export class RefundDetailsPage extends BasePage<BasePageProps, RefundDetailsStat
   }
 
   private goBack = (): void => {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   renderStickBtn(): React.ReactNode {

@@ -7,6 +7,7 @@ import { RNImageView } from '../../../services/host-bridge';
 import { HVSDataManager } from '../../../services/analytics/HVSDataManager';
 import { HocInterCom } from '../../../services/analytics/HocInterCom';
 import { RefundOperateKeys, refundProductsOf, type RefundSummary, type RefundSummaryProduct } from './RefundSummary';
+import { textOrEmpty as text } from '../../../common/replies';
 import { fillTemplate } from '../../../common/fillTemplate';
 
 const COMPANY_PICTURE = require('../../../assets/img/quarlo/icon_refund_list_com.png');
@@ -24,9 +25,6 @@ export interface RefundListItemProps {
   cancelRefund: RefundAction;
   testID?: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 function AmountLine({ refund, inRow }: { refund: RefundSummary; inRow?: boolean }) {
   return (

@@ -6,7 +6,6 @@ import { i18n } from '../../../common/translation';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { ListEndFooter } from '../../../common/widgets/ListEndFooter';
 import { IconGlyph } from '../../../common/widgets/IconGlyph';
-import { HostBridge } from '../../../services/host-bridge';
 import { Loading, RefreshView } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
@@ -15,6 +14,7 @@ import { RefundListStore } from './RefundListStore';
 import { RefundCardActions } from './RefundCards';
 import { RefundSearchModal, SEARCH_GLYPH } from './RefundSearchModal';
 import type { RefundSummary } from './RefundSummary';
+import { backOrClose } from '../../../app/backOrClose';
 
 export const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -70,12 +70,7 @@ export class RefundListPage extends BasePage<RefundListPageProps, State> {
   });
 
   onBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openSearch = (): void => {

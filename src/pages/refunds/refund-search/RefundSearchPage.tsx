@@ -6,7 +6,6 @@ import { CommonUtils } from '../../../common/utils';
 import { TradeNavBar } from '../../../common/widgets/TradeNavBar';
 import { ListEndFooter } from '../../../common/widgets/ListEndFooter';
 import { IconGlyph } from '../../../common/widgets/IconGlyph';
-import { HostBridge } from '../../../services/host-bridge';
 import { RefreshView } from '../../../native-ui';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps } from '../../../common/with-pay';
@@ -14,6 +13,7 @@ import { RefundCardActions } from '../refund-list/RefundCards';
 import { RefundSearchModal, SEARCH_GLYPH } from '../refund-list/RefundSearchModal';
 import { RefundEmpty, refundKey } from '../refund-list/RefundListPage';
 import { RefundSearchStore } from './RefundSearchStore';
+import { backOrClose } from '../../../app/backOrClose';
 
 export type RefundSearchPageProps = ScreenProps<'RefundSearch'> & Partial<PayProps>;
 
@@ -60,12 +60,7 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
 
 
   onBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openSearch = (): void => {

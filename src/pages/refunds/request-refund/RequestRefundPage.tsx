@@ -17,9 +17,9 @@ import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
 import { SendGate } from '../../../common/replies';
 import { Modal, Toast } from '../../../native-ui';
-import { HostBridge } from '../../../services/host-bridge';
 import { navigatorRef } from '../../../app/navigatorRef';
 import { openRoute } from '../../../app/openRoute';
+import { backOrClose } from '../../../app/backOrClose';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { RefundReasonType, RefundReqType, RefundTypeSheet } from '../../orders/order-details';
 import type { RefundableInfo, RefundableProduct } from '../../orders/order-details';
@@ -124,12 +124,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   // ---- leaving
 
   private leave = (): void => {
-    const nav = this.nav();
-    if (nav?.canGoBack()) {
-      nav.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.nav());
   };
 
   clickBackBtn = (): void => {

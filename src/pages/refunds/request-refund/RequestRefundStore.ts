@@ -8,7 +8,7 @@
  * itself again after each change.
  */
 import { HostBridge, getRequestCommonParams } from '../../../services/host-bridge';
-import { ZStore } from '../../../services/network';
+import { ZStore, encodeQuery } from '../../../services/network';
 import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { isRecord, recordList, textOf } from '../../../common/replies';
@@ -88,22 +88,8 @@ function channelOf(entry: RefundablePayment | undefined): number | undefined {
   return undefined;
 }
 
-/**
- * The host's common parameters as they stood when this module loaded, as a query string: each
- * own key=value pair percent-encoded, joined by "&".
- */
-function loadTimeQuery(): string {
-  const params = getRequestCommonParams() as Record<string, unknown>;
-  return Object.keys(params)
-    .map(key => {
-      const value = params[key];
-      const text = value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
-    })
-    .join('&');
-}
-
-export const SUBMIT_QUERY = loadTimeQuery();
+/** The host's common parameters as they stood when this module loaded, as a query string. */
+export const SUBMIT_QUERY = encodeQuery(getRequestCommonParams() as Record<string, unknown>);
 
 export class RequestRefundStore extends ZStore {
   refundReqType = '';

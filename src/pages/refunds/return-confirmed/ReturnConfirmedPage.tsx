@@ -14,21 +14,19 @@ import { CenteredNavBar, IconCodes, IconGlyph } from '../../../common/widgets';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
-import { HostBridge } from '../../../services/host-bridge';
 import { Modal, Toast } from '../../../native-ui';
 import { openRoute } from '../../../app/openRoute';
 import type { RouteKey } from '../../../app/routes';
 import { ReturnConfirmedStore } from './ReturnConfirmedStore';
 import type { ReturnLogistic, ShippingMethodOption } from './ReturnConfirmedStore';
 import { ShippingMethodDialog } from './ShippingMethodDialog';
+import { isPresent, textOrEmpty } from '../../../common/replies';
+import { backOrClose } from '../../../app/backOrClose';
 
 /** One card is taken as this many points high when scrolling to a record. */
 export const CARD_HEIGHT = 438;
 export const STILL_UPLOADING_TEXT = 'The attachment is uploading, please wait';
 const PAGE_NAME = 'RefundList';
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 interface StackNavigation {
   getState?: () => { routes?: Array<{ name: string }> } | undefined;
@@ -55,8 +53,8 @@ class ReturnConfirmedScreen extends BasePage<Props> {
   constructor(props: Props) {
     super(props);
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
-    this.orderBusinessId = text(given(props.orderBusinessId) ? props.orderBusinessId : params.orderBusinessId);
-    this.refundReqNo = text(given(props.refundReqNo) ? props.refundReqNo : params.refundReqNo);
+    this.orderBusinessId = textOrEmpty(isPresent(props.orderBusinessId) ? props.orderBusinessId : params.orderBusinessId);
+    this.refundReqNo = textOrEmpty(isPresent(props.refundReqNo) ? props.refundReqNo : params.refundReqNo);
     const listener = typeof params.confirmedReturnListener === 'function' ? params.confirmedReturnListener : props.confirmedReturnListener;
     this.confirmedReturnListener = typeof listener === 'function' ? (listener as (done: boolean) => void) : undefined;
     props.setPageName?.(PAGE_NAME);
@@ -113,12 +111,7 @@ class ReturnConfirmedScreen extends BasePage<Props> {
   }
 
   private leave(): void {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   }
 
   clickBackBtn = (): void => {

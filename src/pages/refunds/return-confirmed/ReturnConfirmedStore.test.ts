@@ -1,7 +1,7 @@
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
 import { REFUND_IDS, findRefund } from '../../../../harness/backend/seed/refund-book';
-import { ReturnConfirmedStore, commonQuery, newReturnLogistic } from './ReturnConfirmedStore';
+import { ReturnConfirmedStore, newReturnLogistic } from './ReturnConfirmedStore';
 import type { ReturnLogistic } from './ReturnConfirmedStore';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
 
@@ -89,18 +89,6 @@ describe('the list of records', () => {
       { trackingId: '4820 1193', shippingMethod: '3', serviceProvider: ' DHL ', fileUniqueIdList: ['880214'] },
       { trackingId: 'B2', shippingMethod: '3', serviceProvider: 'DHL Express' },
     ]);
-  });
-});
-
-describe('common parameters in the query string', () => {
-  it.each([
-    [{ lan: 'en', currency: 'USD' }, 'lan=en&currency=USD'],
-    [{ requestHost: 'http://127.0.0.1:8950/' }, 'requestHost=http%3A%2F%2F127.0.0.1%3A8950%2F'],
-    [{ note: 'a&refundReqNo=7301840199' }, 'note=a%26refundReqNo%3D7301840199'],
-    [{ 'odd key&x': 'y z' }, 'odd%20key%26x=y%20z'],
-    [{ empty: null, gone: undefined }, 'empty=&gone='],
-  ])('%j is sent as %p', (params, query) => {
-    expect(commonQuery(params)).toBe(query);
   });
 });
 

@@ -4,11 +4,11 @@
  * in flight.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ZStore } from '../../../services/network';
+import { ZStore, encodeQuery } from '../../../services/network';
 import { HostBridge, getRequestCommonParams } from '../../../services/host-bridge';
 import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { SendGate, recordList } from '../../../common/replies';
+import { SendGate, recordList, textOrEmpty } from '../../../common/replies';
 import { allEnglish } from '../../../common/widgets';
 import { refusalText } from '../../orders/order-details';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
@@ -61,28 +61,16 @@ export function newReturnLogistic(): ReturnLogistic {
   };
 }
 
-/** "key=value&..." with keys and values percent-encoded, so no value can add or change a field. */
-export function commonQuery(params: Record<string, unknown>): string {
-  return Object.keys(params)
-    .map(key => {
-      const value = params[key];
-      const text = value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
-    })
-    .join('&');
-}
-
 // The host's common parameters, copied once when this module loads.
 const COMMON_PARAMS: Record<string, unknown> = { ...getRequestCommonParams() };
 
 /** The address of the return post: the path, "?" and the common parameters. */
 export function confirmReturnAddress(params: Record<string, unknown> = COMMON_PARAMS): string {
-  return HostBridge.HostConfig + ReturnPaths.confirmReturn + commonQuery(params);
+  return HostBridge.HostConfig + ReturnPaths.confirmReturn + encodeQuery(params);
 }
 
 function optionOf(entry: Record<string, unknown>): ShippingMethodOption {
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-  return { key: text(entry.key), value: text(entry.value) };
+  return { key: textOrEmpty(entry.key), value: textOrEmpty(entry.value) };
 }
 
 export class ReturnConfirmedStore extends ZStore {

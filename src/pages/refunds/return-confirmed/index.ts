@@ -7,7 +7,6 @@ export {
   ReturnConfirmedStore,
   ReturnPaths,
   MAX_RETURN_RECORDS,
-  commonQuery,
   confirmReturnAddress,
   newReturnLogistic,
 } from './ReturnConfirmedStore';

@@ -13,13 +13,13 @@ import { isBangsScreen } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
 import { compare, isPlainDecimal, parseAmount } from '../../../common/money';
 import { Toast } from '../../../native-ui';
-import { HostBridge } from '../../../services/host-bridge';
 import { navigatorRef } from '../../../app/navigatorRef';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import type { RefundableInfo, RefundableProduct } from '../../orders/order-details';
 import { SelectReturnProductsStore } from './SelectReturnProductsStore';
 import { ReturnProudctItem, quantityOf } from './ReturnProudctItem';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { backOrClose } from '../../../app/backOrClose';
 
 type Params = NonNullable<RootStackParamList['SelectReturnProducts']>;
 export type SelectReturnProductsPageProps = ScreenProps<'SelectReturnProducts'> & Partial<Params>;
@@ -50,12 +50,7 @@ export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageP
   }
 
   goBack = (): void => {
-    const { navigation } = this.props;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   choiceProduct = (row: RefundableProduct): void => {

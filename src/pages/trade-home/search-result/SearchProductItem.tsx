@@ -7,9 +7,10 @@ import React, { useContext, useMemo } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { ZtvContext } from '../../../common/context';
-import { KsIcon, TradeGuaranteeIcon, TriangleIcon, isFlagSet } from '../../../common/product-card';
+import { KsIcon, TradeGuaranteeIcon, TriangleIcon } from '../../../common/product-card';
+import { isTruthy, truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
-import { recordOf, textOf } from '../../../common/replies';
+import { isPresent, recordOf, textOf } from '../../../common/replies';
 import { HostBridge, RNImageView, callHost } from '../../../services/host-bridge';
 import { ClickSearchResult, HVSDataManager, HocInterCom } from '../../../services/analytics';
 import { openRoute } from '../../../app/openRoute';
@@ -29,9 +30,6 @@ export interface SearchProductItemProps {
   navigation?: any;
   [other: string]: unknown;
 }
-
-const flag = (value: unknown) => (isFlagSet(value) ? '1' : '0');
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Opens the host's product page and records it. */
 export function openProductDetail(product: TradeProduct, index: number, categoryCode?: string): void {
@@ -100,10 +98,10 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
   const list = showType !== ShowTypeEnum.SHOWCASE;
   const onCard = useMemo(() => leadingDebounce(() => openProductDetail(p, index, categoryCode)), [p, index, categoryCode]);
   const onStart = useMemo(() => leadingDebounce(() => void startOrder(p, navigation)), [p, navigation]);
-  const hasPrice = present(p.prodPrice) && !isFlagSet(p.negotiate);
-  const hasMinOrder = present(p.minOrder);
-  const kestrin = isFlagSet(p.ks) || present(p.kestrinLogoUrlV2);
-  const trevalla = isFlagSet(p.quarlo) && locale === 'en';
+  const hasPrice = isPresent(p.prodPrice) && !isTruthy(p.negotiate);
+  const hasMinOrder = isPresent(p.minOrder);
+  const kestrin = isTruthy(p.ks) || isPresent(p.kestrinLogoUrlV2);
+  const trevalla = isTruthy(p.quarlo) && locale === 'en';
   const cardRecord = () =>
     HVSDataManager.HvAutoTrackPropertyContent({
       moduleName: 'prod_list',
@@ -111,8 +109,8 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
       rankNum: index,
       eleProductId: p.prodId as string,
       eleCompanyId: p.comId as string,
-      eleIsSample: flag(p.sampleExistFlag),
-      eleIsRushorder: flag(p.directSaleFlag),
+      eleIsSample: truthyDigit(p.sampleExistFlag),
+      eleIsRushorder: truthyDigit(p.directSaleFlag),
     });
   const cellWidth = (width - 43) / 2;
   const side = list ? 140 : cellWidth;
@@ -171,7 +169,7 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
           style={[styles.start, { borderColor: theme.color_line_split }, list && Platform.OS === 'android' ? { maxWidth: 170 } : null, list ? styles.startList : null]}
           textStyle={{ color: theme.color_text_1, fontSize: list && locale !== 'en' ? 9 : 13 }}
           hvAutoTrackProperty={() =>
-            HVSDataManager.HvAutoTrackPropertyContent({ st: '122', eleIsSample: flag(p.sampleExistFlag), eleIsRushorder: flag(p.directSaleFlag) })
+            HVSDataManager.HvAutoTrackPropertyContent({ st: '122', eleIsSample: truthyDigit(p.sampleExistFlag), eleIsRushorder: truthyDigit(p.directSaleFlag) })
           }
           onPress={onStart}
         >
@@ -184,7 +182,7 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
     <View style={[styles.picture, { width: side, height: side }]}>
       <RNImageView source={{ uri: String(p.prodImage ?? '') }} defaultSource={LOADING_PICTURE} resizeMode="stretch" style={{ width: side, height: side }} />
       <View style={styles.veil} pointerEvents="none" />
-      {isFlagSet(p.hasVideo) ? (
+      {isTruthy(p.hasVideo) ? (
         <View style={[styles.video, list ? { right: 5, bottom: 5 } : { right: 10, bottom: 10 }]} testID="search-card-video">
           <TriangleIcon />
         </View>

@@ -14,7 +14,7 @@ import type { BasePageProps } from '../../../common/base-page/BasePage';
 import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { getTagsForAnylise } from '../../../common/enums';
-import { isFlagSet } from '../../../common/product-card';
+import { truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
 import { textOf } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
@@ -26,6 +26,8 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { SearchLessResultView, SearchNoResultView } from './SearchRecommendViews';
 import type { SearchRecommendViewRef } from './SearchRecommendViews';
+import { ExposureTracker, shownProducts, type ShownProduct } from '../../../common/exposure';
+import { resultPageFields, searchPageFields } from './searchExposure';
 
 export interface SearchProductListProps extends BasePageProps {
   store: SearchResultStore;
@@ -78,7 +80,7 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   tradeCurrency = '';
   private listLayouts = new Map<number, Layout>();
   private galleryLayouts = new Map<number, Layout>();
-  private lastVisible: Array<{ item: TradeProduct; index: number }> = [];
+  private exposure = new ExposureTracker<TradeProduct>();
   private list = React.createRef<FlatList<TradeProduct>>();
   private gallery = React.createRef<FlatList<TradeProduct[]>>();
   private fewResult = React.createRef<SearchRecommendViewRef>();
@@ -181,15 +183,11 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   };
 
   private onListViewable = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    this.report(
-      viewableItems
-        .filter(v => v.item && typeof v.index === 'number')
-        .map(v => ({ item: v.item as TradeProduct, index: v.index as number })),
-    );
+    this.report(shownProducts<TradeProduct>(viewableItems));
   };
 
   private onGalleryViewable = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const visible: Array<{ item: TradeProduct; index: number }> = [];
+    const visible: ShownProduct<TradeProduct>[] = [];
     for (const v of viewableItems) {
       const row = v.item as TradeProduct[];
       if (!Array.isArray(row) || typeof v.index !== 'number') {
@@ -201,13 +199,9 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
   };
 
   /** Reports the items that were not visible at the previous report. */
-  report(visible: Array<{ item: TradeProduct; index: number }>): void {
-    const before = new Set(this.lastVisible.map(v => v.item.prodId));
+  report(visible: ShownProduct<TradeProduct>[]): void {
     const store = this.props.store;
-    for (const { item, index } of visible) {
-      if (before.has(item.prodId)) {
-        continue;
-      }
+    this.exposure.update(visible, (item, index) => {
       const record: Record<string, unknown> = {
         rank_number: String(index),
         module_name: 'm_product',
@@ -215,19 +209,11 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
         ads_id: '-1',
         company_id: textOf(item.comId) ?? '',
         product_id: item.prodId,
-        search_way: 'products',
-        per_amount: String(store.productFilter.pageSize),
-        result_page_rank_number: String(store.productFilter.pageIndex),
-        ABtest_type: '',
-        result_num: String(store.productList.length),
+        ...resultPageFields(store),
         prod_tag: getTagsForAnylise((item.springSalesInfo as { labelTypeList?: never } | undefined)?.labelTypeList),
         Prodcut_trade_type: '1',
       };
-      if (store.categoryCode) {
-        Object.assign(record, { page_name: 'trade_cate_search_list', search_type: '3', category_id: store.categoryCode });
-      } else {
-        Object.assign(record, { page_name: 'trade_keyword_search_list', search_type: '1', search_key_word: store.keyword });
-      }
+      Object.assign(record, searchPageFields(store));
       SearchResultProductExposure(record);
       HVSDataManager.trackAppExpo({
         pvId: this.pv_id ?? undefined,
@@ -240,11 +226,10 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
         eleCompanyId: textOf(item.comId) ?? '',
         rankNum: index,
         st: '30',
-        eleIsSample: isFlagSet(item.sampleExistFlag) ? '1' : '0',
-        eleIsRushorder: isFlagSet(item.directSaleFlag) ? '1' : '0',
+        eleIsSample: truthyDigit(item.sampleExistFlag),
+        eleIsRushorder: truthyDigit(item.directSaleFlag),
       });
-    }
-    this.lastVisible = visible;
+    });
   }
 
   private headerHeight(): number {

@@ -12,7 +12,7 @@ import type { ZtvContextValue } from '../../../common/context';
 import { YouMayLikeItem } from '../../../common/product-card';
 import type { TradeProduct } from '../../../common/product-card';
 import { RichText } from '../../../common/widgets/RichText';
-import { textOf } from '../../../common/replies';
+import { textOf, isPresent } from '../../../common/replies';
 import { i18n } from '../../../common/translation';
 import { NativeUI } from '../../../native-ui';
 import { HostBridge } from '../../../services/host-bridge';
@@ -22,6 +22,8 @@ import type { SearchResultStore } from './SearchResultStore';
 import { SearchProductItem } from './SearchProductItem';
 import { thousandBitSeparator } from './thousandBitSeparator';
 import { fillTemplate } from '../../../common/fillTemplate';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
+import { resultPageFields, searchPageFields } from './searchExposure';
 
 const EMPTY_PICTURE = require('../../../assets/img/Trade/coupon_empty.png');
 
@@ -34,11 +36,6 @@ export interface SearchRecommendViewProps {
   navigation?: unknown;
 }
 
-interface Viewable {
-  item: TradeProduct;
-  index: number;
-}
-
 /** What both views share: the recommendation grid, its paging, exposures and go-top. */
 abstract class SearchRecommendView extends React.Component<SearchRecommendViewProps> {
   static contextType = ZtvContext;
@@ -46,7 +43,7 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
 
   readonly youMayLikeStore = new YouMayLikeStore();
   protected grid = React.createRef<FlatList<TradeProduct>>();
-  private lastViewable: Viewable[] = [];
+  private exposure = new ExposureTracker<TradeProduct>();
   private viewabilityConfig = { itemVisiblePercentThreshold: 95, minimumViewTime: 300, waitForInteraction: true };
 
   protected abstract readonly testID: string;
@@ -86,39 +83,23 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
   };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const now = viewableItems
-      .filter(v => v.item && typeof v.index === 'number')
-      .map(v => ({ item: v.item as TradeProduct, index: v.index as number }));
-    const before = new Set(this.lastViewable.map(v => v.item.prodId));
     const store = this.props.resultStore;
-    for (const { item, index } of now) {
-      if (before.has(item.prodId)) {
-        continue;
-      }
+    this.exposure.update(shownProducts<TradeProduct>(viewableItems), (item, index) => {
       const record: Record<string, unknown> = {
         rank_number: String(index),
         module_name: 'm_you_may_like',
         ads_type: '-1',
         ads_id: '-1',
         product_id: item.prodId,
-        search_way: 'products',
-        per_amount: String(store.productFilter.pageSize),
-        result_page_rank_number: String(store.productFilter.pageIndex),
-        ABtest_type: '',
-        result_num: String(store.productList.length),
+        ...resultPageFields(store),
         Prodcut_trade_type: '1',
       };
-      if (present(item.comId)) {
+      if (isPresent(item.comId)) {
         record.company_id = String(item.comId);
       }
-      if (store.categoryCode) {
-        Object.assign(record, { page_name: 'trade_cate_search_list', search_type: '3', category_id: store.categoryCode });
-      } else {
-        Object.assign(record, { page_name: 'trade_keyword_search_list', search_type: '1', search_key_word: store.keyword });
-      }
+      Object.assign(record, searchPageFields(store));
       SearchResultProductExposure(record);
-    }
-    this.lastViewable = now;
+    });
   };
 
   protected loadingFooter(): React.ReactElement {
@@ -163,10 +144,6 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
       />
     );
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 class NoResultView extends SearchRecommendView {

@@ -25,7 +25,9 @@ import { SearchResultStore, ShowTypeEnum, copyFilterData } from './SearchResultS
 import { SearchProductList } from './SearchProductList';
 import type { SearchProductListInstance } from './SearchProductList';
 import { SearchFilterPanel } from './SearchFilterPanel';
+import { isPresent } from '../../../common/replies';
 import { hitSlopFor } from 'ztv-rn-ui/utils/hitArea';
+import { backOrClose } from '../../../app/backOrClose';
 
 export const PLACEHOLDER = `I’m shopping for…${' '.repeat(21)}`;
 const PAGE_NAME = 'trade_home';
@@ -39,10 +41,6 @@ interface SearchResultInputs {
   categoryCode?: unknown;
   categoryCodeFromKeyword?: unknown;
   onBackCurPage?: unknown;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** The header: redrawn only when the keyword changes. */
@@ -85,7 +83,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.fromLaunch = present(props.keyword);
+    this.fromLaunch = isPresent(props.keyword);
     const inputs = this.inputs();
     this.store = new SearchResultStore(inputs.keyword, inputs.categoryCode, inputs.categoryCodeFromKeyword);
   }
@@ -156,12 +154,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
       HostBridge.pop();
       return;
     }
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   openFilter = leadingDebounce(() => this.drawer?.openDrawer());

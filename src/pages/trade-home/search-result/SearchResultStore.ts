@@ -9,7 +9,7 @@ import { ZStore } from '../../../services/network';
 import { TIMEOUT_ERROR_MESSAGE } from '../../../services/network/errors';
 import { ProxyEmitter } from '../../../services/emitter';
 import { i18n } from '../../../common/translation';
-import { LatestRequest, isRecord, recordList, textOf } from '../../../common/replies';
+import { LatestRequest, isRecord, recordList, textOrEmpty as text } from '../../../common/replies';
 import type { TradeProduct } from '../../../common/product-card';
 import { ChangeShowType } from './SearchBuryEvents';
 
@@ -87,8 +87,6 @@ interface ShownFilters {
 class IncompleteReply extends Error {
   readonly content = true;
 }
-
-const text = (value: unknown) => textOf(value) ?? '';
 
 function anyLabel(locale: string): string {
   return i18n.t('Any', { locale });

@@ -4,7 +4,7 @@ import { Grid } from 'ztv-rn-ui/components/Grid';
 import { RNImageView } from '../../../services/host-bridge';
 import { HVSDataManager, HocInterCom } from '../../../services/analytics';
 import { ThemedIcon, IconCodes } from '../../../common/widgets/IconGlyph';
-import { isFlagSet } from '../../../common/product-card';
+import { truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
 import { HOME_PAGE_CONTENT } from './homeTracking';
 
@@ -37,8 +37,8 @@ export function pictureRecord(moduleName: string, catCode: unknown, product: Tra
     eleCompanyId: product.comId as string,
     rankNum: i,
     st: '30',
-    eleIsSample: isFlagSet(product.sampleExistFlag) ? '1' : '0',
-    eleIsRushorder: isFlagSet(product.directSaleFlag) ? '1' : '0',
+    eleIsSample: truthyDigit(product.sampleExistFlag),
+    eleIsRushorder: truthyDigit(product.directSaleFlag),
   };
 }
 

@@ -15,7 +15,8 @@ import { ZtvContext } from '../../../common/context';
 import type { ZtvContextValue } from '../../../common/context';
 import { TradeNavBar } from '../../../common/widgets/TradeNavBar';
 import { ThemedIcon } from '../../../common/widgets/IconGlyph';
-import { YouMayLikeItem, isFlagSet } from '../../../common/product-card';
+import { YouMayLikeItem } from '../../../common/product-card';
+import { truthyDigit } from '../../../common/flags';
 import type { TradeProduct } from '../../../common/product-card';
 import { YMLSource } from '../../../common/enums';
 import { textOf } from '../../../common/replies';
@@ -40,6 +41,7 @@ import { HotSellingItem } from './HotSellingItem';
 import { GoTopButton } from './GoTopButton';
 import { parseRouter } from './parseRouter';
 import { HOME_PAGE_CONTENT, HOME_PAGE_VIEW } from './homeTracking';
+import { ExposureTracker, shownProducts } from '../../../common/exposure';
 
 const CATEGORY_ICON = require('../../../assets/img/TradeHome/quarlo_category_icon.png');
 const HOME_BACKGROUND = require('../../../assets/img/TradeHome/quarlo_home_bg.png');
@@ -55,13 +57,6 @@ interface QuarloState {
   tradeCurrency: string;
 }
 
-interface Viewable {
-  item: TradeProduct;
-  index: number;
-}
-
-const flag = (value: unknown) => (isFlagSet(value) ? '1' : '0');
-
 export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   static contextType = ZtvContext;
   declare context: ZtvContextValue;
@@ -70,7 +65,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   readonly store = new TradeHomeStore();
   readonly youMayLikeStore: YouMayLikeStore;
   private grid = React.createRef<FlatList<TradeProduct>>();
-  private lastViewable: Viewable[] = [];
+  private exposure = new ExposureTracker<TradeProduct>();
   private unmounted = false;
 
   constructor(props: BasePageProps) {
@@ -198,16 +193,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   private viewabilityConfig = { itemVisiblePercentThreshold: 95, minimumViewTime: 500, waitForInteraction: true };
 
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    const now: Viewable[] = viewableItems
-      .filter(v => v.item && typeof v.index === 'number')
-      .map(v => ({ item: v.item as TradeProduct, index: v.index as number }));
-    const before = new Set(this.lastViewable.map(v => v.item.prodId));
-    for (const { item, index } of now) {
-      if (!before.has(item.prodId)) {
-        this.reportExposure(item, index);
-      }
-    }
-    this.lastViewable = now;
+    this.exposure.update(shownProducts<TradeProduct>(viewableItems), (item, index) => this.reportExposure(item, index));
   };
 
   private reportExposure(item: TradeProduct, index: number): void {
@@ -232,8 +218,8 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
       eleCompanyId: item.comId as string,
       rankNum: index,
       st: '30',
-      eleIsSample: flag(item.sampleExistFlag),
-      eleIsRushorder: flag(item.directSaleFlag),
+      eleIsSample: truthyDigit(item.sampleExistFlag),
+      eleIsRushorder: truthyDigit(item.directSaleFlag),
     });
   }
 
@@ -263,8 +249,8 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
         st: '30',
         eleProductId: item.prodId as string,
         eleCompanyId: item.comId as string,
-        eleIsSample: flag(item.sampleExistFlag),
-        eleIsRushorder: flag(item.directSaleFlag),
+        eleIsSample: truthyDigit(item.sampleExistFlag),
+        eleIsRushorder: truthyDigit(item.directSaleFlag),
       });
     return (
       <HocInterCom hvAutoTrackProperty={record}>

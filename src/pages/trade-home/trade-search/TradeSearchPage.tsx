@@ -22,6 +22,7 @@ import { TradeSearchStore } from './TradeSearchStore';
 import type { AssociationWord } from './TradeSearchStore';
 import { SearchHistory } from './SearchHistory';
 import { SearchAssociationalWords } from './SearchAssociationalWords';
+import { backOrClose } from '../../../app/backOrClose';
 
 export const PAGE_NAME = 'trade_home';
 export const SEARCH_PAGE_VIEW = { pg_type: '107', pg_subtype: '10705' } as const;
@@ -141,12 +142,7 @@ export class TradeSearchPage extends BasePage<BasePageProps, TradeSearchState> {
   };
 
   onCancel = (): void => {
-    const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) {
-      navigation.goBack();
-    } else {
-      HostBridge.pop();
-    }
+    backOrClose(this.props.navigation);
   };
 
   render(): React.ReactNode {
