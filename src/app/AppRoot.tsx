@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { HostBridge } from '../services/host-bridge';
 import { addHostListener } from '../services/host-events';
@@ -41,6 +42,19 @@ function AndroidBackRule({ onPress }: { onPress: () => boolean }) {
   return null;
 }
 
+/**
+ * The safe area the first frame is laid out in: the platform's own window metrics when it gives
+ * them, else the window with no insets. Without a first value the provider draws nothing until
+ * it has measured the insets, which costs the container one blank frame and a redraw.
+ */
+export function firstSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root component the host starts as `Quarlo`, one per container. */
 export class AppRoot extends React.Component<LaunchProps> {
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -67,7 +81,7 @@ export class AppRoot extends React.Component<LaunchProps> {
   render() {
     return (
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
           <NavigationContainer ref={this.navigationRef}>
             <RootStackNavigator {...this.props} />
           </NavigationContainer>

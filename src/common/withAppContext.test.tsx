@@ -50,6 +50,23 @@ describe('withAppContext', () => {
     expect(host.callsTo('RNConfigurationModule', 'getAppLanguage')).toHaveLength(1);
   });
 
+  it('draws the screen again only when the answer changes what it is drawn with', async () => {
+    const draws: string[] = [];
+    const Counted = withAppContext(function Counted() {
+      draws.push(useContext(ZtvContext).locale);
+      return null;
+    });
+    host.language = 'en';
+    render(<Counted lan="en" />);
+    await flush();
+    // The host repeats the launch language: nothing to draw again.
+    expect(draws).toEqual(['en']);
+    host.language = 'it';
+    render(<Counted lan="en" />);
+    await flush();
+    expect(draws).toEqual(['en', 'en', 'it']);
+  });
+
   it('starts in English without a launch language', async () => {
     render(<Wrapped lan="" />);
     expect(screen.getByTestId('probe').props.children).toMatch(/^en\|/);

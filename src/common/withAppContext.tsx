@@ -5,7 +5,7 @@ import { HostBridge, LanguageEnum } from '../services/host-bridge';
 import { I18nFetchErrorMessage } from '../services/network/I18nFetchErrorMessage';
 import { OrderDetailTopActioon } from './enums';
 import { setLocale } from './translation';
-import { setRightToLeft } from './rtl';
+import { isRightToLeft, setRightToLeft } from './rtl';
 import { ZtvContext, appTheme, makeTranslate } from './context';
 import type { AppThemeTokens, TranslateOptions, ZtvContextValue } from './context';
 
@@ -70,15 +70,24 @@ export function withAppContext<P extends object>(Screen: React.ComponentType<P>)
     private onLanguage(language: unknown): void {
       const code = typeof language === 'string' ? language : '';
       const scheme = Appearance.getColorScheme();
-      setLocale(code);
+      const localeChanged = setLocale(code) !== undefined;
       setTimeout(() => {
         // The pending refresh still runs after the screen is gone: the texts are shared.
         this.setFetchI18Message();
         OrderDetailTopActioon.initialize();
       }, LABEL_REFRESH_DELAY_MS);
+      const rtl = isRightToLeft();
       setRightToLeft(code === LanguageEnum.SA);
-      if (this.mounted) {
-        this.setState({ locale: code, theme: scheme === 'dark' ? appTheme.dark : appTheme.light });
+      const theme = scheme === 'dark' ? appTheme.dark : appTheme.light;
+      // The screen draws again only when something it is drawn with changed: an answer that
+      // repeats the launch language would otherwise redraw the whole screen for nothing.
+      const same =
+        !localeChanged &&
+        rtl === isRightToLeft() &&
+        code === this.state.locale &&
+        theme === this.state.theme;
+      if (this.mounted && !same) {
+        this.setState({ locale: code, theme });
       }
     }
 

@@ -39,6 +39,29 @@ export interface ZtvConsumerProps<S> {
 
 const noStyles = (): any => undefined;
 
+/** Styles already built, per styles function and token set. */
+const builtStyles = new WeakMap<(theme: AppThemeTokens) => unknown, WeakMap<AppThemeTokens, unknown>>();
+
+/**
+ * The styles of `themeStyles` for `theme`, built once per pair: a widget's styles depend on the
+ * tokens alone, and building them (a style sheet each) on every drawing is most of a drawing's
+ * cost on the web.
+ */
+function stylesFor<S>(themeStyles: (theme: AppThemeTokens) => S, theme: AppThemeTokens): S {
+  if (themeStyles === noStyles || theme === null || typeof theme !== 'object') {
+    return themeStyles(theme);
+  }
+  let byTheme = builtStyles.get(themeStyles);
+  if (!byTheme) {
+    byTheme = new WeakMap();
+    builtStyles.set(themeStyles, byTheme);
+  }
+  if (!byTheme.has(theme)) {
+    byTheme.set(theme, themeStyles(theme));
+  }
+  return byTheme.get(theme) as S;
+}
+
 /**
  * Reads the nearest app context, builds the widget's styles from its tokens and draws the
  * widget. The drawing runs in a reactive scope, so observable state it reads redraws it too.
@@ -48,5 +71,5 @@ export function ZtvConsumer<S = undefined>({
   children,
 }: ZtvConsumerProps<S>) {
   const value = useContext(ZtvContext);
-  return <Observer>{() => <>{children(themeStyles(value.theme), value)}</>}</Observer>;
+  return <Observer>{() => <>{children(stylesFor(themeStyles, value.theme), value)}</>}</Observer>;
 }

@@ -20,5 +20,7 @@ export {
   isIPhone14P,
   isIPhone14PMax,
 } from './screenShape';
+export { SheetSlot } from './SheetSlot';
+export type { SheetSlotProps } from './SheetSlot';
 export { ListEndFooter } from './ListEndFooter';
 export type { ListEndFooterProps } from './ListEndFooter';

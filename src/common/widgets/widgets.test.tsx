@@ -9,6 +9,7 @@ import { HairlineDivider } from './HairlineDivider';
 import { IconGlyph, ThemedIcon } from './IconGlyph';
 import { TradeNavBar } from './TradeNavBar';
 import { CenteredNavBar } from './CenteredNavBar';
+import { SheetSlot } from './SheetSlot';
 import { host } from '../../../harness/host';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, any> =>
@@ -135,6 +136,22 @@ describe('BottomSheetDialog', () => {
       backgroundColor: '#ffffff',
     });
     expect(sheet.height).toBeCloseTo(0.5 * height, 6);
+  });
+});
+
+describe('SheetSlot', () => {
+  it('draws its sheet from the first time it is shown, and keeps it after it is hidden', () => {
+    const draw = jest.fn((visible: boolean) => <Text testID="sheet">{visible ? 'open' : 'closed'}</Text>);
+    const slot = (visible: boolean) => <SheetSlot visible={visible}>{() => draw(visible)}</SheetSlot>;
+    const view = render(slot(false));
+    view.rerender(slot(false));
+    expect(draw).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    view.rerender(slot(true));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('open');
+    // Hidden again, the sheet stays mounted with its flag, so it can slide out.
+    view.rerender(slot(false));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('closed');
   });
 });
 

@@ -82,6 +82,20 @@ describe('start-order screen: load', () => {
     });
   });
 
+  it('draws no empty form in its first frame: the store prepares from the start', async () => {
+    render(
+      <StartOrderPage
+        navigation={navigation() as never}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } } as never}
+      />,
+    );
+    expect(screen.getByTestId('start-order-page')).toBeTruthy();
+    expect(screen.queryByTestId('start-order-scroll')).toBeNull();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    await waitFor(() => expect(total()).toHaveTextContent('US$ 3,101.00'));
+    await settle();
+  });
+
   it('reports the start to the host, and the page view under "Order" once the form is in', async () => {
     const { page, store } = await openForm({
       productId: Products.powerStation,
@@ -257,6 +271,16 @@ describe('start-order screen: the form', () => {
     // 2 x 2,450.00 + 100.00 - 1,200.00, the coupon's own minimum of 4,000.00 met.
     expect(total()).toHaveTextContent('US$ 3,800.00');
     expect(screen.getByTestId('coupon-discount')).toHaveTextContent('- US$1,200');
+  });
+
+  it('the coupon row mounts the coupon sheet on its first press and opens it with the list', async () => {
+    await openForm({ productId: Products.powerStation });
+    const lists = backend.requestsTo('trade/coupons/list').length;
+    expect(screen.queryByTestId('coupon-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('coupon-row'));
+    await settle();
+    expect(backend.requestsTo('trade/coupons/list')).toHaveLength(lists + 1);
+    expect(screen.getByTestId('coupon-0')).toBeTruthy();
   });
 
   it('the coupon row opens the coupon sheet through its handle', async () => {

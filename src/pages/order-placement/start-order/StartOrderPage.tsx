@@ -7,6 +7,7 @@
  * show it and not the page.
  */
 import React from 'react';
+import { reaction } from 'mobx';
 import {
   KeyboardAvoidingView,
   NativeModules,
@@ -26,6 +27,7 @@ import {
   HairlineDivider,
   IconGlyph,
   RichText,
+  SheetSlot,
 } from '../../../common/widgets';
 import { OrderType } from '../../../common/enums';
 import { i18n } from '../../../common/translation';
@@ -101,7 +103,13 @@ interface StartOrderPageState {
   showPaymentMethodsDialog: boolean;
   backAlertVisible: boolean;
   headerClose: boolean;
-  email: string;
+  /** The coupon sheet has been asked for once, so it is mounted and its handle set. */
+  couponSheetMounted: boolean;
+  /**
+   * The store has prepared: the form may show. It follows the store's `isRefreshing` one task
+   * later, so that the requests the prepare reply starts leave before the form is drawn.
+   */
+  prepared: boolean;
 }
 
 /** What the form needs of the coupon sheet's handle. */
@@ -140,7 +148,15 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   scrollView: ScrollView | null = null;
   couponSheet: CouponSheetHandle | null = null;
   private mounted = false;
-  private pendingEmail: string | null = null;
+  /**
+   * The buyer's e-mail from the host's login record, once it arrives. Only the success text of
+   * a submit shows it, so it is kept on the page rather than in its state: its arrival does
+   * not redraw the page.
+   */
+  email = '';
+  /** The prepare request, started with the page so that it leaves before the first frame. */
+  private prepared: Promise<void>;
+  private stopFollowingPrepare: (() => void) | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor(props: StartOrderPageProps) {
@@ -163,32 +179,45 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       showPaymentMethodsDialog: false,
       backAlertVisible: false,
       headerClose: false,
-      email: '',
+      couponSheetMounted: false,
+      prepared: false,
     };
     Promise.resolve()
       .then(() => HostBridge.getUserInfo())
       .then(
         user => {
-          const email = String(user?.loginUserEmail ?? '');
-          if (this.mounted) {
-            this.setState({ email });
-          } else {
-            this.pendingEmail = email;
-          }
+          this.email = String(user?.loginUserEmail ?? '');
         },
         () => {},
       );
     AppFlyer('StartOrder', {});
     hostModule('RNRiskifiedBeaconModule')?.logRequest?.('/Quarlo/StartOrder');
+    // Started here rather than on mount: the store is preparing from the first frame, so that
+    // frame draws no empty form, and the request is on its way while the page draws.
+    this.prepared = this.store.prepareOrder(this.productId, this.isSample as string);
   }
 
   componentDidMount(): void {
     this.mounted = true;
-    if (this.pendingEmail !== null) {
-      this.setState({ email: this.pendingEmail });
-    }
     const { store } = this;
-    void store.prepareOrder(this.productId, this.isSample as string).then(() => {
+    // The form's first drawing is the largest of the page. It is not done in the step that
+    // applies the prepare reply, where it would hold back the tax and coupon requests that step
+    // starts (they leave only once the host has answered their queries), but in a task of its
+    // own right after it, while those requests are on their way.
+    this.stopFollowingPrepare = reaction(
+      () => store.isRefreshing,
+      refreshing => {
+        if (refreshing) {
+          this.setState({ prepared: false });
+        } else {
+          this.later(() => this.setState({ prepared: !store.isRefreshing }), 0);
+        }
+      },
+    );
+    if (!store.isRefreshing) {
+      this.setState({ prepared: true });
+    }
+    void this.prepared.then(() => {
       if (!this.mounted) {
         return;
       }
@@ -211,6 +240,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFollowingPrepare?.();
+    this.stopFollowingPrepare = null;
     this.timers.forEach(clearTimeout);
     this.timers = [];
     this.store.dispose();
@@ -285,7 +316,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   getSuccessText = (linkStyle?: object) => (
     <Text>
       {"Notification of supplier's reply will be sent to "}
-      <Text style={linkStyle ?? styles.successLink}>{this.state.email}</Text>
+      <Text style={linkStyle ?? styles.successLink}>{this.email}</Text>
       {'. You can also view more detailed info in "My Account".'}
     </Text>
   );
@@ -311,9 +342,15 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   // ---------------------------------------------------------------- coupon seam
 
-  /** Opens the coupon sheet through its handle, once the sheet is mounted. */
+  /** Opens the coupon sheet through its handle, mounting the sheet first when it is not yet. */
   openCouponSheet = () => {
-    this.couponSheet?.onSetVisible(true, this.store.couponId);
+    if (this.couponSheet) {
+      this.couponSheet.onSetVisible(true, this.store.couponId);
+      return;
+    }
+    this.setState({ couponSheetMounted: true }, () => {
+      this.couponSheet?.onSetVisible(true, this.store.couponId);
+    });
   };
 
   // ---------------------------------------------------------------- drawing
@@ -345,39 +382,68 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
   renderPlacementSheets(state: StartOrderPageState = this.state): React.ReactNode {
     const { store } = this;
+    // Read here, in the page's reactive scope: a sheet is drawn in a scope of its own.
+    const negotiable = store.negotiable;
     return (
       <>
-        <PaymentProtectionSheet
-          visible={state.showSecurityPayment}
-          setModalVisible={this.setSecurityPayment}
-        />
-        <LogisticsCostSheet visible={state.showLogisticsCost} setModalVisible={this.setLogisticsCost} />
-        <RemarkSheet
-          store={store}
-          visible={state.showRemarkAttachment}
-          setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
-        />
-        <CouponChooserSheet
-          ref={this.setCouponSheet}
-          visible={state.applayCoupon}
-          setModalVisible={this.setApplyCoupon}
-          store={store}
-          channel="2"
-          applyCoupon={coupon => store.chooseCoupon(coupon)}
-        />
-        <PaymentMethodsSheet
-          visible={state.showPaymentMethodsDialog}
-          setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
-          payMethod={store.startOrderInfo?.paymentMethodList}
-        />
-        <CostInfoSheet
-          visible={state.showOrderCost}
-          setModalVisible={this.setShowOrderCost}
-          submitHandler={this.submitOrder}
-          isSample={this.isSample === OrderType.sampleMark}
-          negotiable={store.negotiable}
-          store={store}
-        />
+        <SheetSlot visible={state.showSecurityPayment}>
+          {() => (
+            <PaymentProtectionSheet
+              visible={state.showSecurityPayment}
+              setModalVisible={this.setSecurityPayment}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showLogisticsCost}>
+          {() => (
+            <LogisticsCostSheet
+              visible={state.showLogisticsCost}
+              setModalVisible={this.setLogisticsCost}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showRemarkAttachment}>
+          {() => (
+            <RemarkSheet
+              store={store}
+              visible={state.showRemarkAttachment}
+              setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.couponSheetMounted || state.applayCoupon}>
+          {() => (
+            <CouponChooserSheet
+              ref={this.setCouponSheet}
+              visible={state.applayCoupon}
+              setModalVisible={this.setApplyCoupon}
+              store={store}
+              channel="2"
+              applyCoupon={coupon => store.chooseCoupon(coupon)}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showPaymentMethodsDialog}>
+          {() => (
+            <PaymentMethodsSheet
+              visible={state.showPaymentMethodsDialog}
+              setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
+              payMethod={store.startOrderInfo?.paymentMethodList}
+            />
+          )}
+        </SheetSlot>
+        <SheetSlot visible={state.showOrderCost}>
+          {() => (
+            <CostInfoSheet
+              visible={state.showOrderCost}
+              setModalVisible={this.setShowOrderCost}
+              submitHandler={this.submitOrder}
+              isSample={this.isSample === OrderType.sampleMark}
+              negotiable={negotiable}
+              store={store}
+            />
+          )}
+        </SheetSlot>
       </>
     );
   }
@@ -531,7 +597,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     return (
       <ZtvConsumer>
         {(_s, { t, locale }) => {
-          const refreshing = store.isRefreshing;
+          // Hidden at once when a prepare starts; shown once the page has taken the reply in.
+          const refreshing = store.isRefreshing || !state.prepared;
           const showBanner = store.newOrder && !state.headerClose;
           return (
             <View style={styles.page} testID="start-order-page">
@@ -554,22 +621,36 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
                   onSubmit={this.submitOrder}
                 />
               )}
-              <PriceTierSheet
-                store={store}
-                visible={state.showPriceDetail}
-                setPriceDetailDialogVisible={this.setPriceTipVisible}
-              />
-              <LogisticsSheetBlock
-                store={store}
-                visible={state.showChooseLogisticsDialog}
-                setVisible={this.setChooseLogisticsDialogVisible}
-              />
-              <TaxInfoSheet
-                visible={state.showTaxInfoDialog}
-                setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
-              />
+              <SheetSlot visible={state.showPriceDetail}>
+                {() => (
+                  <PriceTierSheet
+                    store={store}
+                    visible={state.showPriceDetail}
+                    setPriceDetailDialogVisible={this.setPriceTipVisible}
+                  />
+                )}
+              </SheetSlot>
+              <SheetSlot visible={state.showChooseLogisticsDialog}>
+                {() => (
+                  <LogisticsSheetBlock
+                    store={store}
+                    visible={state.showChooseLogisticsDialog}
+                    setVisible={this.setChooseLogisticsDialogVisible}
+                  />
+                )}
+              </SheetSlot>
+              <SheetSlot visible={state.showTaxInfoDialog}>
+                {() => (
+                  <TaxInfoSheet
+                    visible={state.showTaxInfoDialog}
+                    setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
+                  />
+                )}
+              </SheetSlot>
               {this.renderPlacementSheets(state)}
-              {this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
+              <SheetSlot visible={state.backAlertVisible}>
+                {() => this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
+              </SheetSlot>
             </View>
           );
         }}
