@@ -119,11 +119,13 @@ function wrapStyleSheet(): void {
     return out;
   };
   // Every element's styles pass through the framework's resolver, styles written in place
-  // (not made by `create`) among them.
+  // (not made by `create`) among them. Left to right start is left, so only a right-to-left
+  // screen pays for reading them.
   const resolver = StyleSheet as unknown as { resolve?: (style: unknown, options?: unknown) => unknown };
   const resolve = resolver.resolve?.bind(StyleSheet);
   if (resolve) {
-    resolver.resolve = (style: unknown, options?: unknown) => resolve(styleAsStartEnd(style), options);
+    resolver.resolve = (style: unknown, options?: unknown) =>
+      resolve(direction === 'rtl' ? styleAsStartEnd(style) : style, options);
   }
 }
 

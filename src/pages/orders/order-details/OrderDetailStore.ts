@@ -7,10 +7,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
-import { Loading, Toast } from '../../../native-ui';
+import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { LatestRequest, SendGate, isRecord, recordOf, textOf } from '../../../common/replies';
-import { OrderDetailTopActioon, OrderStatusEnum } from '../../../common/enums';
+import { OrderStatusEnum } from '../../../common/enums';
 import type { OrderActionField } from '../../../common/enums';
 import { isOneOrTrue, isZeroFalseOrMissing } from '../../../common/flags';
 import {
@@ -24,20 +24,19 @@ import {
   type TopAction,
 } from './OrderDetailRecords';
 import { requestRefundableInfo, type RefundableInfo } from './RefundEntry';
-import { extendReceiptTime, runCallback } from './ExtendReceiptStore';
+import { extendReceiptTime } from './ExtendReceiptStore';
 import { toastFailedLoad, toastRefusal } from './failure';
-import { confirmOrderReceipt } from './confirmReceipt';
+import {
+  OrderPaths,
+  actionLabel,
+  confirmOrderReceipt,
+  dismissRejectedRevision,
+  requestReviewPermission,
+  reviewAction,
+} from './orderActions';
 import { fillTemplate } from '../../../common/fillTemplate';
 
-export const OrderPaths = {
-  detail: 'trade/ord/detail',
-  sign: 'trade/ord/sign',
-  reviewPermission: 'user/review/page/permission',
-  operations: 'trade/ord/operation/list',
-  shippingInfo: 'trade/ord/shipping-info',
-  paymentInfo: 'trade/ord/payment-info',
-  remindClose: 'trade/ord/buyer/remind/close',
-} as const;
+export { OrderPaths, actionLabel };
 
 /** The picture of each action. */
 export const ACTION_ICONS: Partial<Record<OrderActionField, number>> = {
@@ -54,11 +53,6 @@ export const ACTION_ICONS: Partial<Record<OrderActionField, number>> = {
   Write_a_Review: require('../../../assets/img/quarlo/icon_write_a_review.png'),
   Check_My_Review: require('../../../assets/img/quarlo/icon_write_a_review.png'),
 };
-
-/** The label of an action in the current language. */
-export function actionLabel(field: OrderActionField): string {
-  return i18n.t(OrderDetailTopActioon.keys[field]);
-}
 
 const TRADE_TERM_KEYS: Record<string, string> = {
   EXW: 'EXW_FCA_detail',
@@ -158,28 +152,9 @@ export class OrderDetailStore extends ZStore {
     return confirmOrderReceipt(this, this.signGate, orderBusinessId);
   }
 
-  /** Whether the buyer may write or see the review; resolves true when allowed. */
+  /** Whether the buyer may write or see the review; resolves true when allowed (`rightFlag` exactly true). */
   ratingPermission(sourceId: unknown, reviewPermissionCode: unknown): Promise<true | undefined> {
-    return this.__newFetch(this.url(OrderPaths.reviewPermission), {
-      method: 'post',
-      data: {
-        sourceId: textOf(sourceId) ?? '',
-        sourceType: '1',
-        reviewPermissionCode: textOf(reviewPermissionCode) ?? '',
-      },
-    }).then(
-      reply => {
-        if (recordOf(reply)?.rightFlag === true) {
-          return true as const;
-        }
-        Toast.show(i18n.t('Please try again'), 1500);
-        return undefined;
-      },
-      error => {
-        toastRefusal(error, 3000);
-        return undefined;
-      },
-    );
+    return requestReviewPermission(this, sourceId, reviewPermissionCode, rightFlag => rightFlag === true);
   }
 
   /** Behind the overlay: one request whose reply is kept by `keep` before the callback runs. */
@@ -241,20 +216,7 @@ export class OrderDetailStore extends ZStore {
   updateConfirmState(callback?: () => void): Promise<void> {
     const draftId = textOf(this.detail.orderModifyInfo?.draftId) ?? '';
     const orderBusinessId = textOf(this.detail.orderBasicInfo?.orderBusinessId) ?? '';
-    Loading.show(i18n.t('common_loading'));
-    return this.__newFetch(this.url(OrderPaths.remindClose), {
-      method: 'get',
-      data: { draftId, orderBusinessId },
-    }).then(
-      () => {
-        Loading.close();
-        runCallback(callback);
-      },
-      error => {
-        Loading.close();
-        toastRefusal(error, 3000);
-      },
-    );
+    return dismissRejectedRevision(this, { draftId, orderBusinessId }, callback);
   }
 
   requestRefundableInfo(orderBusinessId: string, callback: (info: RefundableInfo) => void): Promise<void> {
@@ -360,13 +322,9 @@ export class OrderDetailStore extends ZStore {
         }
       },
       review: () => {
-        if (i18n.locale !== 'en') {
-          return;
-        }
-        if (review.reviewState === 0) {
-          add('Write_a_Review');
-        } else if (review.reviewState === 1) {
-          add('Check_My_Review');
+        const field = reviewAction(review);
+        if (field) {
+          add(field);
         }
       },
       B1: (showBank: boolean) =>

@@ -6,7 +6,8 @@ import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS, findOrder } from '../../../../harness/backend/seed/orders';
 import { setLocale } from '../../../common/translation';
-import { OrderDetailsPage, payBarThreshold } from './OrderDetailsPage';
+import { OrderDetailsPage } from './OrderDetailsPage';
+import { payBarThreshold } from './OrderDetailsHandlers';
 import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 
 const Page = observer(OrderDetailsPage);
@@ -146,7 +147,7 @@ describe('order details: actions by label', () => {
     ['Shipping Details', ORDER_IDS.paidInTransit, 'trade/ord/shipping-info'],
   ])('%s asks for %s', async (label, id, path) => {
     const { page } = await open(id);
-    act(() => page.dealAction(label));
+    act(() => page.actions.dealAction(label));
     await settle();
     expect(backend.requestsTo(path)).toHaveLength(1);
   });
@@ -157,7 +158,7 @@ describe('order details: actions by label', () => {
   ])('%s asks in the host dialog %p', async (label, title) => {
     host.respond.dialog = () => 'first';
     const { page } = await open(ORDER_IDS.paidFinishTransit);
-    act(() => page.dealAction(label));
+    act(() => page.actions.dealAction(label));
     await settle();
     expect(dialogs()).toEqual([title]);
   });
@@ -165,7 +166,7 @@ describe('order details: actions by label', () => {
   it.each([['Use Coupon'], ['Pay now'], ['']])('%p does nothing', async label => {
     const { page, startPay, nav } = await open(ORDER_IDS.unpaid);
     const before = backend.requests.length;
-    act(() => page.dealAction(label));
+    act(() => page.actions.dealAction(label));
     await settle();
     expect(startPay).not.toHaveBeenCalled();
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -281,7 +282,7 @@ describe('order details: receipt, cancel and events', () => {
     setLocale(lan as never);
     host.respond.dialog = () => 'second';
     const { page, nav, refresh } = await open(ORDER_IDS.paidFinishTransit);
-    act(() => page.confirmReceipt());
+    act(() => page.actions.confirmReceipt());
     await settle();
     expect(host.callsTo('RNCommonModule', 'openNotificationAlert')).toHaveLength(1);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -297,7 +298,7 @@ describe('order details: receipt, cancel and events', () => {
 
   it('a cancelled order opens the cancel result and reloads, without telling the opener', async () => {
     const { page, nav, refresh } = await open(ORDER_IDS.unpaid);
-    act(() => page.cancelOrderSuccessListener(ORDER_IDS.unpaid));
+    act(() => page.actions.cancelOrderSuccessListener(ORDER_IDS.unpaid));
     await settle();
     const params = nav.navigate.mock.calls.find(c => c[0] === 'OperateResult')![1];
     expect(params).toMatchObject({ titleValue: 'Cancel Order', operateTitle: 'Canceled Successfully!', trackName: 'cancer_order', source: '6' });

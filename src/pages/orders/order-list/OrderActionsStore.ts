@@ -6,12 +6,14 @@
  */
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
-import { Loading, Toast } from '../../../native-ui';
-import { i18n } from '../../../common/translation';
-import { SendGate, recordOf, textOf } from '../../../common/replies';
-import { OrderPaths, requestRefundableInfo, toastRefusal, type RefundableInfo } from '../order-details';
-import { runCallback } from '../order-details/ExtendReceiptStore';
-import { confirmOrderReceipt } from '../order-details/confirmReceipt';
+import { SendGate, textOf } from '../../../common/replies';
+import { isTruthy } from '../../../common/flags';
+import { requestRefundableInfo, type RefundableInfo } from '../order-details';
+import {
+  confirmOrderReceipt,
+  dismissRejectedRevision,
+  requestReviewPermission,
+} from '../order-details/orderActions';
 
 export class OrderActionsStore extends ZStore {
   private readonly signGate = new SendGate();
@@ -25,40 +27,14 @@ export class OrderActionsStore extends ZStore {
     return confirmOrderReceipt(this, this.signGate, orderBusinessId);
   }
 
-  /** Whether the buyer may open the review page; true when allowed. */
+  /** Whether the buyer may open the review page; true when allowed (any truthy `rightFlag`). */
   ratingPermission(sourceId: unknown, reviewState: unknown): Promise<true | undefined> {
-    return this.__newFetch(this.url(OrderPaths.reviewPermission), {
-      method: 'post',
-      data: { sourceId: textOf(sourceId) ?? '', sourceType: '1', reviewPermissionCode: textOf(reviewState) ?? '' },
-    }).then(
-      reply => {
-        if (recordOf(reply)?.rightFlag) {
-          return true as const;
-        }
-        Toast.show(i18n.t('Please try again'), 1500);
-        return undefined;
-      },
-      error => {
-        toastRefusal(error, 3000);
-        return undefined;
-      },
-    );
+    return requestReviewPermission(this, sourceId, reviewState, isTruthy);
   }
 
   /** Dismisses the notice of a rejected revision request, then calls `done`. */
   updateConfirmState(draftId: unknown, done?: () => void): Promise<void> {
-    Loading.show(i18n.t('common_loading'));
-    const data = { draftId: textOf(draftId) ?? '' };
-    return this.__newFetch(this.url(OrderPaths.remindClose), { method: 'get', data }).then(
-      () => {
-        Loading.close();
-        runCallback(done);
-      },
-      error => {
-        Loading.close();
-        toastRefusal(error, 3000);
-      },
-    );
+    return dismissRejectedRevision(this, { draftId: textOf(draftId) ?? '' }, done);
   }
 
   requestRefundableInfo(orderBusinessId: string, done: (info: RefundableInfo) => void): Promise<void> {

@@ -6,11 +6,11 @@
  */
 import { HostBridge } from '../../../services/host-bridge';
 import { hostCallLogged } from '../../../common/utils';
-import { Loading, Modal, Toast } from '../../../native-ui';
+import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { YMLSource } from '../../../common/enums';
 import { textOf } from '../../../common/replies';
-import { openRoute } from '../../../app/openRoute';
+import { confirmReceipt, showRejectedRevisionDialog, showSampleOrderDialog } from '../order-details/orderActionScreens';
+import type { CancelReason } from '../order-details';
 import type { OrderActionsStore } from './OrderActionsStore';
 import type { OrderSummary } from './OrderSummary';
 
@@ -20,6 +20,18 @@ export interface OrderCardHandlerOptions {
   refresh: () => Promise<unknown> | unknown;
   /** Whether taps that open another page are honoured now. */
   canClick?: () => boolean;
+  /** The screen's refund entry, which asks for the refund type and opens the form. */
+  refundEntry?: () => { goRequestRefund(orderBusinessId: string): unknown } | undefined;
+  /** The screen's cancel sheet. */
+  cancelSheet?: () => CancelSheetOpener | null | undefined;
+}
+
+interface CancelSheetOpener {
+  showCancelOrder(
+    orderBusinessId: string,
+    cancelReasons: CancelReason[] | undefined,
+    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
+  ): void;
 }
 
 const t = (key: string): string => String(i18n.t(key));
@@ -41,17 +53,6 @@ export class OrderCardHandlers {
     );
   };
 
-  /** The review button's text: only in English. */
-  getRatingText = (order: OrderSummary): string => {
-    if (i18n.locale !== 'en') {
-      return '';
-    }
-    const state = order.orderReviewInfo?.reviewState;
-    return state === 0 ? t('Write a Review') : state === 1 ? t('Check My Review') : '';
-  };
-
-  showRatingButton = (order: OrderSummary): string => (this.getRatingText(order) !== '' ? '1' : '0');
-
   goRatingReview = (order: OrderSummary): void => {
     if (!this.open) {
       return;
@@ -72,70 +73,34 @@ export class OrderCardHandlers {
   };
 
   confirmReceipt = (order: OrderSummary, orderBusinessId: string): void => {
-    Modal({
-      title: t('Confirm Receipt'),
-      subTitle: t('Are you sure that you have received the items?'),
-      buttons: [{ text: t('Cancel'), onPress: () => {} }, { text: t('Confirm'), onPress: () => this.sign(order, orderBusinessId) }],
+    confirmReceipt({
+      orderBusinessId,
+      send: () => this.options.store.confirmReceipt(orderBusinessId),
+      reload: () => {
+        void Promise.resolve(this.options.refresh()).catch(() => undefined);
+      },
+      review: () => order.orderReviewInfo,
+      goReview: () => this.goRatingReview(order),
     });
   };
 
-  private sign(order: OrderSummary, orderBusinessId: string): void {
-    Loading.show(t('common_loading'));
-    void this.options.store.confirmReceipt(orderBusinessId).then(done => {
-      if (done === true) {
-        try {
-          this.afterReceipt(order, orderBusinessId);
-        } catch (error) {
-          console.warn('---------- after confirm receipt ----------', error);
-          Toast.show(t('This information is not available now'), 3000);
-        }
-      }
-      Loading.close();
-    });
-  }
-
-  private afterReceipt(order: OrderSummary, orderBusinessId: string): void {
-    HostBridge.openNotificationAlert();
-    void Promise.resolve(this.options.refresh()).catch(() => undefined);
-    const withReview = this.showRatingButton(order);
-    openRoute('OperateResult', {
-      titleValue: t('Confirm Receipt'),
-      operateTitle: t('Confirmed Successfully!'),
-      operateTips: t('You have confirmed that all items are received') + (withReview === '1' ? t('You can write a review on this order') : ''),
-      goOrdersButtonText: t('My Orders'),
-      goOrderClick: () => {
-        openRoute('OrderList', {});
-      },
-      trackName: 'recevice_success',
-      continueButtonText: t('View Order Details'),
-      continueClick: () => {
-        openRoute('Order', { orderBusinessId });
-      },
-      source: YMLSource.CONFIRM_RECEIPT_RESULT,
-      extraButtonText: this.getRatingText(order),
-      extraClick: () => this.goRatingReview(order),
-      showExtraButton: withReview,
-    });
-  }
-
   showRejectDialog = (draftId: string): void => {
-    Modal({
-      title: t('Request Rejected'),
-      subTitle: t('The supplier has rejected your request revisions'),
-      buttons: [
-        {
-          text: t('Got it'),
-          onPress: () => {
-            void this.options.store.updateConfirmState(draftId, () => {
-              void Promise.resolve(this.options.refresh()).catch(() => undefined);
-            });
-          },
-        },
-      ],
+    showRejectedRevisionDialog(() => {
+      void this.options.store.updateConfirmState(draftId, () => {
+        void Promise.resolve(this.options.refresh()).catch(() => undefined);
+      });
     });
   };
 
   showSampleOrderDialog = (): void => {
-    Modal({ title: '', subTitle: t('Sample_Order_Tips'), buttons: [{ text: '' }, { text: t('Got it') }] });
+    showSampleOrderDialog();
+  };
+
+  goRequestRefund = (orderBusinessId: string): void => {
+    void this.options.refundEntry?.()?.goRequestRefund(orderBusinessId);
+  };
+
+  showCancelOrder: CancelSheetOpener['showCancelOrder'] = (orderBusinessId, cancelReasons, cancelOrderSuccessListener) => {
+    this.options.cancelSheet?.()?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
   };
 }

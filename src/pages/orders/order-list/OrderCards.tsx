@@ -25,12 +25,6 @@ export interface OrderCardScreen {
   pay: StartPay;
   goBackToWhereFrom(): void;
   refreshing(): Promise<void>;
-  goRequestRefund(orderBusinessId: string): void;
-  showCancelOrder(
-    orderBusinessId: string,
-    cancelReasons: CancelReason[] | undefined,
-    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
-  ): void;
 }
 
 /** One order card whose actions go to `screen`. */
@@ -47,8 +41,8 @@ export function renderOrderCard(screen: OrderCardScreen, order: OrderSummary) {
       goRatingReview={screen.handlers.goRatingReview}
       showRejectDialog={screen.handlers.showRejectDialog}
       showSampleOrderDialog={screen.handlers.showSampleOrderDialog}
-      goRequestRefund={screen.goRequestRefund}
-      showCancelOrder={screen.showCancelOrder}
+      goRequestRefund={screen.handlers.goRequestRefund}
+      showCancelOrder={screen.handlers.showCancelOrder}
       cancelReasons={screen.store.cancelReasons}
     />
   );

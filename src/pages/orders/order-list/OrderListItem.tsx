@@ -9,15 +9,16 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'ztv-rn-ui';
-import { Loading, Modal } from '../../../native-ui';
+import { Loading } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
-import { OrderStatusEnum, YMLSource } from '../../../common/enums';
+import { OrderStatusEnum } from '../../../common/enums';
 import { HairlineDivider, ICON_FONT_FAMILY } from '../../../common/widgets';
 import { recordList, textOf } from '../../../common/replies';
 import { HVSDataManager, HocInterCom } from '../../../services/analytics';
 import { openRoute } from '../../../app/openRoute';
 import type { StartPay } from '../../../common/with-pay';
 import type { CancelReason } from '../order-details';
+import { openCancelResult, showFlatSampleOrderDialog } from '../order-details/orderActionScreens';
 import { OrderMoreActions } from './OrderMoreActions';
 import { OrderProductRow } from './OrderProductRow';
 import { hasDiscount, hasMoreOperate, type OrderSummary, type OrderSummaryProduct } from './OrderSummary';
@@ -136,11 +137,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
   };
 
   showFlatSampleOrderDialog = (): void => {
-    Modal({
-      title: t('flat_price_sample'),
-      subTitle: t('flat_price_sample_tip'),
-      buttons: [{ text: '' }, { text: t('Got it') }],
-    });
+    showFlatSampleOrderDialog();
   };
 
   showRequestRefundDialog = (): void => {
@@ -168,20 +165,7 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
 
   /** After a successful cancel: the result screen, then the list reloads. */
   cancelOrderSuccessListener = (orderBusinessId: string): void => {
-    openRoute('OperateResult', {
-      titleValue: t('Cancel Order'),
-      operateTitle: t('Canceled Successfully!'),
-      goOrdersButtonText: t('My Orders'),
-      trackName: 'cancer_order',
-      goOrderClick: () => {
-        openRoute('OrderList', {}, { mode: 'replace' });
-      },
-      continueButtonText: t('View Order Details'),
-      continueClick: () => {
-        openRoute('Order', { orderBusinessId });
-      },
-      source: YMLSource.CANCEL_ORDER_RESULT,
-    });
+    openCancelResult(orderBusinessId);
     this.refreshThenClose();
   };
 

@@ -12,7 +12,7 @@ import { Loading, RefreshView, Tabs } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CenteredNavBar, ICON_FONT_FAMILY, ListEndFooter } from '../../../common/widgets';
 import { BankNoticeHeader } from '../order-details/BankNoticeHeader';
-import { RefundEntry, type CancelReason } from '../order-details';
+import { RefundEntry } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
@@ -53,6 +53,8 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
     store: this.store,
     refresh: () => this.refreshing(),
     canClick: () => this.store.canClick,
+    refundEntry: () => this.refundEntry,
+    cancelSheet: () => this.sheets.current,
   });
   readonly refundEntry = new RefundEntry({
     store: this.store,
@@ -113,18 +115,6 @@ export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageSta
   };
 
   refreshing = (): Promise<void> => this.store.refresh();
-
-  goRequestRefund = (orderBusinessId: string): void => {
-    void this.refundEntry.goRequestRefund(orderBusinessId);
-  };
-
-  showCancelOrder = (
-    orderBusinessId: string,
-    cancelReasons: CancelReason[] | undefined,
-    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
-  ): void => {
-    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
-  };
 
   // ---- search bar ----
 

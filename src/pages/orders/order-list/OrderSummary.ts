@@ -8,6 +8,7 @@ import { isRecord, recordList, textOf } from '../../../common/replies';
 import { parseAmount } from '../../../common/money';
 import { morePagesAfter, type ListPage } from '../../../common/pagedList';
 import type { CancelReason } from '../order-details';
+import { reviewButtonText } from '../order-details/orderActions';
 
 export interface OrderSummaryProduct {
   prodId?: string | number;
@@ -108,21 +109,6 @@ export function hasDiscount(order: OrderSummary): boolean {
 
 const noMenu = (): MoreOperate => ({ showCancelOrder: false, showRefund: false, showExtend: false, showConfirmReceive: false });
 
-/** The review button's text: only in English, by `reviewState`. */
-function reviewText(order: OrderSummary): string {
-  if (i18n.locale !== 'en') {
-    return '';
-  }
-  const state = order.orderReviewInfo?.reviewState;
-  if (state === 0) {
-    return i18n.t('Write a Review');
-  }
-  if (state === 1) {
-    return i18n.t('Check My Review');
-  }
-  return '';
-}
-
 /** Writes `moreOperate`, `ghostContent` and `primaryContent` of one order. */
 export function dealOrderOperate(order: OrderSummary): OrderSummary {
   const menu = noMenu();
@@ -149,7 +135,7 @@ export function dealOrderOperate(order: OrderSummary): OrderSummary {
       menu.showExtend = extendable;
       order.primaryContent = t('Confirm Receipt');
     } else if (state === S.COMPLETED) {
-      order.primaryContent = reviewText(order);
+      order.primaryContent = reviewButtonText(order.orderReviewInfo);
     }
     return order;
   }
@@ -189,7 +175,7 @@ export function dealOrderOperate(order: OrderSummary): OrderSummary {
       break;
     case S.COMPLETED:
       order.ghostContent = t('Request Refund');
-      order.primaryContent = reviewText(order);
+      order.primaryContent = reviewButtonText(order.orderReviewInfo);
       break;
     case S.To_Be_Confirmed:
       menu.showRefund = paid;

@@ -11,7 +11,7 @@ import { addHostListener } from '../../../services/host-events';
 import { RefreshView } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY, ListEndFooter, TradeNavBar } from '../../../common/widgets';
-import { RefundEntry, type CancelReason } from '../order-details';
+import { RefundEntry } from '../order-details';
 import { openRoute } from '../../../app/openRoute';
 import type { ScreenProps } from '../../../app/routes';
 import type { PayProps, StartPay } from '../../../common/with-pay';
@@ -41,7 +41,12 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
   constructor(props: OrderSearchPageProps) {
     super(props);
     this.store = new OrderSearchStore(this.input('changeKeyWord'));
-    this.handlers = new OrderCardHandlers({ store: this.store, refresh: () => this.refreshing() });
+    this.handlers = new OrderCardHandlers({
+      store: this.store,
+      refresh: () => this.refreshing(),
+      refundEntry: () => this.refundEntry,
+      cancelSheet: () => this.sheets.current,
+    });
     this.refundEntry = new RefundEntry({
       store: this.store,
       sheet: () => this.sheets.current?.refundSheet.current,
@@ -97,18 +102,6 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
   };
 
   refreshing = (): Promise<void> => this.store.refresh();
-
-  goRequestRefund = (orderBusinessId: string): void => {
-    void this.refundEntry.goRequestRefund(orderBusinessId);
-  };
-
-  showCancelOrder = (
-    orderBusinessId: string,
-    cancelReasons: CancelReason[] | undefined,
-    cancelOrderSuccessListener?: (orderBusinessId: string) => void,
-  ): void => {
-    this.sheets.current?.showCancelOrder(orderBusinessId, cancelReasons, cancelOrderSuccessListener);
-  };
 
   openSearchModal = (): void => {
     this.setState({ modalVisible: true }, () => {

@@ -11,16 +11,15 @@ import { Button, List, TextInput } from 'ztv-rn-ui';
 import { Popover } from 'ztv-rn-ui/components/Popover';
 import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
-import { IconCodes, IconGlyph, ThemedIcon } from '../../../common/widgets/IconGlyph';
+import { IconCodes, ThemedIcon } from '../../../common/widgets/IconGlyph';
 import { AttachmentUploader } from '../../../common/attachment-uploader';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
 import { SendGate } from '../../../common/replies';
-import { parseAmount, toFixedText } from '../../../common/money';
 import { Modal, Toast } from '../../../native-ui';
-import { RNImageView } from '../../../services/host-bridge';
 import { navigatorRef } from '../../../app/navigatorRef';
 import { openRoute } from '../../../app/openRoute';
+import { backOrClose } from '../../../app/backOrClose';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { RefundReasonType, RefundReqType, RefundTypeSheet } from '../../orders/order-details';
 import type { RefundableInfo, RefundableProduct } from '../../orders/order-details';
@@ -28,17 +27,22 @@ import type { RefundBankAccount } from '../edit-bank-account/BankAccountRecords'
 import { RequestRefundStore, TEXT_LIMIT, withText } from './RequestRefundStore';
 import type { TextEntryInfo } from './RequestRefundStore';
 import { RefundReasonDialog } from './RefundReasonDialog';
+import {
+  RefundAmountsBlock,
+  RefundBankAccountBlock,
+  RefundProductsBlock,
+  TextCounter,
+  formStyles,
+  type AmountFieldEvents,
+  type AmountSide,
+} from './RequestRefundBlocks';
 import type { ReasonOption } from './RefundReasonDialog';
-import { fillTemplate } from '../../../common/fillTemplate';
-import { backOrClose } from '../../../app/backOrClose';
 
 type Params = NonNullable<RootStackParamList['RequestRefund']>;
 export type RequestRefundPageProps = ScreenProps<'RequestRefund'> & Partial<Params>;
 
-const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
 const COPY_ICON = require('../../../assets/img/quarlo/icon_copy.png');
 export const MAX_ATTACHMENTS = 5;
-const WARNING_COLOR = '#E62E2E';
 
 /** The reasons the form offers, in display order, with their texts translated now. */
 export function refundReasons(): ReasonOption[] {
@@ -63,8 +67,6 @@ interface NavLike {
   getRootState?: () => { routes?: Array<{ name: string }>; routeNames?: unknown } | undefined;
   getState?: () => { routes?: Array<{ name: string }> } | undefined;
 }
-
-type AmountSide = 'initial' | 'balance';
 
 interface PageState {
   hasChanged: number;
@@ -219,6 +221,12 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     this.onAmountLeft(side);
   }
 
+  private readonly amountEvents: AmountFieldEvents = {
+    onAmountText: (side, text) => this.onAmountText(side, text),
+    onAmountFocus: side => this.onAmountFocus(side),
+    onAmountBlur: side => this.onAmountBlur(side),
+  };
+
   private amountText(side: AmountSide): string {
     return side === 'initial' ? this.store.getInitialPayment() : this.store.getBalancePayment();
   }
@@ -366,13 +374,13 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   private renderTypeRow() {
     const type = this.store.getRefundTypeKey();
     return (
-      <View style={styles.block}>
+      <View style={formStyles.block}>
         <List.Item
           testID="refund-type-row"
           title={i18n.t('Refund Type')}
-          titleStyle={[styles.blockTitle, styles.typeTitle]}
+          titleStyle={[formStyles.blockTitle, styles.typeTitle]}
           extra={
-            <View style={[styles.extra, styles.typeExtra]}>
+            <View style={[formStyles.extra, styles.typeExtra]}>
               <Text testID="refund-type-value" style={[styles.extraText, styles.typeValue]}>
                 {type === RefundReqType.RefundWithoutReturn ? i18n.t('Refund without return') : i18n.t('Refund after return')}
               </Text>
@@ -385,191 +393,13 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     );
   }
 
-  private renderProducts() {
-    const products = this.store.getSelectProducts();
-    const link = (text: string) => (
-      <Pressable testID="refund-products-edit" onPress={this.openProductPicker}>
-        <Text style={styles.link}>{text}</Text>
-      </Pressable>
-    );
-    let body: React.ReactNode;
-    if (products.length === 0) {
-      body = (
-        <Pressable testID="refund-products-empty" style={styles.addBox} onPress={this.openProductPicker}>
-          <ThemedIcon value={IconCodes.plus} size={18} color="#999999" />
-          <Text style={styles.addText}>{i18n.t('Please select at least one product')}</Text>
-        </Pressable>
-      );
-    } else if (products.length === 1) {
-      const p = products[0];
-      const price = parseAmount(p.productSinglePrice);
-      body = (
-        <View style={styles.oneProduct} testID="refund-product-one">
-          <RNImageView
-            source={p.prodPicUrl ? { uri: p.prodPicUrl } : LOADING_PICTURE}
-            defaultSource={LOADING_PICTURE}
-            style={styles.picture}
-          />
-          <View style={styles.productTexts}>
-            <Text numberOfLines={2} style={styles.productName}>
-              {p.prodName ?? ''}
-            </Text>
-            {price && !price.isZero() ? (
-              <Text style={styles.productPrice}>{`US$${toFixedText(price)}/${p.productUnitValue ?? ''}`}</Text>
-            ) : null}
-            <Text testID="refund-product-quantity" style={styles.productQuantity}>
-              {`${i18n.t('Refund Quantity')} x ${p.currentReturnNum ?? ''}`}
-            </Text>
-          </View>
-        </View>
-      );
-    } else {
-      body = (
-        <View testID="refund-product-strip">
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {products.map((p, i) => (
-              <RNImageView
-                key={`${p.orderProdId ?? ''}-${i}`}
-                source={p.prodPicUrl ? { uri: p.prodPicUrl } : LOADING_PICTURE}
-                defaultSource={LOADING_PICTURE}
-                style={[styles.picture, styles.stripPicture]}
-              />
-            ))}
-          </ScrollView>
-          <Text style={styles.productQuantity}>{fillTemplate(i18n.t('Total %@ products'), [products.length])}</Text>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.block} testID="refund-products">
-        <View style={styles.titleLine}>
-          <Text style={styles.blockTitle}>{i18n.t('Refund Product(s)')}</Text>
-          {link(products.length === 0 ? i18n.t('Edit') : i18n.t('edit'))}
-        </View>
-        {body}
-      </View>
-    );
-  }
-
-  private renderAmountField(side: AmountSide, withBalance: boolean) {
-    const { store } = this;
-    const currency = side === 'initial' ? store.getInitialCurrency() : store.getBalanceCurrency();
-    const max = side === 'initial' ? store.maxInitialText() : store.maxBalanceText();
-    const value = side === 'initial' ? store.getInitialPayment() : store.getBalancePayment();
-    const error = side === 'initial' ? store.initialPaymentError : store.balancePaymentError;
-    let placeholder = i18n.t('Please enter');
-    if (withBalance) {
-      const key = side === 'initial' ? 'Initial Payment（US$%@）' : 'Balance Payment（US$%@）';
-      placeholder = fillTemplate(fillTemplate(i18n.t(key), [max]), [currency], 'US$');
-    }
-    return (
-      <View style={styles.amount} key={side}>
-        <View style={styles.amountLine}>
-          <View style={styles.currencyBox}>
-            <Text style={styles.currencyText}>{currency}</Text>
-          </View>
-          <TextInput
-            testID={`${side}-amount`}
-            style={styles.amountInput}
-            keyboardType="numeric"
-            numberOfLines={1}
-            maxLength={160}
-            placeholder={placeholder}
-            placeholderTextColor="#B3B3B3"
-            value={value}
-            onChangeText={text => this.onAmountText(side, text)}
-            onFocus={() => this.onAmountFocus(side)}
-            onBlur={() => this.onAmountBlur(side)}
-          />
-        </View>
-        {error ? (
-          <Text testID={`${side}-amount-error`} style={styles.error}>
-            {error}
-          </Text>
-        ) : (
-          <Text testID={`${side}-amount-hint`} style={styles.hint}>
-            {fillTemplate(fillTemplate(i18n.t('Max Amount US$%@'), [max]), [currency], 'US$')}
-          </Text>
-        )}
-      </View>
-    );
-  }
-
-  private renderAmounts() {
-    const withBalance = this.store.hasBalanceAmount();
-    return (
-      <View style={styles.block}>
-        <Text style={styles.blockTitle}>{i18n.t('Refund Amount')}</Text>
-        {this.renderAmountField('initial', withBalance)}
-        {withBalance ? this.renderAmountField('balance', withBalance) : null}
-        <View style={styles.reminder}>
-          <Text style={styles.reminderText}>{i18n.t('Reminder:')}</Text>
-          <Text style={styles.reminderText}>
-            {i18n.t('1_ The transaction fee is non-refundable_ The refund is expected to be received around 2-7 working days_')}
-          </Text>
-          <Text style={styles.reminderText}>
-            {i18n.t(
-              '2_ Due to exchange rate fluctuations, the refund amount you receive may differ from the payment amount you originally paid_',
-            )}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  private renderBankAccount() {
-    const { store } = this;
-    if (!store.needShowBankAccount()) {
-      return null;
-    }
-    const empty = store.bankInfoEmpty();
-    const a = store.bankAccount;
-    return (
-      <View style={styles.block} testID="refund-bank-account">
-        <View style={styles.titleLine}>
-          <Text style={styles.blockTitle}>{i18n.t('Bank Account')}</Text>
-          {empty ? null : (
-            <Pressable testID="refund-bank-edit" style={styles.extra} onPress={this.openBankAccount}>
-              <IconGlyph value={IconCodes.edit} style={styles.editGlyph} />
-              <Text style={styles.link}>{i18n.t('edit')}</Text>
-            </Pressable>
-          )}
-        </View>
-        <Pressable testID="refund-bank-box" style={empty ? styles.addBox : styles.accountBox} onPress={this.openBankAccount}>
-          {empty ? (
-            <>
-              <ThemedIcon value={IconCodes.plus} size={18} color="#999999" />
-              <Text style={styles.addText}>{i18n.t('Please add payment account number')}</Text>
-            </>
-          ) : (
-            <>
-              <AccountRow label={i18n.t('Bank Account Name')} value={a.accountName} />
-              <AccountRow label={i18n.t('Bank Account Number')} value={a.accountNo} />
-              <AccountRow label={i18n.t('Bank Name')} value={a.bankName} />
-            </>
-          )}
-        </Pressable>
-      </View>
-    );
-  }
-
-  private renderCounter(entry: TextEntryInfo, testID: string) {
-    const grey = entry.currentTextInputWordNumber === '0';
-    const over = entry.currentTextInputWordNumberExccedMaxNumber;
-    return (
-      <Text testID={testID} style={[styles.counter, { color: over ? WARNING_COLOR : grey ? '#B3B3B3' : '#666666' }]}>
-        {`${entry.currentTextInputWordNumber}/${TEXT_LIMIT}`}
-      </Text>
-    );
-  }
-
   private renderReason() {
     const { store } = this;
     const chosen = this.reasons.find(r => r.code === store.getRefuseReasonKey());
     const info = store.reasonInfo;
     return (
-      <View style={styles.block}>
-        <Text style={styles.blockTitle}>{i18n.t('Refund Reason')}</Text>
+      <View style={formStyles.block}>
+        <Text style={formStyles.blockTitle}>{i18n.t('Refund Reason')}</Text>
         <List.Item
           testID="refund-reason-row"
           style={styles.bordered}
@@ -594,11 +424,11 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
                 this.changed();
               }}
             />
-            {this.renderCounter(info, 'reason-counter')}
+            <TextCounter entry={info} testID="reason-counter" />
           </View>
         ) : null}
         {info.errText ? (
-          <Text testID="reason-error" style={styles.error}>
+          <Text testID="reason-error" style={formStyles.error}>
             {info.errText}
           </Text>
         ) : null}
@@ -610,8 +440,8 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     const info = this.store.remarkInfo;
     const lines = this.attachmentInfoLines();
     return (
-      <View style={styles.block}>
-        <Text style={styles.blockTitle}>{i18n.t('Remark (optional)')}</Text>
+      <View style={formStyles.block}>
+        <Text style={formStyles.blockTitle}>{i18n.t('Remark (optional)')}</Text>
         <View style={[styles.bordered, styles.textArea]}>
           <TextInput
             testID="remark-input"
@@ -623,7 +453,7 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
             value={info.inputText}
             onChangeText={this.onRemarkText}
           />
-          {this.renderCounter(info, 'remark-counter')}
+          <TextCounter entry={info} testID="remark-counter" />
         </View>
         <Pressable testID="attachment-info" style={styles.attachmentLine} onPress={this.showAttachmentInfo}>
           <Text testID="attachment-count" style={styles.attachmentText}>
@@ -666,17 +496,17 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
         <CenteredNavBar title={i18n.t('Request Refund')} onBackPress={this.clickBackBtn} />
         <ScrollView ref={this.scrollRef} testID="request-refund-body" keyboardShouldPersistTaps="handled">
           {this.renderTypeRow()}
-          {isWithReturn ? this.renderProducts() : null}
-          {this.renderAmounts()}
-          {this.renderBankAccount()}
+          {isWithReturn ? <RefundProductsBlock products={this.store.getSelectProducts()} onEdit={this.openProductPicker} /> : null}
+          <RefundAmountsBlock store={this.store} events={this.amountEvents} />
+          <RefundBankAccountBlock store={this.store} onEdit={this.openBankAccount} />
           {this.renderReason()}
           {this.renderRemark()}
-          <View style={styles.block}>
+          <View style={formStyles.block}>
             <List.Item
               testID="order-id-row"
               title={i18n.t('Order ID')}
               extra={
-                <View style={styles.extra}>
+                <View style={formStyles.extra}>
                   <Text testID="order-id-value" style={styles.extraText}>
                     {this.orderBusinessId}
                   </Text>
@@ -704,65 +534,16 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   }
 }
 
-function AccountRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.accountRow}>
-      <Text style={styles.accountLabel}>{label}</Text>
-      <Text style={styles.accountValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
-  blockTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   extraText: { fontSize: 14, color: '#222222', marginRight: 4 },
   // A long type name wraps beside the title instead of running under it.
   typeExtra: { flexShrink: 1, marginLeft: 12 },
   typeTitle: { maxWidth: Dimensions.get('window').width * 0.45 },
   typeValue: { flexShrink: 1, textAlign: 'right' },
-  link: { fontSize: 14, color: '#1A6FD6' },
-  editGlyph: { color: '#1A6FD6', marginRight: 4 },
-  addBox: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#D9D9D9',
-    borderRadius: 6,
-    paddingVertical: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  addText: { fontSize: 13, color: '#999999', marginTop: 6 },
-  oneProduct: { flexDirection: 'row', marginTop: 6 },
-  picture: { width: 102, height: 102, borderRadius: 6, backgroundColor: '#F5F5F5' },
-  stripPicture: { marginRight: 8 },
-  productTexts: { flex: 1, marginLeft: 10 },
-  productName: { fontSize: 14, color: '#222222' },
-  productPrice: { fontSize: 14, color: '#222222', fontWeight: 'bold', marginTop: 6 },
-  productQuantity: { fontSize: 13, color: '#666666', marginTop: 6 },
-  amount: { marginTop: 6 },
-  amountLine: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4 },
-  currencyBox: { minWidth: 48, height: 40, justifyContent: 'center', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  currencyText: { fontSize: 14, color: '#666666' },
-  amountInput: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 14, color: '#222222' },
-  hint: { fontSize: 12, color: '#999999', marginTop: 4 },
-  error: { fontSize: 12, color: WARNING_COLOR, marginTop: 4 },
-  reminder: { backgroundColor: '#FFF7E6', borderRadius: 4, padding: 10, marginTop: 10 },
-  reminderText: { fontSize: 12, color: '#8C6A00', lineHeight: 17 },
-  accountBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 6, padding: 10, marginTop: 6 },
-  accountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  accountLabel: { fontSize: 13, color: '#666666' },
-  accountValue: { fontSize: 13, color: '#222222', flexShrink: 1, marginLeft: 10 },
   bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4, marginLeft: 0 },
   textArea: { marginTop: 8, padding: 8 },
   multiline: { minHeight: 80, fontSize: 14, color: '#222222', textAlignVertical: 'top' },
-  counter: { fontSize: 12, textAlign: 'right', marginTop: 4 },
   attachmentLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   attachmentText: { fontSize: 14, color: '#222222' },
   infoGlyph: { marginLeft: 6 },
