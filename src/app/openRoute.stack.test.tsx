@@ -116,3 +116,25 @@ describe('route opener with the stack navigator', () => {
     }
   });
 });
+
+describe('a host router event naming a route below on the stack', () => {
+  it('returns to that entry instead of opening a second one', async () => {
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    const list = stack()[0];
+    act(() => {
+      openRoute('Order', { orderBusinessId: DELIVERED, refresh: jest.fn() }, { mode: 'push' });
+    });
+    await settle();
+    expect(names()).toEqual(['OrderList', 'Order']);
+    act(() =>
+      host.emit('RNRouterPageEventEmitter', {
+        pageRouter: 'ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=OrderList&tab=2',
+      }),
+    );
+    await settle();
+    expect(names()).toEqual(['OrderList']);
+    expect(stack()[0].key).toBe(list.key);
+    expect(stack()[0].params).toMatchObject({ tab: '2' });
+  });
+});

@@ -15,7 +15,7 @@
  * - 'push': always a new entry; 'replace': the new entry takes the place of the current one.
  */
 import { StackActions } from '@react-navigation/native';
-import { navigatorRef } from './navigatorRef';
+import { RETURN_TO_ENTRY, navigatorRef } from './navigatorRef';
 import { REGISTERED_ROUTE_KEYS } from './routes';
 import type { RootStackParamList, RouteKey } from './routes';
 
@@ -33,8 +33,7 @@ interface Navigator {
   getRootState?: () => { routeNames?: unknown } | undefined;
 }
 
-/** The stack's navigate options that return to an entry already on the stack, merging params. */
-export const RETURN_TO_ENTRY = Object.freeze({ pop: true, merge: true });
+export { RETURN_TO_ENTRY };
 
 const registered: ReadonlySet<string> = new Set(REGISTERED_ROUTE_KEYS);
 

@@ -4,7 +4,7 @@ import { HostBridge, callHost, callHostAsync } from '../../services/host-bridge'
 import { addHostListener } from '../../services/host-events';
 import { AnalyticsBridge } from '../../services/analytics';
 import CommonUtils from '../utils';
-import { currentRouteName } from '../../app/navigatorRef';
+import { RETURN_TO_ENTRY, currentRouteName } from '../../app/navigatorRef';
 import {
   AutoTrackHelper,
   ValueCapture,
@@ -19,7 +19,7 @@ import type { PageClickData, PageContent, PageViewRecord, Referrer } from './tra
 /** The navigation object as a tracked page uses it. */
 export interface PageNavigation {
   addListener(event: 'focus' | 'blur', cb: () => void): () => void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
   push?(name: string, params?: object): void;
   getState?(): { routeNames?: string[] } | undefined;
 }
@@ -314,7 +314,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
     if (routeName === this.currentRNViewName && typeof navigation.push === 'function') {
       navigation.push(routeName as string, params);
     } else {
-      navigation.navigate(routeName as string, params);
+      navigation.navigate(routeName as string, params, RETURN_TO_ENTRY);
     }
   }
 }

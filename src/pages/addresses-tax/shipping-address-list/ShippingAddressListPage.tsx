@@ -7,7 +7,7 @@ import { ZtvConsumer } from '../../../common/context';
 import { i18n } from '../../../common/translation';
 import { AddressType } from '../../../common/enums';
 import { Modal, RefreshView } from '../../../native-ui';
-import { navigatorRef } from '../../../app/navigatorRef';
+import { RETURN_TO_ENTRY, navigatorRef } from '../../../app/navigatorRef';
 import type { ScreenProps } from '../../../app/routes';
 import { emptyBuyerAddress, type BuyerAddress } from '../../order-placement/start-order/StartOrderRecords';
 import type { StartOrderStore } from '../../order-placement/start-order/StartOrderStore';
@@ -107,7 +107,7 @@ export class ShippingAddressListPage extends BasePage<ShippingAddressListPagePro
       sampleMark: this.sampleMark,
       showSameSwitch: !!this.startOrderStore,
       isUpdateAddress: false,
-    });
+    }, RETURN_TO_ENTRY);
   };
 
   addShippingAddressHandler = (address: BuyerAddress, addressSame: boolean): void => {
@@ -146,7 +146,7 @@ export class ShippingAddressListPage extends BasePage<ShippingAddressListPagePro
       sampleMark: this.sampleMark,
       showSameSwitch: false,
       isUpdateAddress: true,
-    });
+    }, RETURN_TO_ENTRY);
   };
 
   editShippingAddressHandler = (address: BuyerAddress): void => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
-import { navigatorRef } from '../../../app/navigatorRef';
+import { RETURN_TO_ENTRY, navigatorRef } from '../../../app/navigatorRef';
 import { VatEprPage } from './VatEprPage';
 import { UsTaxPage } from '../us-tax/UsTaxPage';
 import { EurVatPage } from '../eur-vat/EurVatPage';
@@ -44,7 +44,7 @@ describe('tax information screen', () => {
     const navigate = jest.fn();
     navigatorRef.current = { navigate } as never;
     fireEvent.press(screen.getByTestId('tax-check-eu'));
-    expect(navigate).toHaveBeenCalledWith('EurVat', { store });
+    expect(navigate).toHaveBeenCalledWith('EurVat', { store }, RETURN_TO_ENTRY);
     navigatorRef.current = null;
   });
 

@@ -5,7 +5,7 @@ import { Button } from 'ztv-rn-ui';
 import { BasePage } from '../../../common/base-page';
 import { ZtvConsumer } from '../../../common/context';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
-import { navigatorRef } from '../../../app/navigatorRef';
+import { RETURN_TO_ENTRY, navigatorRef } from '../../../app/navigatorRef';
 import type { ScreenProps } from '../../../app/routes';
 import { TaxInfoStore } from './TaxInfoStore';
 import { TaxInfoEditSheet } from './TaxInfoEditSheet';
@@ -40,7 +40,7 @@ export class VatEprPage extends BasePage<VatEprPageProps> {
   }
 
   private openList(route: 'UsTax' | 'EurVat'): void {
-    navigatorRef.current?.navigate(route, { store: this.store });
+    navigatorRef.current?.navigate(route, { store: this.store }, RETURN_TO_ENTRY);
   }
 
   private renderCard(kind: 'us' | 'eu', t: (k: string) => string) {
