@@ -11,6 +11,7 @@ export {
 export type { HostCall, HostPlatform, LoginState, HostPresenter, DialogRequest } from './core';
 export { installHost } from './install';
 export { trackPress, trackClickFromChain, installWebAutoTrack } from './autotrack';
+export { overlayUp } from './modules/RNLoadingModule';
 export { analyticsEvents } from './modules/RNHalvernAnalyticsModule';
 export type { AnalyticsEvent } from './modules/RNHalvernAnalyticsModule';
 export { answerPayment, paymentSheet, paymentHooks } from './modules/RNPayCheckoutCounterModule';

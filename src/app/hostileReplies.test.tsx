@@ -6,17 +6,16 @@
  * A route joins the sweep by being registered. The taps of each screen have their own sweep
  * (hostileTaps.test.tsx).
  */
-import { cleanup } from '@testing-library/react-native';
 import { FAULT_KINDS, LATE_REPLY_MS, backend, faultOverride, type FaultKind } from '../../harness/backend';
 import { SCREENS } from './screens';
 import { currentRouteName } from './navigatorRef';
 import {
   commonFailures,
   firstCaseOf,
-  forgetShown,
   prepareHost,
   runScreen,
   showCase,
+  sweepHooks,
   shownNow,
   takeRejections,
   watchRejections,
@@ -27,14 +26,7 @@ let casesRun = 0;
 const endpointsOf: Record<string, string[]> = {};
 const routes = SCREENS.map(s => s.key as string);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  forgetShown();
-  cleanup();
-  jest.useRealTimers();
-});
+sweepHooks();
 afterAll(() => {
   const lines = routes.map(r => `  ${r}: ${(endpointsOf[r] ?? []).join(', ') || 'no requests'}`);
   console.log(

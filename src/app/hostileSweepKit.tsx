@@ -9,8 +9,8 @@
  */
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { host, installHost } from '../../harness/host';
+import { act, cleanup, render } from '@testing-library/react-native';
+import { host, installHost, overlayUp } from '../../harness/host';
 import { backend } from '../../harness/backend';
 import { demoCasesOf, openWithParams, type DemoCase } from '../../harness/demo-cases';
 import { AppRoot } from './AppRoot';
@@ -88,15 +88,6 @@ export function screenTexts(tree: unknown): Set<string> {
   return out;
 }
 
-/** Whether the host's loading overlay was last shown and not closed. */
-export function overlayUp(): boolean {
-  const last = host
-    .callsTo('RNLoadingModule')
-    .filter(c => c.method === 'show' || c.method === 'close')
-    .pop();
-  return last?.method === 'show';
-}
-
 export const toastTexts = (): string[] => host.callsTo('RNToastModule', 'show').map(c => String(c.args[0]));
 
 /** Lets the screen run: timers advance until the backend has been quiet for a while. */
@@ -125,9 +116,19 @@ export async function runScreen(extraMs = 0): Promise<void> {
  */
 let shown: View | null = null;
 
-/** Forgets the container shown last (after Jest's cleanup has taken it down). */
-export function forgetShown(): void {
-  shown = null;
+/**
+ * The Jest hooks of a sweep: each case runs under fake timers; after it, the container shown
+ * last is forgotten (Jest's cleanup takes it down) and real timers come back.
+ */
+export function sweepHooks(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    shown = null;
+    cleanup();
+    jest.useRealTimers();
+  });
 }
 
 /** Opens `route` in the whole app with the case's launch props and route params. */

@@ -8,7 +8,7 @@
  *
  * The opening calls have their own sweep (hostileReplies.test.tsx).
  */
-import { act, cleanup, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { host } from '../../harness/host';
 import { FAULT_KINDS, LATE_REPLY_MS, backend, faultOverride, type FaultKind } from '../../harness/backend';
 import { DEMO_CASES, type DemoCase } from '../../harness/demo-cases';
@@ -16,10 +16,10 @@ import { ORDER_IDS } from '../../harness/backend/seed/orders';
 import { SCREENS } from './screens';
 import {
   commonFailures,
-  forgetShown,
   prepareHost,
   runScreen,
   showCase,
+  sweepHooks,
   shownNow,
   takeRejections,
   watchRejections,
@@ -625,14 +625,7 @@ async function runTap(c: TapCase, kind: FaultKind | 'clean'): Promise<string[]> 
 const registered = new Set(SCREENS.map(s => s.key as string));
 const ran: string[] = [];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  forgetShown();
-  cleanup();
-  jest.useRealTimers();
-});
+sweepHooks();
 afterAll(() => {
   console.log(
     `hostile-reply sweep of taps: ${ran.length} cases over ${TAP_CASES.length} taps\n${TAP_CASES.map(

@@ -1,4 +1,4 @@
-import { defineHostModule } from '../core';
+import { defineHostModule, host, type SimulatedHost } from '../core';
 
 /** The native loading overlay: one overlay, no count, like the host's. */
 defineHostModule('RNLoadingModule', h => {
@@ -20,3 +20,12 @@ defineHostModule('RNLoadingModule', h => {
     __visible: () => visible,
   };
 });
+
+/** Whether the loading overlay is up, by the last show or close the app sent to `h`. */
+export function overlayUp(h: SimulatedHost = host): boolean {
+  const last = h
+    .callsTo('RNLoadingModule')
+    .filter(c => c.method === 'show' || c.method === 'close')
+    .pop();
+  return last?.method === 'show';
+}

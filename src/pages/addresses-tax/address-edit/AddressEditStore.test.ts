@@ -1,5 +1,5 @@
 import { backend } from '../../../../harness/backend';
-import { host } from '../../../../harness/host';
+import { host, overlayUp } from '../../../../harness/host';
 import { flagPicture } from '../../../../harness/backend/seed/pictures';
 import { AddressEditStore, BILLING_PAGE, SHIPPING_PAGE } from './AddressEditStore';
 import { checkTaxIdValue, isPoBox } from './addressRules';
@@ -28,10 +28,6 @@ const fullUsAddress: Partial<EditorAddress> = {
 };
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => c.args[0]);
-const overlayUp = () => {
-  const last = host.callsTo('RNLoadingModule').filter(c => c.method === 'show' || c.method === 'close').pop();
-  return last?.method === 'show';
-};
 
 describe('zip formats', () => {
   it.each([

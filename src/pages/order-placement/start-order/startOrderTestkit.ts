@@ -51,14 +51,7 @@ export async function preparedStore(productId: string, sampleMark = '0'): Promis
   return store;
 }
 
-/** Whether the host's loading overlay is up, by the last show or close the app sent. */
-export function overlayUp(): boolean {
-  const last = host
-    .callsTo('RNLoadingModule')
-    .filter(c => c.method === 'show' || c.method === 'close')
-    .pop();
-  return last?.method === 'show';
-}
+export { overlayUp } from '../../../../harness/host';
 
 export function toasts(): Array<[string, number]> {
   return host.callsTo('RNToastModule', 'show').map(c => [String(c.args[0]), Number(c.args[1])]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { host } from '../../../../harness/host';
+import { host, overlayUp } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { DRAFT_IDS } from '../../../../harness/backend/seed/drafts';
@@ -14,7 +14,6 @@ const CHECK = 'trade/ord/buyer/modify/check';
 const DRAFT = 'trade/ord/draft';
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => c.args[0]);
-const overlayUp = () => host.callsTo('RNLoadingModule').filter(c => c.method === 'show' || c.method === 'close').pop()?.method === 'show';
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
 const textOf = (id: string) => {
   const children = screen.getByTestId(id).props.children;

@@ -1,11 +1,10 @@
 import { backend } from '../../../../harness/backend';
-import { host } from '../../../../harness/host';
+import { host, overlayUp } from '../../../../harness/host';
 import { flagPicture } from '../../../../harness/backend/seed/pictures';
 import { BankAccountStore } from './BankAccountStore';
 import { newBankAccount } from './BankAccountRecords';
 import type { RefundBankAccount } from './BankAccountRecords';
 
-const overlayUp = () => host.callsTo('RNLoadingModule').filter(c => c.method === 'show' || c.method === 'close').pop()?.method === 'show';
 
 function storeWith(fields: Partial<RefundBankAccount>): BankAccountStore {
   const store = new BankAccountStore();

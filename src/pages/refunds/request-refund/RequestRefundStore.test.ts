@@ -1,5 +1,5 @@
 import { backend } from '../../../../harness/backend';
-import { host } from '../../../../harness/host';
+import { host, overlayUp } from '../../../../harness/host';
 import { LAST_REFUND_ACCOUNT, ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { listRefunds } from '../../../../harness/backend/seed/refunds';
 import { getRequestCommonParams } from '../../../services/host-bridge';
@@ -7,7 +7,6 @@ import type { RefundableInfo } from '../../orders/order-details';
 import { RequestRefundStore, SUBMIT_QUERY, withText } from './RequestRefundStore';
 
 const toasts = () => host.callsTo('RNToastModule', 'show').map(c => [c.args[0], c.args[1]]);
-const overlayUp = () => host.callsTo('RNLoadingModule').filter(c => c.method === 'show' || c.method === 'close').pop()?.method === 'show';
 
 const pay = (payChannel: unknown, maxRefundAbleAmt?: unknown, n = 1) => ({
   fundPayId: `FP-${n}`,
