@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ZtvConsumer } from '../context';
 import type { AppThemeTokens } from '../context';
-import { ThemedIcon } from './IconGlyph';
-import { backGlyph } from './backGlyph';
+import { NavBackButton } from './NavBackButton';
 
 export interface CenteredNavBarProps {
   title?: string;
@@ -47,19 +46,7 @@ export function CenteredNavBar({
         <View style={[s.bar, style]} testID="centered-nav-bar">
           <View style={s.left}>
             {leftEle ?? (
-              <Pressable
-                testID="nav-back"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                style={s.back}
-                onPress={() => onBackPress?.()}
-              >
-                <ThemedIcon
-                  value={backGlyph()}
-                  size={18}
-                  color={iconBackColor || theme.color_text_1}
-                />
-              </Pressable>
+              <NavBackButton style={s.back} size={18} color={iconBackColor || theme.color_text_1} onPress={onBackPress} />
             )}
           </View>
           <View style={s.middle}>

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { HVSDataManager } from '../../services/analytics';
 import { ZtvConsumer } from '../context';
 import type { AppThemeTokens } from '../context';
-import { ThemedIcon } from './IconGlyph';
-import { backGlyph } from './backGlyph';
+import { NavBackButton } from './NavBackButton';
 
 export interface TradeNavBarProps {
   title?: string;
@@ -51,20 +50,13 @@ export function TradeNavBar({
       {(s, { theme }) => (
         <View style={[s.bar, style]} testID="trade-nav-bar">
           {leftEle ?? (
-            <Pressable
-              testID="nav-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+            <NavBackButton
               style={s.back}
-              onPress={() => onBackPress?.()}
+              size={iconBackSize && iconBackSize > 0 ? iconBackSize : 16}
+              color={iconBackColor || theme.color_text_1}
+              onPress={onBackPress}
               hvAutoTrackProperty={backTrack}
-            >
-              <ThemedIcon
-                value={backGlyph()}
-                size={iconBackSize && iconBackSize > 0 ? iconBackSize : 16}
-                color={iconBackColor || theme.color_text_1}
-              />
-            </Pressable>
+            />
           )}
           <View style={s.middle}>{title ? <Text style={s.title}>{title}</Text> : children}</View>
           {rightEle ?? null}
