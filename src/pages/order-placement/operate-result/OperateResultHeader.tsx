@@ -74,7 +74,8 @@ export function ErrorText({ errorStatus }: { errorStatus: unknown }) {
   return null;
 }
 
-export interface OperateResultHeaderProps {
+/** What the result screen hands either of its headers. */
+export interface ResultHeaderProps {
   statusIconValue?: unknown;
   operateTitle?: unknown;
   operateTips?: unknown;
@@ -83,6 +84,9 @@ export interface OperateResultHeaderProps {
   continueButtonText?: string;
   continueClick?: unknown;
   isShowMayLikeTitle?: boolean;
+}
+
+export interface OperateResultHeaderProps extends ResultHeaderProps {
   errorStatus?: unknown;
   hideContinueButton?: boolean;
   extraButtonText?: string;

@@ -20,7 +20,7 @@ import { YMLSource } from '../../../common/enums';
 import { i18n } from '../../../common/translation';
 import { OperateHeaderStatus } from './OperateResultEnums';
 import { OperateResultStore } from './OperateResultStore';
-import { OperateResultHeader, isArabic } from './OperateResultHeader';
+import { OperateResultHeader, isArabic, type ResultHeaderProps } from './OperateResultHeader';
 import { OrderResultHeader } from './OrderResultHeader';
 import { runRouterCallback } from './routerCallback';
 import { isPresent, stringOrEmpty as text } from '../../../common/replies';
@@ -248,33 +248,24 @@ export class OperateResultPage extends BasePage<BasePageProps> {
 
   private renderHeader() {
     const i = this.inputs;
-    const isShowMayLikeTitle = this.store.product.length > 0;
+    const shared: ResultHeaderProps = {
+      operateTitle: i.operateTitle,
+      operateTips: i.operateTips,
+      goOrdersButtonText: text(i.goOrdersButtonText),
+      goOrderClick: i.goOrderClick,
+      continueButtonText: text(i.continueButtonText),
+      continueClick: i.continueClick,
+      isShowMayLikeTitle: this.store.product.length > 0,
+    };
     if (this.isOrderStatus()) {
       return (
-        <OrderResultHeader
-          statusIconValue={i.statusIconValue}
-          operateTitle={i.operateTitle}
-          operateTips={i.operateTips}
-          goOrdersButtonText={text(i.goOrdersButtonText)}
-          goOrderClick={i.goOrderClick}
-          continueButtonText={text(i.continueButtonText)}
-          continueClick={i.continueClick}
-          isShowMayLikeTitle={isShowMayLikeTitle}
-          comId={i.comId}
-          orderBusinessId={i.orderBusinessId}
-        />
+        <OrderResultHeader {...shared} statusIconValue={i.statusIconValue} comId={i.comId} orderBusinessId={i.orderBusinessId} />
       );
     }
     return (
       <OperateResultHeader
+        {...shared}
         statusIconValue={glyphStatus(i.statusIconValue)}
-        operateTitle={i.operateTitle}
-        operateTips={i.operateTips}
-        goOrdersButtonText={text(i.goOrdersButtonText)}
-        goOrderClick={i.goOrderClick}
-        continueButtonText={text(i.continueButtonText)}
-        continueClick={i.continueClick}
-        isShowMayLikeTitle={isShowMayLikeTitle}
         errorStatus={i.errorStatus}
         hideContinueButton={text(i.hideContinueButton) === '1'}
         extraButtonText={text(i.extraButtonText)}

@@ -8,20 +8,13 @@ import { HostBridge, callHost } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
 import { runOrLog } from './routerCallback';
 import { OrderFeedbackDialog } from './OrderFeedbackDialog';
+import type { ResultHeaderProps } from './OperateResultHeader';
 
 const FEEDBACK_PICTURE = require('../../../assets/img/Trade/order_feedback.png');
 
 const formRecord = () => ({ module_name: 'form' });
 
-export interface OrderResultHeaderProps {
-  statusIconValue?: unknown;
-  operateTitle?: unknown;
-  operateTips?: unknown;
-  goOrdersButtonText?: string;
-  goOrderClick?: unknown;
-  continueButtonText?: string;
-  continueClick?: unknown;
-  isShowMayLikeTitle?: boolean;
+export interface OrderResultHeaderProps extends ResultHeaderProps {
   comId?: unknown;
   orderBusinessId?: unknown;
 }
