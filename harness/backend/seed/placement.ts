@@ -5,6 +5,7 @@
  */
 import type { BackendState } from '../core';
 import { flagPicture, productPicture } from './pictures';
+import type { SearchProduct } from './search';
 
 export interface SeedTier {
   /** Lowest quantity of the tier, as the backend writes it ("1,000" included). */
@@ -499,18 +500,10 @@ export function seedPlacement(state: BackendState): void {
 }
 
 /** A product as the search catalogue and the You May Like lists show it. */
-export interface ListedProduct {
-  prodId: string;
-  comId: string;
-  prodName: string;
-  prodImage: string;
-  prodPrice: string;
-  negotiate: boolean;
-  orderUnit: string;
-  minOrder: string;
-  sampleExistFlag: boolean;
-  directSaleFlag: boolean;
-}
+export type ListedProduct = Pick<
+  SearchProduct,
+  'prodId' | 'comId' | 'prodName' | 'prodImage' | 'prodPrice' | 'negotiate' | 'orderUnit' | 'minOrder' | 'sampleExistFlag' | 'directSaleFlag'
+>;
 
 const LISTED_SUPPLIERS = [
   'Xiamen Brightway Industrial Co., Ltd.',
