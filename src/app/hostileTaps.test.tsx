@@ -415,6 +415,44 @@ const TAP_CASES: TapCase[] = [
       view.getByTestId('modification-input').props.value === 'Please ship 12 units.' ? [] : ['the request typed is gone'],
   },
   {
+    route: 'VatEpr',
+    demo: 'tax-hub',
+    tap: 'save a VAT registration',
+    press: async view => {
+      host.respond.countrySelect = (request: { countries: Array<{ code: string }> }) => request.countries.find(c => c.code === 'DE');
+      pressId(view, 'tax-add-eu');
+      pressId(view, 'tax-country-row');
+      await runScreen();
+      fireEvent.changeText(view.getByTestId('tax-number-input'), '811907981');
+      fireEvent.changeText(view.getByTestId('tax-name-input'), 'Brightline Supply GmbH');
+      pressId(view, 'tax-submit');
+    },
+    readsContent: false,
+    endpoint: 'trade/tax/vat/create',
+    keeps: 'the sheet stays open with the number typed for another try',
+    check: (view: View) =>
+      view.queryByTestId('tax-number-input')?.props.value === '811907981' ? [] : ['the number typed is gone'],
+  },
+  {
+    route: 'ShippingAddressEdit',
+    demo: 'address-new-shipping',
+    tap: 'save a new address',
+    press: async view => {
+      fireEvent.changeText(view.getByTestId('address-street-input'), '785 Market');
+      await runScreen();
+      pressText(view, '785 Market Street');
+      await runScreen();
+      fireEvent.changeText(view.getByTestId('address-name'), 'Ava Thompson');
+      fireEvent.changeText(view.getByTestId('address-phone'), '4155550199');
+      pressId(view, 'address-submit');
+    },
+    readsContent: true,
+    endpoint: 'trade/address/add',
+    keeps: 'the form stays filled for another try',
+    check: (view: View) =>
+      view.queryByTestId('address-phone')?.props.value === '4155550199' ? [] : ['the address typed is gone'],
+  },
+  {
     route: 'ShippingAddressList',
     demo: 'address-book',
     tap: 'delete address',
