@@ -110,6 +110,13 @@ interface StartOrderPageState {
    * later, so that the requests the prepare reply starts leave before the form is drawn.
    */
   prepared: boolean;
+  /**
+   * The sections below the coupon row are drawn. The form's first drawing holds what the first
+   * screen shows and the bottom bar; the rest follows right after that drawing is on screen, so
+   * the replies that land meanwhile (the default coupon's, the tax country's) are applied
+   * without waiting behind the whole form.
+   */
+  tailDrawn: boolean;
 }
 
 /** What the form needs of the coupon sheet's handle. */
@@ -158,6 +165,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   private prepared: Promise<void>;
   private stopFollowingPrepare: (() => void) | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private frame: number | null = null;
+  private tailPending = false;
 
   constructor(props: StartOrderPageProps) {
     super(props);
@@ -181,6 +190,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       headerClose: false,
       couponSheetMounted: false,
       prepared: false,
+      tailDrawn: false,
     };
     Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -238,8 +248,19 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     this.createNode(REALTIME_NODE_ID, this.pageTag, true, false, { productId: this.productId });
   }
 
+  componentDidUpdate(): void {
+    if (this.state.prepared && !this.state.tailDrawn && !this.tailPending) {
+      this.tailPending = true;
+      this.afterFrame(() => this.setState({ tailDrawn: true }));
+    }
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
     this.stopFollowingPrepare?.();
     this.stopFollowingPrepare = null;
     this.timers.forEach(clearTimeout);
@@ -253,6 +274,14 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   private later(run: () => void, ms: number): void {
     this.timers.push(setTimeout(run, ms));
+  }
+
+  /** Runs `run` in a task of its own once the next frame has been drawn. */
+  private afterFrame(run: () => void): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.later(run, 0);
+    });
   }
 
   // ---------------------------------------------------------------- sheet flags
@@ -479,7 +508,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     );
   }
 
-  private renderForm() {
+  private renderForm(tailDrawn: boolean) {
     const { store } = this;
     const flat = store.sampleMark === OrderType.fixedPriceSample;
     const negotiable = store.negotiable;
@@ -523,14 +552,24 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
               <CouponRow store={store} onOpenCoupons={this.openCouponSheet} />
             </>
           ) : null}
-          <TaxBlock store={store} onLearnMore={() => this.setTaxInfoDialogVisible(true)} />
-          {flat ? <FlatPriceSampleBlock store={store} /> : null}
-          <View style={styles.band30} />
-          {this.renderPaymentMethods()}
-          <HairlineDivider style={styles.band32} />
-          <RulesBlock store={store} onOpenRules={this.openRules} />
+          {tailDrawn ? this.renderFormTail(flat) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+    );
+  }
+
+  /** The form below the coupon row: tax, the flat-price sample's block, payment and rules. */
+  private renderFormTail(flat: boolean) {
+    const { store } = this;
+    return (
+      <>
+        <TaxBlock store={store} onLearnMore={() => this.setTaxInfoDialogVisible(true)} />
+        {flat ? <FlatPriceSampleBlock store={store} /> : null}
+        <View style={styles.band30} />
+        {this.renderPaymentMethods()}
+        <HairlineDivider style={styles.band32} />
+        <RulesBlock store={store} onOpenRules={this.openRules} />
+      </>
     );
   }
 
@@ -611,7 +650,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
               ) : store.prepareFailed ? (
                 this.renderLoadFailure()
               ) : (
-                this.renderForm()
+                this.renderForm(state.tailDrawn)
               )}
               {refreshing || store.prepareFailed ? null : (
                 <StartOrderBottomBar
