@@ -71,6 +71,8 @@ const QUIT_DELAY_MS = 100;
 const LOAD_FAILED_TEXT = 'The order form could not be loaded.';
 const RETRY_TEXT = 'Try again';
 const FEEDBACK_DELAY_MS = 250;
+/** The longest the sections below the coupon row wait for the default coupon after the first frame. */
+const TAIL_AT_MOST_MS = 100;
 
 const HELP_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#222222" stroke-width="1.4"/><path d="M7.6 7.7a2.4 2.4 0 1 1 3.3 2.2c-.6.3-.9.8-.9 1.4v.5" fill="none" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/><circle cx="10" cy="14.4" r=".9" fill="#222222"/></svg>';
@@ -251,7 +253,21 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   componentDidUpdate(): void {
     if (this.state.prepared && !this.state.tailDrawn && !this.tailPending) {
       this.tailPending = true;
-      this.afterFrame(() => this.setState({ tailDrawn: true }));
+      // Drawn once the default coupon (the total's) has been applied, so that its redraw of
+      // the total does not wait behind these sections; at most shortly after the first frame.
+      let asked = false;
+      const draw = () => {
+        if (!asked) {
+          asked = true;
+          this.later(() => this.setState({ tailDrawn: true }), 0);
+        }
+      };
+      void this.store.defaultCouponReply.then(() => {
+        if (this.mounted) {
+          draw();
+        }
+      });
+      this.afterFrame(() => this.later(draw, TAIL_AT_MOST_MS));
     }
   }
 
@@ -276,11 +292,11 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     this.timers.push(setTimeout(run, ms));
   }
 
-  /** Runs `run` in a task of its own once the next frame has been drawn. */
+  /** Runs `run` once the next frame is being drawn. */
   private afterFrame(run: () => void): void {
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.later(run, 0);
+      run();
     });
   }
 
