@@ -109,13 +109,30 @@ export function styleAsStartEnd(style: unknown): unknown {
 function wrapStyleSheet(): void {
   const sheet = StyleSheet as unknown as { create: (styles: Record<string, StyleRecord>) => Record<string, StyleRecord> };
   const create = sheet.create.bind(StyleSheet);
+  // A module's styles are made at import, most of them for parts that are not drawn yet (or
+  // ever): each style is read as start/end and compiled into the page's style sheet the first
+  // time it is read, and then kept, so every read gives the same style.
   sheet.create = styles => {
-    const next: Record<string, StyleRecord> = {};
-    for (const [name, style] of Object.entries(styles)) {
-      next[name] = style && typeof style === 'object' ? asStartEnd(style) : style;
+    const out: Record<string, StyleRecord> = {};
+    for (const name of Object.keys(styles)) {
+      const style = styles[name];
+      if (!style || typeof style !== 'object' || (style as { $$css?: unknown }).$$css) {
+        out[name] = style;
+        continue;
+      }
+      let made: StyleRecord | undefined;
+      Object.defineProperty(out, name, {
+        enumerable: true,
+        configurable: true,
+        get: () => {
+          if (made === undefined) {
+            made = create({ [name]: asStartEnd(style) })[name];
+            created.add(made);
+          }
+          return made;
+        },
+      });
     }
-    const out = create(next);
-    Object.values(out).forEach(s => s && typeof s === 'object' && created.add(s));
     return out;
   };
   // Every element's styles pass through the framework's resolver, styles written in place

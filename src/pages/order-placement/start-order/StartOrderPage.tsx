@@ -71,6 +71,8 @@ const QUIT_DELAY_MS = 100;
 const LOAD_FAILED_TEXT = 'The order form could not be loaded.';
 const RETRY_TEXT = 'Try again';
 const FEEDBACK_DELAY_MS = 250;
+/** The longest the sections below the coupon row wait for the default coupon after the first frame. */
+const TAIL_AT_MOST_MS = 100;
 
 const HELP_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#222222" stroke-width="1.4"/><path d="M7.6 7.7a2.4 2.4 0 1 1 3.3 2.2c-.6.3-.9.8-.9 1.4v.5" fill="none" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/><circle cx="10" cy="14.4" r=".9" fill="#222222"/></svg>';
@@ -110,6 +112,13 @@ interface StartOrderPageState {
    * later, so that the requests the prepare reply starts leave before the form is drawn.
    */
   prepared: boolean;
+  /**
+   * The sections below the coupon row are drawn. The form's first drawing holds what the first
+   * screen shows and the bottom bar; the rest follows right after that drawing is on screen, so
+   * the replies that land meanwhile (the default coupon's, the tax country's) are applied
+   * without waiting behind the whole form.
+   */
+  tailDrawn: boolean;
 }
 
 /** What the form needs of the coupon sheet's handle. */
@@ -158,6 +167,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   private prepared: Promise<void>;
   private stopFollowingPrepare: (() => void) | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private frame: number | null = null;
+  private tailPending = false;
 
   constructor(props: StartOrderPageProps) {
     super(props);
@@ -181,6 +192,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
       headerClose: false,
       couponSheetMounted: false,
       prepared: false,
+      tailDrawn: false,
     };
     Promise.resolve()
       .then(() => HostBridge.getUserInfo())
@@ -238,8 +250,33 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     this.createNode(REALTIME_NODE_ID, this.pageTag, true, false, { productId: this.productId });
   }
 
+  componentDidUpdate(): void {
+    if (this.state.prepared && !this.state.tailDrawn && !this.tailPending) {
+      this.tailPending = true;
+      // Drawn once the default coupon (the total's) has been applied, so that its redraw of
+      // the total does not wait behind these sections; at most shortly after the first frame.
+      let asked = false;
+      const draw = () => {
+        if (!asked) {
+          asked = true;
+          this.later(() => this.setState({ tailDrawn: true }), 0);
+        }
+      };
+      void this.store.defaultCouponReply.then(() => {
+        if (this.mounted) {
+          draw();
+        }
+      });
+      this.afterFrame(() => this.later(draw, TAIL_AT_MOST_MS));
+    }
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
     this.stopFollowingPrepare?.();
     this.stopFollowingPrepare = null;
     this.timers.forEach(clearTimeout);
@@ -253,6 +290,14 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
 
   private later(run: () => void, ms: number): void {
     this.timers.push(setTimeout(run, ms));
+  }
+
+  /** Runs `run` once the next frame is being drawn. */
+  private afterFrame(run: () => void): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      run();
+    });
   }
 
   // ---------------------------------------------------------------- sheet flags
@@ -479,7 +524,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     );
   }
 
-  private renderForm() {
+  private renderForm(tailDrawn: boolean) {
     const { store } = this;
     const flat = store.sampleMark === OrderType.fixedPriceSample;
     const negotiable = store.negotiable;
@@ -523,14 +568,24 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
               <CouponRow store={store} onOpenCoupons={this.openCouponSheet} />
             </>
           ) : null}
-          <TaxBlock store={store} onLearnMore={() => this.setTaxInfoDialogVisible(true)} />
-          {flat ? <FlatPriceSampleBlock store={store} /> : null}
-          <View style={styles.band30} />
-          {this.renderPaymentMethods()}
-          <HairlineDivider style={styles.band32} />
-          <RulesBlock store={store} onOpenRules={this.openRules} />
+          {tailDrawn ? this.renderFormTail(flat) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+    );
+  }
+
+  /** The form below the coupon row: tax, the flat-price sample's block, payment and rules. */
+  private renderFormTail(flat: boolean) {
+    const { store } = this;
+    return (
+      <>
+        <TaxBlock store={store} onLearnMore={() => this.setTaxInfoDialogVisible(true)} />
+        {flat ? <FlatPriceSampleBlock store={store} /> : null}
+        <View style={styles.band30} />
+        {this.renderPaymentMethods()}
+        <HairlineDivider style={styles.band32} />
+        <RulesBlock store={store} onOpenRules={this.openRules} />
+      </>
     );
   }
 
@@ -611,7 +666,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
               ) : store.prepareFailed ? (
                 this.renderLoadFailure()
               ) : (
-                this.renderForm()
+                this.renderForm(state.tailDrawn)
               )}
               {refreshing || store.prepareFailed ? null : (
                 <StartOrderBottomBar

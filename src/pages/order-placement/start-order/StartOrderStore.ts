@@ -164,6 +164,8 @@ export class StartOrderStore extends ZStore {
   companyName = '';
   newOrder = false;
   isRefreshing = false;
+  /** Settles once the default coupon read started by the latest prepare has been answered. */
+  defaultCouponReply: Promise<void> = Promise.resolve();
   directSale = false;
   /**
    * Negotiated by the offers rule: not a direct sale, no logistics offer, or a failed fee
@@ -464,7 +466,9 @@ export class StartOrderStore extends ZStore {
       this.getTaxInfo(this.shippingAddress.regionId, this.shippingAddress.provinceId);
     }
     if (startCoupon) {
-      this.getDefalutCoupon().catch(noop);
+      this.defaultCouponReply = this.getDefalutCoupon().then(noop, noop);
+    } else {
+      this.defaultCouponReply = Promise.resolve();
     }
   }
 
