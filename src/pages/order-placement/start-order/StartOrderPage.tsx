@@ -73,6 +73,8 @@ const RETRY_TEXT = 'Try again';
 const FEEDBACK_DELAY_MS = 250;
 /** The longest the sections below the coupon row wait for the default coupon after the first frame. */
 const TAIL_AT_MOST_MS = 100;
+/** The longest the form waits for the default coupon after the prepare reply. */
+const FORM_AT_MOST_MS = 60;
 
 const HELP_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#222222" stroke-width="1.4"/><path d="M7.6 7.7a2.4 2.4 0 1 1 3.3 2.2c-.6.3-.9.8-.9 1.4v.5" fill="none" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/><circle cx="10" cy="14.4" r=".9" fill="#222222"/></svg>';
@@ -169,6 +171,8 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   private timers: Array<ReturnType<typeof setTimeout>> = [];
   private frame: number | null = null;
   private tailPending = false;
+  /** Counts the prepares followed, so a form shown late belongs to the newest one. */
+  private prepareRound = 0;
 
   constructor(props: StartOrderPageProps) {
     super(props);
@@ -219,11 +223,25 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     this.stopFollowingPrepare = reaction(
       () => store.isRefreshing,
       refreshing => {
+        const round = ++this.prepareRound;
         if (refreshing) {
           this.setState({ prepared: false });
-        } else {
-          this.later(() => this.setState({ prepared: !store.isRefreshing }), 0);
+          return;
         }
+        this.later(() => {
+          // The form is drawn once the default coupon has been applied (at most shortly
+          // after the reply), so the total is drawn with it rather than redrawn behind the
+          // form's first layout.
+          let shown = false;
+          const show = () => {
+            if (!shown && this.mounted && round === this.prepareRound) {
+              shown = true;
+              this.setState({ prepared: !store.isRefreshing });
+            }
+          };
+          void store.defaultCouponReply.then(show);
+          this.later(show, FORM_AT_MOST_MS);
+        }, 0);
       },
     );
     if (!store.isRefreshing) {
@@ -253,21 +271,31 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
   componentDidUpdate(): void {
     if (this.state.prepared && !this.state.tailDrawn && !this.tailPending) {
       this.tailPending = true;
-      // Drawn once the default coupon (the total's) has been applied, so that its redraw of
-      // the total does not wait behind these sections; at most shortly after the first frame.
+      // Drawn after the form's first frame, once the default coupon (the total's) has been
+      // applied, so that its redraw of the total does not wait behind these sections; at most
+      // shortly after that frame.
       let asked = false;
+      let framed = false;
+      let couponIn = false;
       const draw = () => {
-        if (!asked) {
+        if (!asked && this.mounted) {
           asked = true;
           this.later(() => this.setState({ tailDrawn: true }), 0);
         }
       };
       void this.store.defaultCouponReply.then(() => {
-        if (this.mounted) {
+        couponIn = true;
+        if (framed) {
           draw();
         }
       });
-      this.afterFrame(() => this.later(draw, TAIL_AT_MOST_MS));
+      this.afterFrame(() => {
+        framed = true;
+        if (couponIn) {
+          draw();
+        }
+        this.later(draw, TAIL_AT_MOST_MS);
+      });
     }
   }
 
