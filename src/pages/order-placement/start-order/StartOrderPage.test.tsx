@@ -96,6 +96,22 @@ describe('start-order screen: load', () => {
     await settle();
   });
 
+  it('a slow default coupon holds back neither the form nor its lower sections; its reply still counts', async () => {
+    backend.override('trade/coupons/list', { delayMs: 1500, reply: backend.endpointOf('trade/coupons/list')! });
+    render(
+      <StartOrderPage
+        navigation={navigation() as never}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } } as never}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('tax-block')).toBeTruthy());
+    expect(backend.requestsTo('trade/coupons/list')).toHaveLength(1);
+    const before = total().props.children;
+    expect(before).not.toBe('US$ 3,101.00');
+    await waitFor(() => expect(total()).toHaveTextContent('US$ 3,101.00'), { timeout: 4000 });
+    await settle();
+  });
+
   it('reports the start to the host, and the page view under "Order" once the form is in', async () => {
     const { page, store } = await openForm({
       productId: Products.powerStation,
