@@ -148,6 +148,21 @@ function hostModule(name: string): Record<string, any> | undefined {
   return (NativeModules as Record<string, any>)[name];
 }
 
+/** Reads the form's blocks once: each module loads on its first read. */
+function loadFormModules(): unknown[] {
+  return [
+    AddressSection,
+    ProductInfoSection,
+    LogisticsInfoSection,
+    NegotiableLogisticsSection,
+    CouponRow,
+    StartOrderBottomBar,
+    TaxBlock,
+    RulesBlock,
+    PaymentMethodsSection,
+  ];
+}
+
 const helpClick = () =>
   HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '35' });
 
@@ -241,6 +256,9 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
           };
           void store.defaultCouponReply.then(show);
           this.later(show, FORM_AT_MOST_MS);
+          // The form's modules load while the coupon request is on its way, rather than in
+          // the form's first drawing.
+          loadFormModules();
         }, 0);
       },
     );
