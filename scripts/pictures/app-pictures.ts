@@ -5,6 +5,9 @@
  *
  *   npx tsx scripts/pictures/app-pictures.ts          writes every picture
  *   npx tsx scripts/pictures/app-pictures.ts coupon   writes those whose file name holds "coupon"
+ *
+ * Either way it then writes e2e/artifacts/app-pictures-contact-sheet.png, every drawn file with
+ * its name, to look over at a glance.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -407,6 +410,36 @@ export function svgOf(p: AppPicture): string {
   );
 }
 
+const SHEET = path.join(__dirname, '..', '..', 'e2e', 'artifacts', 'app-pictures-contact-sheet.png');
+
+/**
+ * A page showing every drawn file as written, at its pixel size (the widest scaled down to
+ * the cell), once on white and once on the grey page ground, with its file name under it.
+ */
+function contactSheet(files: string[]): string {
+  const cells = files
+    .map(file => {
+      const src = `data:image/png;base64,${fs.readFileSync(path.join(IMG, file)).toString('base64')}`;
+      const img = `<img src="${src}" style="max-width:104px;max-height:104px">`;
+      return (
+        '<div class="cell"><div class="pair">' +
+        `<div class="ground" style="background:#FFFFFF">${img}</div><div class="ground" style="background:#F2F2F2">${img}</div>` +
+        `</div><div class="name">${file}</div></div>`
+      );
+    })
+    .join('');
+  return (
+    '<html><head><style>' +
+    'body{margin:0;padding:12px;background:#D9DCE1;font:11px DejaVu Sans Mono,monospace;color:#222}' +
+    '.grid{display:grid;grid-template-columns:repeat(5,228px);gap:8px}' +
+    '.cell{background:#FFFFFF;border-radius:4px;padding:6px}' +
+    '.pair{display:flex;gap:4px}' +
+    '.ground{width:108px;height:108px;display:flex;align-items:center;justify-content:center;border:1px solid #E3E5E8}' +
+    '.name{margin-top:4px;word-break:break-all}' +
+    `</style></head><body><div class="grid">${cells}</div></body></html>`
+  );
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const chosen = APP_PICTURES.filter(p => !filter || p.file.includes(filter));
@@ -426,6 +459,12 @@ async function main(): Promise<void> {
       fs.writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
       console.log(`wrote ${path.relative(process.cwd(), target)} (${p.width}x${p.height})`);
     }
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.setContent(contactSheet(APP_PICTURES.map(p => p.file)));
+    await page.waitForFunction(() => Array.from(document.images).every(i => i.complete));
+    fs.mkdirSync(path.dirname(SHEET), { recursive: true });
+    await page.screenshot({ path: SHEET, fullPage: true });
+    console.log(`wrote ${path.relative(process.cwd(), SHEET)} (${APP_PICTURES.length} pictures)`);
   } finally {
     await browser.close();
   }
