@@ -460,8 +460,8 @@ async function main(): Promise<void> {
       console.log(`wrote ${path.relative(process.cwd(), target)} (${p.width}x${p.height})`);
     }
     await page.setViewportSize({ width: 1200, height: 800 });
+    // setContent waits for the page's load, so every picture of the sheet is in.
     await page.setContent(contactSheet(APP_PICTURES.map(p => p.file)));
-    await page.waitForFunction(() => Array.from(document.images).every(i => i.complete));
     fs.mkdirSync(path.dirname(SHEET), { recursive: true });
     await page.screenshot({ path: SHEET, fullPage: true });
     console.log(`wrote ${path.relative(process.cwd(), SHEET)} (${APP_PICTURES.length} pictures)`);
