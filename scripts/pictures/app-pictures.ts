@@ -195,12 +195,12 @@ const TICK_BOX =
 
 /** A pencil over a writing line: ask for a change. */
 const PENCIL =
-  '<g transform="translate(10.6 9.4) rotate(-45)">' +
-  '<path d="M-7.6 0 L-4.2 -2.2 H4.6 V2.2 H-4.2 Z" fill="none" stroke="#222222" stroke-width="1.3" stroke-linejoin="round"/>' +
-  '<path d="M-7.6 0 L-6 -1.05 V1.05 Z" fill="#222222" stroke="#222222" stroke-width="0.6" stroke-linejoin="round"/>' +
-  '<path d="M4.6 -2.85 H6.4 A1.6 1.6 0 0 1 8 -1.25 V1.25 A1.6 1.6 0 0 1 6.4 2.85 H4.6 Z" fill="#FF6A00"/>' +
+  '<g transform="translate(10.4 9.2) rotate(-45)">' +
+  '<path d="M-8.4 0 L-4.6 -2.5 H4.8 V2.5 H-4.6 Z" fill="none" stroke="#222222" stroke-width="1.5" stroke-linejoin="round"/>' +
+  '<path d="M-8.4 0 L-6.6 -1.2 V1.2 Z" fill="#222222" stroke="#222222" stroke-width="0.8" stroke-linejoin="round"/>' +
+  '<path d="M4.8 -3.2 H6.9 A1.8 1.8 0 0 1 8.7 -1.4 V1.4 A1.8 1.8 0 0 1 6.9 3.2 H4.8 Z" fill="#FF6A00"/>' +
   '</g>' +
-  '<path d="M9.5 17.6 H17.4" stroke="#222222" stroke-width="1.3" stroke-linecap="round"/>';
+  '<path d="M9.6 17.8 H17.6" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/>';
 
 /** A small round badge at the lower right of an icon, holding a white mark. */
 function cornerBadge(mark: string): string {
@@ -209,11 +209,10 @@ function cornerBadge(mark: string): string {
 
 /** A banknote with a turning-back arrow: money back. */
 const MONEY_BACK =
-  '<rect x="1.6" y="3.6" width="15" height="9.4" rx="1.6" fill="none" stroke="#222222" stroke-width="1.4"/>' +
-  '<circle cx="9.1" cy="8.3" r="2" fill="none" stroke="#222222" stroke-width="1.2"/>' +
-  '<path d="M4.3 6.4 V10.2" stroke="#222222" stroke-width="1.2" stroke-linecap="round"/>' +
+  '<rect x="1.4" y="3.4" width="16" height="10.2" rx="1.8" fill="none" stroke="#222222" stroke-width="1.5"/>' +
+  '<circle cx="9.4" cy="8.5" r="2.4" fill="none" stroke="#222222" stroke-width="1.4"/>' +
   cornerBadge(
-    '<path d="M13.2 13.3 H15.9 A1.75 1.75 0 0 1 15.9 16.8 H13.7 M14.5 12 L13.2 13.3 L14.5 14.6" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    '<path d="M13.2 13.3 H15.9 A1.75 1.75 0 0 1 15.9 16.8 H13.7 M14.5 12 L13.2 13.3 L14.5 14.6" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>',
   );
 
 /** A clock with a plus: more time. */
