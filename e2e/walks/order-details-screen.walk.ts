@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { walk, type WalkContext } from '../lib';
+import { artifactsDir, walk, type WalkContext } from '../lib';
 
 /**
  * The `Order` route in the preview: a negotiable product's form turning into the new order's
@@ -25,6 +26,17 @@ async function scrollDetails(page: Page, y: number): Promise<void> {
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
   await page.waitForTimeout(300);
+}
+
+/** Keeps a picture of the order's action rows, their icons and labels, in e2e/artifacts. */
+async function saveActionRows(page: Page, name: string): Promise<void> {
+  const card = front(page, 'order-top-action');
+  await card.waitFor();
+  // Each icon is a picture of its own: wait until all of them have come in.
+  await card.evaluate(el =>
+    Promise.all(Array.from(el.querySelectorAll('img')).map(i => (i.complete ? null : new Promise(r => i.addEventListener('load', r))))),
+  );
+  await card.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
 export default [
@@ -56,6 +68,7 @@ export default [
     await open({ initialRouteName: 'Order', orderBusinessId: UNPAID_WITH_COUPON, lan: 'en' });
     await front(page, 'order-id').getByText(`Order ID: ${UNPAID_WITH_COUPON}`, { exact: true }).waitFor();
     await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
+    await saveActionRows(page, 'order-actions-unpaid');
 
     // The transfer sheet from the first status line.
     await front(page, 'order-bank-account').click();
@@ -131,6 +144,7 @@ export default [
     await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
     await front(page, 'order-history-sheet').waitFor({ state: 'detached' });
 
+    await saveActionRows(page, 'order-actions-delivered');
     await front(page, 'order-action-0').getByText('Confirm Receipt', { exact: true }).click();
     await page.getByTestId('host-dialog-second').click();
     await seeText('Confirmed Successfully!');

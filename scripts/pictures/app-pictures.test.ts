@@ -106,3 +106,64 @@ describe('the pictures the app ships', () => {
     expect(mismatched).toEqual([]);
   });
 });
+
+/**
+ * How far a picture differs from its left-right mirror image, per unit of its ink: 0 for a
+ * disc, a ring, an octagon or a bar across a disc, which all read as road signs.
+ */
+function mirrorDifference(p: Picture): number {
+  let ink = 0;
+  let differs = 0;
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) {
+      const i = (y * p.width + x) * 4;
+      const j = (y * p.width + p.width - 1 - x) * 4;
+      ink += p.rgba[i + 3] / 255;
+      let d = Math.abs(p.rgba[i + 3] - p.rgba[j + 3]) / 255;
+      for (let c = 0; c < 3; c++) {
+        d = Math.max(d, Math.abs(p.rgba[i + c] * p.rgba[i + 3] - p.rgba[j + c] * p.rgba[j + 3]) / 65025);
+      }
+      differs += d;
+    }
+  }
+  return ink ? differs / ink : 0;
+}
+
+/** The share of the box the picture covers. */
+function coverage(p: Picture): number {
+  let ink = 0;
+  for (let i = 3; i < p.rgba.length; i += 4) {
+    ink += p.rgba[i] / 255;
+  }
+  return ink / (p.width * p.height);
+}
+
+describe('the order action icons', () => {
+  const clear: [number, number, number, number] = [0, 0, 0, 0];
+  const red: [number, number, number, number] = [230, 57, 50, 255];
+  const inOctagon = (x: number, y: number) => Math.abs(x - 29.5) < 27 && Math.abs(y - 29.5) < 27 && Math.abs(x - 29.5) + Math.abs(y - 29.5) < 38;
+  const inRing = (x: number, y: number) => Math.abs(Math.hypot(x - 29.5, y - 29.5) - 24) < 4;
+  it.each<[string, Picture]>([
+    ['a filled octagon', picture(60, 60, (x, y) => (inOctagon(x, y) ? red : clear))],
+    ['a bare ring', picture(60, 60, (x, y) => (inRing(x, y) ? red : clear))],
+    ['a bar across a disc', picture(60, 60, (x, y) => (Math.hypot(x - 29.5, y - 29.5) < 27 && Math.abs(y - 29.5) > 5 ? red : clear))],
+  ])('the checks below tell %s for a sign', (_name, sign) => {
+    expect(mirrorDifference(sign) > 0.1 && coverage(sign) < 0.4).toBe(false);
+  });
+
+  // Old drawings of these were stop signs, no-entry discs and rings: shapes that look the
+  // same in a mirror. A line icon of a thing (a card, a pencil, a clock) does not.
+  it.each(['icon_pay', 'icon_confirm_now', 'icon_request_revision', 'icon_request_refund', 'icon_extend_receive'])(
+    '%s is a line drawing of a thing, not a sign',
+    name => {
+      for (const scale of ['', '@2x', '@3x']) {
+        const p = decodePng(fs.readFileSync(path.join(ROOT, `src/assets/img/quarlo/${name}${scale}.png`)));
+        expect({ file: `${name}${scale}`, mirrorDifference: mirrorDifference(p) > 0.1, lineDrawing: coverage(p) < 0.4 }).toEqual({
+          file: `${name}${scale}`,
+          mirrorDifference: true,
+          lineDrawing: true,
+        });
+      }
+    },
+  );
+});

@@ -5,6 +5,9 @@
  *
  *   npx tsx scripts/pictures/app-pictures.ts          writes every picture
  *   npx tsx scripts/pictures/app-pictures.ts coupon   writes those whose file name holds "coupon"
+ *
+ * Either way it then writes e2e/artifacts/app-pictures-contact-sheet.png, every drawn file with
+ * its name, to look over at a glance.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -178,13 +181,185 @@ const REVIEW =
   '<path d="M6.5 7 H11 M6.5 10 H10" stroke="#222222" stroke-width="1.2" stroke-linecap="round"/>' +
   '<path d="M9 15.5 L9.6 13 L16 6.6 L17.9 8.5 L11.5 14.9 Z" fill="#FF6A00"/>';
 
+/** A bank card: pay. */
+const CARD =
+  '<rect x="2" y="4.2" width="16" height="11.6" rx="2" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+  '<path d="M2.7 8 H17.3" stroke="#222222" stroke-width="2"/>' +
+  '<rect x="4.4" y="11.2" width="4.6" height="2" rx="1" fill="#FF6A00"/>' +
+  '<path d="M11.6 12.2 H15.4" stroke="#222222" stroke-width="1.2" stroke-linecap="round"/>';
+
+/** A tick in a box: confirm. */
+const TICK_BOX =
+  '<rect x="2.8" y="2.8" width="14.4" height="14.4" rx="2.6" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+  '<path d="M6.3 10.3 L8.9 12.9 L13.9 7.4" fill="none" stroke="#FF6A00" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>';
+
+/** A pencil over a writing line: ask for a change. */
+const PENCIL =
+  '<g transform="translate(10.4 9.2) rotate(-45)">' +
+  '<path d="M-8.4 0 L-4.6 -2.5 H4.8 V2.5 H-4.6 Z" fill="none" stroke="#222222" stroke-width="1.5" stroke-linejoin="round"/>' +
+  '<path d="M-8.4 0 L-6.6 -1.2 V1.2 Z" fill="#222222" stroke="#222222" stroke-width="0.8" stroke-linejoin="round"/>' +
+  '<path d="M4.8 -3.2 H6.9 A1.8 1.8 0 0 1 8.7 -1.4 V1.4 A1.8 1.8 0 0 1 6.9 3.2 H4.8 Z" fill="#FF6A00"/>' +
+  '</g>' +
+  '<path d="M9.6 17.8 H17.6" stroke="#222222" stroke-width="1.4" stroke-linecap="round"/>';
+
+/** A small round badge at the lower right of an icon, holding a white mark. */
+function cornerBadge(mark: string): string {
+  return `<circle cx="15" cy="14.8" r="4.8" fill="#FFFFFF"/><circle cx="15" cy="14.8" r="4.1" fill="#FF6A00"/>${mark}`;
+}
+
+/** A banknote with a turning-back arrow: money back. */
+const MONEY_BACK =
+  '<rect x="1.4" y="3.4" width="16" height="10.2" rx="1.8" fill="none" stroke="#222222" stroke-width="1.5"/>' +
+  '<circle cx="9.4" cy="8.5" r="2.4" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+  cornerBadge(
+    '<path d="M13.2 13.3 H15.9 A1.75 1.75 0 0 1 15.9 16.8 H13.7 M14.5 12 L13.2 13.3 L14.5 14.6" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>',
+  );
+
+/** A clock with a plus: more time. */
+const CLOCK_PLUS =
+  '<circle cx="8.8" cy="9" r="6.9" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+  '<path d="M8.8 5.2 V9 L11.4 10.6" fill="none" stroke="#222222" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>' +
+  cornerBadge('<path d="M15 12.6 V17 M12.8 14.8 H17.2" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>');
+
 const ORDER_ICONS: AppPicture[] = [
   ...scaledSet('quarlo/icon_refund_type', 20, 20, parcelReturn('#222222', '#FF6A00')),
   ...scaledSet('quarlo/icon_refund_type_disable', 20, 20, parcelReturn('#B3B3B3', '#CCCCCC')),
   ...scaledSet('quarlo/icon_refund_type2', 20, 20, BANKNOTE),
   ...scaledSet('quarlo/icon_use_coupon', 20, 20, TICKET),
   ...scaledSet('quarlo/icon_write_a_review', 20, 20, REVIEW),
+  ...scaledSet('quarlo/icon_pay', 20, 20, CARD),
+  ...scaledSet('quarlo/icon_confirm_now', 20, 20, TICK_BOX),
+  ...scaledSet('quarlo/icon_request_revision', 20, 20, PENCIL),
+  ...scaledSet('quarlo/icon_request_refund', 20, 20, MONEY_BACK),
+  ...scaledSet('quarlo/icon_extend_receive', 20, 20, CLOCK_PLUS),
 ];
+
+// ------------------------------------------------------------------ file kinds
+
+interface FileKind {
+  /** The kind's colour and a pale tint of it for the folded corner. */
+  colour: string;
+  tint: string;
+  /** The label on the page; none for the generic page, which shows lines of text. */
+  label: string;
+}
+
+const PDF: FileKind = { colour: '#D93025', tint: '#F6C9C5', label: 'PDF' };
+const WORD: FileKind = { colour: '#2B63C6', tint: '#C9D8F3', label: 'W' };
+const EXCEL: FileKind = { colour: '#1E8449', tint: '#C4E6D1', label: 'X' };
+const OTHER: FileKind = { colour: '#8A8F99', tint: '#DDE0E5', label: '' };
+
+/**
+ * A page with its top right corner folded over, in a w x h box: the kind's label on a band
+ * across its lower half, or three lines of text for the generic page.
+ */
+function documentPage(kind: FileKind, w: number, h: number): string {
+  const line = Math.max(1, w / 24);
+  const inset = line / 2 + w * 0.06;
+  const [left, right, top, bottom] = [inset, w - inset, line / 2 + 0.3, h - line / 2 - 0.3];
+  const fold = (right - left) * 0.32;
+  const r = w * 0.07;
+  const page =
+    `M${left + r} ${top} H${right - fold} L${right} ${top + fold} V${bottom - r} A${r} ${r} 0 0 1 ${right - r} ${bottom} ` +
+    `H${left + r} A${r} ${r} 0 0 1 ${left} ${bottom - r} V${top + r} A${r} ${r} 0 0 1 ${left + r} ${top} Z`;
+  const corner = `M${right - fold} ${top} V${top + fold - r} A${r} ${r} 0 0 0 ${right - fold + r} ${top + fold} H${right} Z`;
+  const x = (v: number) => v.toFixed(2);
+  let mark: string;
+  if (kind.label) {
+    const bandTop = h * 0.5;
+    const bandHeight = h * 0.27;
+    const size = bandHeight * (kind.label.length > 1 ? 0.72 : 0.86);
+    mark =
+      `<rect x="0" y="${x(bandTop)}" width="${x(right - w * 0.1)}" height="${x(bandHeight)}" rx="${x(r)}" fill="${kind.colour}"/>` +
+      `<text x="${x((right - w * 0.1) / 2)}" y="${x(bandTop + bandHeight / 2 + size * 0.36)}" text-anchor="middle" font-size="${x(size)}" ` +
+      `${FONT} fill="#FFFFFF">${kind.label}</text>` +
+      `<path d="M${x(left + w * 0.14)} ${x(h * 0.34)} H${x(right - fold - w * 0.04)}" stroke="${kind.tint}" stroke-width="${x(line * 1.2)}" stroke-linecap="round"/>`;
+  } else {
+    const ys = [0.46, 0.6, 0.74];
+    mark = ys
+      .map(
+        (f, i) =>
+          `<path d="M${x(left + w * 0.16)} ${x(h * f)} H${x(right - w * (i === 2 ? 0.32 : 0.16))}" stroke="${kind.colour}" ` +
+          `stroke-width="${x(line * 1.3)}" stroke-linecap="round"/>`,
+      )
+      .join('');
+  }
+  return (
+    `<path d="${page}" fill="#FFFFFF" stroke="${kind.colour}" stroke-width="${x(line)}" stroke-linejoin="round"/>` +
+    `<path d="${corner}" fill="${kind.tint}" stroke="${kind.colour}" stroke-width="${x(line)}" stroke-linejoin="round"/>` +
+    mark
+  );
+}
+
+const FILE_PICTURES: AppPicture[] = [
+  one('quarlo/file_pdf.png', 60, 72, documentPage(PDF, 60, 72)),
+  one('quarlo/file_word.png', 60, 72, documentPage(WORD, 60, 72)),
+  one('quarlo/file_excel.png', 60, 72, documentPage(EXCEL, 60, 72)),
+  one('quarlo/file_other.png', 60, 72, documentPage(OTHER, 60, 72)),
+  ...scaledSet('quarlo/icon_file_pdf', 17, 21, documentPage(PDF, 17, 21)),
+  ...scaledSet('quarlo/icon_file_word', 17, 21, documentPage(WORD, 17, 21)),
+  ...scaledSet('quarlo/icon_file_excel', 17, 21, documentPage(EXCEL, 17, 21)),
+  ...scaledSet('quarlo/icon_file', 17, 21, documentPage(OTHER, 17, 21)),
+];
+
+// ------------------------------------------------------------------ payment protection (60x60, shown at 30x30)
+
+/** A white shield on a round ground of the step's colour, holding a mark in that colour. */
+function shieldOnDisc(ground: string, mark: string): string {
+  return (
+    `<circle cx="30" cy="30" r="29" fill="${ground}"/>` +
+    '<path d="M30 11 L45 16.5 V29 C45 38.5 38.8 45.6 30 49 C21.2 45.6 15 38.5 15 29 V16.5 Z" fill="#FFFFFF"/>' +
+    mark
+  );
+}
+
+/** A rosette with two ribbon tails and a star: a checked supplier. */
+const ROSETTE =
+  '<circle cx="30" cy="30" r="29" fill="#00B578"/>' +
+  '<path d="M22.5 34 L18 48 L23.6 46.2 L26.4 51 L30 38 Z M37.5 34 L42 48 L36.4 46.2 L33.6 51 L30 38 Z" fill="#CFF3E4"/>' +
+  '<circle cx="30" cy="26" r="14" fill="#FFFFFF"/>' +
+  `<path d="${Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const r = i % 2 ? 3.6 : 8.4;
+    return `${i ? 'L' : 'M'}${(30 + r * Math.cos(a)).toFixed(2)} ${(26.6 + r * Math.sin(a)).toFixed(2)}`;
+  }).join(' ')} Z" fill="#00B578" stroke="#00B578" stroke-width="1" stroke-linejoin="round"/>`;
+
+const PROTECTION_PICTURES: AppPicture[] = [
+  // a padlock: the money is held safe
+  one('Trade/protection_funds_security.png', 60, 60, shieldOnDisc('#2F7BEA',
+    '<path d="M25.6 28 V25.2 A4.4 4.4 0 0 1 34.4 25.2 V28" fill="none" stroke="#2F7BEA" stroke-width="2.6"/>' +
+    '<rect x="22.6" y="27.6" width="14.8" height="11.4" rx="2" fill="#2F7BEA"/>' +
+    '<circle cx="30" cy="32.2" r="1.7" fill="#FFFFFF"/><path d="M30 33 V35.6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>')),
+  one('Trade/protection_certified_suppliers.png', 60, 60, ROSETTE),
+  // a turning-back arrow: money returned
+  one('Trade/protection_refund_policy.png', 60, 60, shieldOnDisc('#FF8A00',
+    '<path d="M23.5 26 H33 A5.6 5.6 0 0 1 33 37.2 H25.5" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<path d="M27.5 21.6 L23.1 26 L27.5 30.4" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>')),
+  // a tick: the service is seen through
+  one('Trade/protection_service_guarantee.png', 60, 60, shieldOnDisc('#7B61FF',
+    '<path d="M23 30.2 L28.1 35.2 L37.4 25" fill="none" stroke="#7B61FF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>')),
+];
+
+// ------------------------------------------------------------------ empty states
+
+/** No tracking yet: a closed parcel under a magnifying glass, in quiet greys. */
+const NO_TRACKING = one(
+  'quarlo/no_tracking.png', 160, 120,
+  '<ellipse cx="76" cy="104" rx="52" ry="7" fill="#EEF0F3"/>' +
+    // the parcel: top, left and right faces
+    '<path d="M36 42 L72 26 L108 42 L72 58 Z" fill="#E4E7EC"/>' +
+    '<path d="M36 42 L72 58 V100 L36 84 Z" fill="#D3D8DF"/>' +
+    '<path d="M108 42 L72 58 V100 L108 84 Z" fill="#C3C9D2"/>' +
+    '<path d="M36 42 L72 26 L108 42 L108 84 L72 100 L36 84 Z M72 58 V100 M36 42 L72 58 L108 42" fill="none" stroke="#A9B1BC" stroke-width="2" stroke-linejoin="round"/>' +
+    // the tape across the top, and a label on the left face
+    '<path d="M54 34 L90 50" stroke="#B8BFC9" stroke-width="7"/>' +
+    '<path d="M44 62 L60 69 V77 L44 70 Z" fill="#F6F7F9" stroke="#A9B1BC" stroke-width="1.5" stroke-linejoin="round"/>' +
+    // the magnifier
+    '<path d="M132 96 L120 84" stroke="#9AA3AF" stroke-width="9" stroke-linecap="round"/>' +
+    '<circle cx="108" cy="72" r="17" fill="#FFFFFF" fill-opacity=".72" stroke="#9AA3AF" stroke-width="5"/>' +
+    '<path d="M100 66 A10 10 0 0 1 108 61" fill="none" stroke="#D3D8DF" stroke-width="3" stroke-linecap="round"/>' +
+    `<text x="108" y="80" text-anchor="middle" font-size="22" ${FONT} fill="#A9B1BC">?</text>`,
+);
 
 // ------------------------------------------------------------------ coupon ticket halves
 
@@ -221,6 +396,9 @@ export const APP_PICTURES: AppPicture[] = [
   FLAT_SAMPLE,
   COUPON_BADGE,
   ...ORDER_ICONS,
+  ...FILE_PICTURES,
+  ...PROTECTION_PICTURES,
+  NO_TRACKING,
   ...COUPON_TICKETS,
 ];
 
@@ -228,6 +406,36 @@ export function svgOf(p: AppPicture): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.viewWidth} ${p.viewHeight}">` +
     `${p.body}</svg>`
+  );
+}
+
+const SHEET = path.join(__dirname, '..', '..', 'e2e', 'artifacts', 'app-pictures-contact-sheet.png');
+
+/**
+ * A page showing every drawn file as written, at its pixel size (the widest scaled down to
+ * the cell), once on white and once on the grey page ground, with its file name under it.
+ */
+function contactSheet(files: string[]): string {
+  const cells = files
+    .map(file => {
+      const src = `data:image/png;base64,${fs.readFileSync(path.join(IMG, file)).toString('base64')}`;
+      const img = `<img src="${src}" style="max-width:104px;max-height:104px">`;
+      return (
+        '<div class="cell"><div class="pair">' +
+        `<div class="ground" style="background:#FFFFFF">${img}</div><div class="ground" style="background:#F2F2F2">${img}</div>` +
+        `</div><div class="name">${file}</div></div>`
+      );
+    })
+    .join('');
+  return (
+    '<html><head><style>' +
+    'body{margin:0;padding:12px;background:#D9DCE1;font:11px DejaVu Sans Mono,monospace;color:#222}' +
+    '.grid{display:grid;grid-template-columns:repeat(5,228px);gap:8px}' +
+    '.cell{background:#FFFFFF;border-radius:4px;padding:6px}' +
+    '.pair{display:flex;gap:4px}' +
+    '.ground{width:108px;height:108px;display:flex;align-items:center;justify-content:center;border:1px solid #E3E5E8}' +
+    '.name{margin-top:4px;word-break:break-all}' +
+    `</style></head><body><div class="grid">${cells}</div></body></html>`
   );
 }
 
@@ -250,6 +458,12 @@ async function main(): Promise<void> {
       fs.writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
       console.log(`wrote ${path.relative(process.cwd(), target)} (${p.width}x${p.height})`);
     }
+    await page.setViewportSize({ width: 1200, height: 800 });
+    // setContent waits for the page's load, so every picture of the sheet is in.
+    await page.setContent(contactSheet(APP_PICTURES.map(p => p.file)));
+    fs.mkdirSync(path.dirname(SHEET), { recursive: true });
+    await page.screenshot({ path: SHEET, fullPage: true });
+    console.log(`wrote ${path.relative(process.cwd(), SHEET)} (${APP_PICTURES.length} pictures)`);
   } finally {
     await browser.close();
   }
