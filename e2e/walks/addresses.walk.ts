@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page as HostPage } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
 import { walk } from '../lib';
 
@@ -24,7 +24,95 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-export default walk(
+/** Opens the address book in a page of its own with that many device pixels to the point. */
+async function bookAtScale(hostPage: HostPage, baseUrl: string, query: string, scale: number) {
+  const context = await hostPage.context().browser()!.newContext({ viewport: { width: 1000, height: 860 }, deviceScaleFactor: scale });
+  const scaled = await context.newPage();
+  await scaled.goto(`${baseUrl}?initialRouteName=ShippingAddressList&${query}`);
+  const phone = (await (await scaled.waitForSelector('#phone')).contentFrame())!;
+  await phone.waitForSelector('[data-testid="address-book-end"]');
+  await phone.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+  await scaled.waitForTimeout(600);
+  return { context, scaled, phone };
+}
+
+/**
+ * The pixels of the phone's screen, in device pixels, at its outermost two columns on each
+ * side over the book's rows that are reddish (the Delete action's colour or a blend of it).
+ */
+async function reddishEdgePixels(hostPage: HostPage, phone: { evaluate: Page['evaluate'] }): Promise<number> {
+  const rows = await phone.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="address-row-"][data-testid$="-body"]')).map(el => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    }),
+  );
+  assert.ok(rows.length >= 3, 'the book lists its rows');
+  const png = (await hostPage.locator('#phone').screenshot()).toString('base64');
+  return hostPage.evaluate(
+    async ({ data, spans }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const scale = img.width / 375;
+      const px = g.getImageData(0, 0, img.width, img.height).data;
+      let count = 0;
+      for (const span of spans) {
+        for (let y = Math.ceil(span.top * scale); y < Math.floor(span.bottom * scale); y++) {
+          for (const x of [0, 1, img.width - 2, img.width - 1]) {
+            const i = (y * img.width + x) * 4;
+            if (px[i] > px[i + 1] + 20 && px[i] > px[i + 2] + 20) {
+              count++;
+            }
+          }
+        }
+      }
+      return count;
+    },
+    { data: png, spans: rows },
+  );
+}
+
+export default [
+  walk('address book: a closed row shows nothing of its Delete action at its edge, at any pixel density; a swiped row shows it', async ({ page, hostPage, baseUrl, open, phoneScreenshot }) => {
+    for (const lan of ['en', 'sa']) {
+      // 2.625 device pixels to the point, as on many Android phones: the row's edge falls inside a pixel.
+      const { context, scaled, phone } = await bookAtScale(hostPage, baseUrl, `lan=${lan}&platform=android`, 2.625);
+      try {
+        assert.equal(await reddishEdgePixels(scaled, phone), 0, `${lan}: the rows' edges show the Delete action`);
+      } finally {
+        await context.close();
+      }
+
+      await open({ initialRouteName: 'ShippingAddressList', lan, platform: 'android' });
+      const book = front(page, 'address-book');
+      await book.getByTestId('address-book-end').waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+      // The layer behind each closed row, where the Delete action sits, is not drawn at all.
+      const layers = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid$="-actions"]')).map(el => getComputedStyle(el).opacity),
+      );
+      assert.ok(layers.length >= 3);
+      assert.deepEqual(layers, layers.map(() => '0'), `${lan}: the actions behind closed rows are drawn`);
+      await phoneScreenshot(`addresses-book-${lan}`);
+
+      if (lan === 'en') {
+        // A swipe uncovers the action at the row's end.
+        await swipeLeft(page, book.getByTestId('address-row-1-body'));
+        const gap = await book.getByTestId('address-row-1-action-0').evaluate(el => innerWidth - el.getBoundingClientRect().right);
+        assert.ok(Math.abs(gap) < 0.6, `Delete stands ${gap} from the row's end`);
+        assert.equal(await book.getByTestId('address-row-1-actions').evaluate(el => getComputedStyle(el).opacity), '1');
+        assert.ok((await reddishEdgePixels(hostPage, page)) > 20, 'the swiped row shows its Delete action');
+        await phoneScreenshot('addresses-book-swiped');
+      }
+    }
+  }),
+  walk(
   'addresses: from the start order, add a US address through suggestions and the zip check, choose it, edit it, swipe another away',
   async ({ page, open, seeText, backendRequests, hostCalls }) => {
     // A direct-sale product: the order's logistics fees are read again for every new address.
@@ -160,4 +248,5 @@ export default walk(
     assert.ok(feeReads().length > feesBeforeChoice, 'the logistics fees were read for the chosen address');
     assert.equal(feeReads().pop()!.form.regionId, '276');
   },
-);
+  ),
+];

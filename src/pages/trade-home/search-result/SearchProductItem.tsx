@@ -19,6 +19,8 @@ import { ShowTypeEnum } from './SearchResultStore';
 import type { ShowType } from './SearchResultStore';
 
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
+/** A tag chip's own height; the rest of its line is the gap above it. */
+const TAG_CHIP_HEIGHT = 14;
 
 export interface SearchProductItemProps {
   product: TradeProduct;
@@ -208,7 +210,7 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
               {trevallaBadge}
             </View>
           )}
-          {start}
+          {list ? start : <View style={styles.cellFoot}>{start}</View>}
         </View>
   );
 
@@ -238,33 +240,35 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
   );
 }
 
+/** The height of one line of tags under a list card, as the list's row heights count it. */
+export function tagLineHeight(): number {
+  return Platform.OS === 'ios' ? 18 : 19.7;
+}
+
+/** The room under a list card for its tags: one line for every started pair of entries. */
+export function tagAreaHeight(tags: unknown): number {
+  const count = Array.isArray(tags) ? tags.length : 0;
+  return Math.ceil(count / 2) * tagLineHeight();
+}
+
 /**
- * The product's tags under a list card, two to a line: the list's row heights leave one
- * line for every started pair.
+ * The product's tags under a list card: chips in one row from the card's start edge, wrapping
+ * into the lines the row height keeps for them. A line that does not fit stays out of sight.
  */
 function TagLines({ tags }: { tags: unknown }) {
-  // Every entry takes its place, as the row height counts them all.
-  const names = Array.isArray(tags) ? tags.map(tag => textOf(recordOf<{ tagName?: unknown }>(tag)?.tagName) ?? '') : [];
-  if (!names.length) {
+  const height = tagAreaHeight(tags);
+  if (!height) {
     return null;
   }
-  const lines: string[][] = [];
-  for (let i = 0; i < names.length; i += 2) {
-    lines.push(names.slice(i, i + 2));
-  }
+  const names = (tags as unknown[]).map(tag => textOf(recordOf<{ tagName?: unknown }>(tag)?.tagName) ?? '').filter(name => name !== '');
+  const chipTop = tagLineHeight() - TAG_CHIP_HEIGHT;
   return (
-    <View testID="search-card-tags">
-      {lines.map((pair, i) => (
-        <View key={i} style={styles.tagLine}>
-          {pair.map((name, j) => (
-            <View key={j} style={styles.tagCell}>
-              {name ? (
-                <Text numberOfLines={1} style={styles.tag}>
-                  {name}
-                </Text>
-              ) : null}
-            </View>
-          ))}
+    <View testID="search-card-tags" style={[styles.tags, { height }]}>
+      {names.map((name, i) => (
+        <View key={i} style={[styles.tagChip, { marginTop: chipTop }]}>
+          <Text numberOfLines={1} style={styles.tag}>
+            {name}
+          </Text>
         </View>
       ))}
     </View>
@@ -282,7 +286,9 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row' },
   rowBody: { flex: 1, marginLeft: 10 },
   cell: { marginTop: 16, marginLeft: 11, backgroundColor: '#fff' },
-  cellBody: { height: 140, paddingTop: 10 },
+  // The text block gives way where the gallery row is lower than the cell; Start Order stays at its foot.
+  cellBody: { height: 140, flexShrink: 1, paddingTop: 10 },
+  cellFoot: { marginTop: 'auto' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   video: {
@@ -303,9 +309,9 @@ const styles = StyleSheet.create({
   badgeText: { marginLeft: 4, fontSize: 12 },
   start: { height: 28, backgroundColor: '#fff', borderWidth: 1, marginTop: 6 },
   startList: { alignSelf: 'flex-end' },
-  tagLine: { flexDirection: 'row', height: 18, paddingTop: 4 },
-  tagCell: { flex: 1, marginRight: 6, alignItems: 'flex-start' },
-  tag: { fontSize: 10, lineHeight: 14, color: '#666', backgroundColor: '#F5F5F5', borderRadius: 2, paddingHorizontal: 4, overflow: 'hidden' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', overflow: 'hidden' },
+  tagChip: { height: TAG_CHIP_HEIGHT, maxWidth: '100%', marginEnd: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#F5F5F5', justifyContent: 'center' },
+  tag: { fontSize: 10, lineHeight: 14, color: '#666' },
 });
 
 export default SearchProductItem;

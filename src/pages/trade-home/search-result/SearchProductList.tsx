@@ -23,7 +23,7 @@ import { HostBridge } from '../../../services/host-bridge';
 import { HVSDataManager, SearchResultProductExposure } from '../../../services/analytics';
 import { PAGE_SIZE, ShowTypeEnum } from './SearchResultStore';
 import type { SearchResultStore } from './SearchResultStore';
-import { SearchProductItem } from './SearchProductItem';
+import { SearchProductItem, tagAreaHeight } from './SearchProductItem';
 import { SearchLessResultView, SearchNoResultView } from './SearchRecommendViews';
 import type { SearchRecommendViewRef } from './SearchRecommendViews';
 import { ExposureTracker, shownProducts, type ShownProduct } from '../../../common/exposure';
@@ -57,10 +57,8 @@ export function listItemHeight(item: TradeProduct | undefined): number {
       return base + 57.5;
     case 'adsProduct':
       return base + 137;
-    case 'product': {
-      const tags = Array.isArray(item.tagInfoVOs) ? item.tagInfoVOs.length : 0;
-      return base + Math.ceil(tags / 2) * (ios ? 18 : 19.7);
-    }
+    case 'product':
+      return base + tagAreaHeight(item.tagInfoVOs);
     default:
       return base;
   }
@@ -72,6 +70,7 @@ export function galleryRowHeight(): number {
 }
 
 export const LIST_HEADER_HEIGHT = 30;
+const GALLERY_INSET = 5;
 
 class SearchProductListView extends BasePage<SearchProductListProps> {
   static contextType = ZtvContext;
@@ -351,6 +350,8 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
     const footer = this.renderFooter();
     const refresh = <RefreshControl refreshing={listState.isRefreshing} onRefresh={this.onRefresh} />;
     if (showType === ShowTypeEnum.SHOWCASE) {
+      // The grid's content is inset 5 at each side; its header reaches back to the window's edges.
+      const galleryHeader = header ? <View style={{ width, height: LIST_HEADER_HEIGHT, marginStart: -GALLERY_INSET }} /> : null;
       return (
         <FlatList
           key="gallery"
@@ -360,7 +361,7 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
           keyExtractor={(_row, i) => `row-${i}`}
           renderItem={this.renderGalleryRow}
           getItemLayout={this.getGalleryLayout}
-          ListHeaderComponent={header}
+          ListHeaderComponent={galleryHeader}
           ListFooterComponent={footer}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
@@ -373,7 +374,7 @@ class SearchProductListView extends BasePage<SearchProductListProps> {
           refreshControl={refresh}
           onViewableItemsChanged={this.onGalleryViewable}
           viewabilityConfig={this.galleryViewability}
-          style={styles.galleryList}
+          contentContainerStyle={styles.galleryContent}
         />
       );
     }
@@ -409,7 +410,7 @@ export const SearchProductList = observer(SearchProductListView);
 export type SearchProductListInstance = SearchProductListView;
 
 const styles = StyleSheet.create({
-  galleryList: { paddingHorizontal: 0 },
+  galleryContent: { paddingHorizontal: GALLERY_INSET },
   galleryRow: { flexDirection: 'row', overflow: 'hidden' },
   footer: { height: 36, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 13, color: '#999' },

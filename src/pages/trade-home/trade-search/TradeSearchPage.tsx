@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', height: 44 },
   leftSpace: { width: 10 },
-  cancel: { backgroundColor: '#fff', borderWidth: 0, marginHorizontal: 4 },
+  // Clear of the screen's end edge and its rounded corner.
+  cancel: { backgroundColor: '#fff', borderWidth: 0, marginStart: 4, marginEnd: 12 },
   cancelText: { color: '#222', fontSize: 15 },
   divider: { height: 1, backgroundColor: '#f0f0f0' },
 });

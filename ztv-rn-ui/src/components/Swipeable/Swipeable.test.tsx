@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { Swipeable } from './index';
@@ -39,6 +39,21 @@ describe('Swipeable', () => {
     fireEvent.press(screen.getByTestId('row-action-0'));
     expect(closeRow).toHaveBeenCalled();
     expect(order).toEqual(['open', 'delete', 'close']);
+  });
+
+  it('draws its actions only while the row is moved off its place', () => {
+    render(
+      <Swipeable testID="row" right={actions(() => {})}>
+        <Text>Row</Text>
+      </Swipeable>,
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('row-actions').props.style).opacity;
+    expect(opacity()).toBe(0);
+    const moved = screen.UNSAFE_getByType(SwipeRow as any).instance._translateX;
+    act(() => moved.setValue(-20));
+    expect(opacity()).toBe(1);
+    act(() => moved.setValue(0));
+    expect(opacity()).toBe(0);
   });
 
   it('close() on a closed row reports nothing', () => {

@@ -1,6 +1,6 @@
 /** A row that slides left to reveal actions on its right. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 
@@ -69,7 +69,7 @@ export class Swipeable extends React.Component<SwipeableProps> {
         onRowDidClose={this.didClose}
         useNativeDriver
       >
-        <View style={styles.hidden} testID={testID ? `${testID}-actions` : undefined}>
+        <HiddenActions testID={testID ? `${testID}-actions` : undefined}>
           {right.map((action, i) => (
             <Pressable
               key={`${action.text}-${i}`}
@@ -80,11 +80,28 @@ export class Swipeable extends React.Component<SwipeableProps> {
               <Text style={[styles.actionText, { color: action.style?.color }]}>{action.text}</Text>
             </Pressable>
           ))}
-        </View>
+        </HiddenActions>
         <View testID={testID}>{children}</View>
       </SwipeRowAny>
     );
   }
+}
+
+/**
+ * The actions behind the row. They are drawn only while the row is moved off its place: a
+ * closed row would otherwise let their colour through at its edge wherever the moving row and
+ * the layer behind it are rounded to different pixels.
+ */
+function HiddenActions({ swipeAnimatedValue, testID, children }: { swipeAnimatedValue?: Animated.Value; testID?: string; children: React.ReactNode }) {
+  const opacity = React.useMemo(
+    () => (swipeAnimatedValue ? swipeAnimatedValue.interpolate({ inputRange: [-1, 0, 1], outputRange: [1, 0, 1], extrapolate: 'clamp' }) : 0),
+    [swipeAnimatedValue],
+  );
+  return (
+    <Animated.View style={[styles.hidden, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
