@@ -182,11 +182,13 @@ describe('tax-number check', () => {
     store.updateShippingAddress(bucharestAddress);
     await idle();
     store.updateAgreedRules(true);
+    store.updateTaxIdUserEditedInfo('RO12AB');
     await store.checkVatErpTaxId('RO12AB');
     expect(store.taxInfoError).toBe('A Romanian VAT number has 2 to 10 digits.');
     await store.checkAndSubmit(null, 'sent');
     await idle();
     expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+    store.updateTaxIdUserEditedInfo('RO18547290');
     await store.checkVatErpTaxId('RO18547290');
     expect(store.taxInfoError).toBe('');
     await store.checkAndSubmit(null, 'sent');
