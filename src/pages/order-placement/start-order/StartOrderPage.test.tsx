@@ -8,7 +8,8 @@ import { StartOrderPage } from './StartOrderPage';
 import type { StartOrderPageProps } from './StartOrderPage';
 import { returnFloat, submitLabel } from './StartOrderBlocks';
 import { rulesPageAddress } from './settings';
-import { Products, bucharestAddress, idle as backendIdle } from './startOrderTestkit';
+import { Products, bucharestAddress, idle as backendIdle, overlayUp } from './startOrderTestkit';
+import { TAX_CHECK_FAILED_TEXT } from './StartOrderStore';
 import { ZtvContext, defaultContextValue, makeTranslate } from '../../../common/context';
 import { i18n } from '../../../common/translation';
 
@@ -448,6 +449,33 @@ describe('start-order screen: the tax number at submit, the field still focused'
     expect(checks()).toEqual(['RO12AB']);
     expect(screen.getByTestId('tax-error')).toHaveTextContent(ROMANIAN_RULE);
     expect(creates()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { code: '3009999', err: 'The service refused this request.' }, 'The service refused this request.'],
+    ['a reply without a verdict', { body: { code: 0, success: true, content: null, err: '' } }, TAX_CHECK_FAILED_TEXT],
+    ['an HTTP 500', { status: 500 }, null],
+  ])('%s to the check at submit sends no order; the next press checks again', async (_label, spec, said) => {
+    const { startPay } = await romanianForm();
+    backend.override('trade/tax/vat/checkTaxNo', spec);
+    fireEvent.changeText(taxField(), 'RO18547290');
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(creates()).toHaveLength(0);
+    expect(taxField().props.value).toBe('RO18547290');
+    expect(overlayUp()).toBe(false);
+    const shown = host.callsTo('RNToastModule', 'show').map(c => c.args[0]);
+    if (said) {
+      expect(shown).toEqual([said]);
+    } else {
+      // The network client says what went wrong; the form adds nothing of its own.
+      expect(shown).not.toContain(TAX_CHECK_FAILED_TEXT);
+    }
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(checks()).toEqual(['RO18547290', 'RO18547290']);
+    expect(creates()).toHaveLength(1);
+    expect(startPay).toHaveBeenCalledTimes(1);
   });
 
   it('a corrected number typed after a refusal is checked at submit and the order goes out once with it', async () => {

@@ -195,10 +195,13 @@ describe('tax-number check', () => {
     expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
   });
 
-  it('leaves the error as it was when the check fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers without a verdict', { body: { code: 0, success: true, content: null, err: '' } }],
+  ])('leaves the error as it was when the check %s', async (_label, spec) => {
     const store = await preparedStore(Products.powerStation);
     store.updateTaxInfoError('A German VAT number has 9 digits, e.g. DE123456789.');
-    backend.override('trade/tax/vat/checkTaxNo', { status: 500 });
+    backend.override('trade/tax/vat/checkTaxNo', spec);
     await store.checkVatErpTaxId('DE12');
     expect(store.taxInfoError).toBe('A German VAT number has 9 digits, e.g. DE123456789.');
   });

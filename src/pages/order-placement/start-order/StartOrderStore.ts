@@ -93,6 +93,9 @@ export const CLAIM_COUPON_TEXT = 'Claim coupon now';
 
 const TOAST_MS = 3500;
 
+/** A submit stopped because the tax number typed could not be checked. */
+export const TAX_CHECK_FAILED_TEXT = 'Your tax number could not be checked. Please try again.';
+
 export type AfterSubmit = (orderBusinessId: string, showLoading?: boolean) => void;
 /** The checkout hand-off of `withPay`. */
 export type { StartPay };
@@ -160,8 +163,10 @@ interface TaxNumberCheck {
   /** Settles (never rejects) once the check has ended, either way. */
   ended: Promise<void>;
   answered: boolean;
-  /** The request failed: the verdict on `text` is still unknown. */
+  /** The request failed or its reply held no verdict: the verdict on `text` is unknown. */
   failed: boolean;
+  /** What the failure was: the rejection, or the reply that held no verdict. */
+  failure?: unknown;
 }
 
 /** The state after a new tax lookup or at start: nothing typed, so nothing to check. */
@@ -1088,8 +1093,15 @@ export class StartOrderStore extends ZStore {
       method: 'post',
       json: { countryCode: toText(this.taxCountry?.regionCode), taxNo: wipeOutWhitespace(text) },
     }).then(
-      (verdict: { code?: unknown; message?: unknown } | null) => {
+      (reply: unknown) => {
         run.answered = true;
+        const verdict = recordOf<{ code?: unknown; message?: unknown }>(reply);
+        if (!verdict) {
+          // No verdict came back: as a failure, the error stays as it was.
+          run.failed = true;
+          run.failure = reply;
+          return;
+        }
         if (!this.taxChecks.isCurrent(seq)) {
           return;
         }
@@ -1103,9 +1115,10 @@ export class StartOrderStore extends ZStore {
           }
         });
       },
-      () => {
+      (e: unknown) => {
         run.answered = true;
         run.failed = true;
+        run.failure = e;
       },
     );
     return run.ended;
@@ -1115,10 +1128,11 @@ export class StartOrderStore extends ZStore {
    * Brings the tax-number verdict up to the text the field holds, as leaving the field would:
    * a submit may come while the field still has focus (its blur comes later or never) or right
    * after it, before the check's reply. Returns null when the verdict is already in for that
-   * text; otherwise a promise that settles once it is (a check that fails leaves the error as
-   * it was, as on leaving the field). Text typed meanwhile is checked in its turn.
+   * text; otherwise a promise of the check that decided, once it has ended (a failed one
+   * included: a check that failed before is run again). Text typed meanwhile is checked in
+   * its turn.
    */
-  settleTaxCheck(): Promise<void> | null {
+  settleTaxCheck(): Promise<TaxNumberCheck> | null {
     const text = this.taxIdUserEditedText;
     let run = this.taxCheck;
     const known = run.text === text && this.taxChecks.isCurrent(run.ticket) && !run.failed;
@@ -1131,10 +1145,19 @@ export class StartOrderStore extends ZStore {
     }
     return run.ended.then(() => {
       if (this.taxCheck === run && this.taxIdUserEditedText === text) {
-        return;
+        return run;
       }
-      return this.settleTaxCheck() ?? undefined;
+      return this.settleTaxCheck() ?? this.taxCheck;
     });
+  }
+
+  /** Says why a submit stopped at a tax-number check that failed, unless the client said so. */
+  private reportTaxCheckFailure(failure: unknown): void {
+    if (failure instanceof Error || isHostHandled(failure)) {
+      // A time-out, a lost connection or a bad status: the network client has toasted it.
+      return;
+    }
+    NativeUI.Toast.show(errText(failure) || TAX_CHECK_FAILED_TEXT, TOAST_MS);
   }
 
   updateTaxInfo(value: TaxInfo | null | undefined): void {
@@ -1380,9 +1403,15 @@ export class StartOrderStore extends ZStore {
       this.awaitingTaxCheck = true;
       this.holdOverlay();
       return verdict
-        .catch(noop)
-        .then(() => {
+        .catch((e: unknown): TaxNumberCheck => ({ ...this.taxCheck, failed: true, failure: e }))
+        .then(run => {
           this.awaitingTaxCheck = false;
+          if (run.failed) {
+            // The number the buyer typed could not be checked: it is not sent unchecked.
+            this.releaseOverlay();
+            this.reportTaxCheckFailure(run.failure);
+            return;
+          }
           try {
             // A create takes the overlay over before this wait lets it go, so it stays up.
             return this.checkAndCreate(scrollView, successText, afterSubmit, startPay);
