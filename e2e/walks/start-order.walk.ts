@@ -100,6 +100,20 @@ export default walk(
     await page.getByText('Are you sure to quit?').waitFor({ state: 'detached' });
     assert.equal((await ctx.hostCalls('RNUsersnapModule', 'configureFeedback')).length, 1);
     await ctx.screenshot('start-order-direct');
+    // A tax number typed and Pay Now pressed at once: it is checked first, refused, and the
+    // form scrolls to its error; no order goes out.
+    await page.click(byTestId('radio_rulers'));
+    await page.locator(byTestId('tax-number-input')).fill('X1');
+    await page.click(byTestId('btn_start_order'));
+    const taxError = page.locator(byTestId('tax-error'));
+    await taxError.getByText('Please enter a valid sales tax permit number.').waitFor();
+    assert.deepEqual(
+      backendRequests('trade/tax/vat/checkTaxNo').map(r => (r.json as { taxNo?: string }).taxNo),
+      ['X1'],
+    );
+    assert.equal(backendRequests('trade/ord/create').length, 0);
+    await page.waitForTimeout(500);
+    await ctx.screenshot('start-order-tax-refused');
     // "Leave us a feedback" closes the dialog and opens the feedback tool's view.
     await page.click(byTestId('nav-back'));
     await page.click(byTestId('quit-feedback'));

@@ -401,6 +401,24 @@ const TAP_CASES: TapCase[] = [
     check: both(keepsTexts('total-price'), stillShows('btn_start_order')),
   },
   {
+    route: 'StartOrder',
+    demo: 'start-order-direct',
+    tap: 'start order with a tax number typed, the field still focused',
+    press: view => {
+      fireEvent.changeText(view.getByTestId('tax-number-input'), '3-20855-4711-9');
+      pressId(view, 'radio_rulers');
+      pressId(view, 'btn_start_order');
+    },
+    readsContent: true,
+    endpoint: 'trade/tax/vat/checkTaxNo',
+    keeps: 'no order goes out with the unchecked number, which stays typed',
+    check: both(
+      () => (backend.requestsTo('trade/ord/create').length > 0 ? ['the order went out unchecked'] : []),
+      view =>
+        view.getByTestId('tax-number-input').props.value === '3-20855-4711-9' ? [] : ['the number typed is gone'],
+    ),
+  },
+  {
     route: 'ApplyForModification',
     demo: 'revision-request',
     tap: 'submit revision request',

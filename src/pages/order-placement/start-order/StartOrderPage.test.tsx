@@ -8,7 +8,8 @@ import { StartOrderPage } from './StartOrderPage';
 import type { StartOrderPageProps } from './StartOrderPage';
 import { returnFloat, submitLabel } from './StartOrderBlocks';
 import { rulesPageAddress } from './settings';
-import { Products, idle as backendIdle } from './startOrderTestkit';
+import { Products, bucharestAddress, idle as backendIdle, overlayUp } from './startOrderTestkit';
+import { TAX_CHECK_FAILED_TEXT } from './StartOrderStore';
 import { ZtvContext, defaultContextValue, makeTranslate } from '../../../common/context';
 import { i18n } from '../../../common/translation';
 
@@ -351,6 +352,33 @@ describe('start-order screen: submit', () => {
     expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
   });
 
+  it('a submit before the lower sections are drawn draws them, then scrolls to the agreement error', async () => {
+    // The default coupon answers late: the form shows without it and its lower sections follow.
+    backend.override('trade/coupons/list', { delayMs: 1500, reply: backend.endpointOf('trade/coupons/list')! });
+    let page: StartOrderPage | null = null;
+    render(
+      <StartOrderPage
+        ref={p => {
+          page = p ?? page;
+        }}
+        navigation={navigation() as never}
+        route={{ key: 'StartOrder-1', name: 'StartOrder', params: { productId: Products.powerStation } } as never}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy(), { interval: 2 });
+    expect(screen.queryByTestId('rules-block')).toBeNull();
+    const shownAtScroll: Array<[boolean, boolean]> = [];
+    const scrollToEnd = jest.fn(() => {
+      shownAtScroll.push([!!screen.queryByTestId('rules-error'), !!screen.queryByTestId('tax-block')]);
+    });
+    (page as unknown as StartOrderPage).scrollView = { scrollToEnd, scrollTo: jest.fn() } as never;
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledWith({ animated: true }));
+    expect(shownAtScroll).toEqual([[true, true]]);
+    await waitFor(() => expect(total()).toHaveTextContent('US$ 3,101.00'), { timeout: 4000 });
+    await settle();
+  });
+
   it('raises a quantity below the minimum, then hands a direct sale to the checkout counter', async () => {
     const { store, startPay } = await openForm({ productId: Products.powerStation });
     act(() => store.updateProductNumber(4, false));
@@ -375,6 +403,102 @@ describe('start-order screen: submit', () => {
     fireEvent.press(screen.getByTestId('btn_start_order'));
     expect(screen.getByTestId('shipping-error')).toHaveTextContent('Please add shipping address');
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+  });
+});
+
+describe('start-order screen: the tax number at submit, the field still focused', () => {
+  const ROMANIAN_RULE = 'A Romanian VAT number has 2 to 10 digits.';
+  const checks = () => backend.requestsTo('trade/tax/vat/checkTaxNo').map(r => (r.json as any).taxNo);
+  const creates = () => backend.requestsTo('trade/ord/create');
+  const taxField = () => screen.getByTestId('tax-number-input');
+
+  /** The form with a Romanian shipping address (a pending registration) and the rules ticked. */
+  async function romanianForm() {
+    const form = await openForm({ productId: Products.carLift });
+    act(() => form.store.updateShippingAddress(bucharestAddress));
+    await settle();
+    expect(form.store.taxInfoInputEditable()).toBe(true);
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    return form;
+  }
+
+  it('a number typed and never left is checked before the order is created, and refused', async () => {
+    const { page } = await romanianForm();
+    const scrollToEnd = jest.fn();
+    page.scrollView = { scrollToEnd, scrollTo: jest.fn() } as never;
+    fireEvent.changeText(taxField(), 'RO12AB');
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(checks()).toEqual(['RO12AB']);
+    expect(screen.getByTestId('tax-error')).toHaveTextContent(ROMANIAN_RULE);
+    expect(creates()).toHaveLength(0);
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledWith({ animated: true }));
+  });
+
+  it('Pay Now right after leaving the field waits for that check rather than creating the order', async () => {
+    await romanianForm();
+    backend.override('trade/tax/vat/checkTaxNo', {
+      delayMs: 80,
+      reply: backend.endpointOf('trade/tax/vat/checkTaxNo')!,
+    });
+    fireEvent.changeText(taxField(), 'RO12AB');
+    fireEvent(taxField(), 'blur');
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(checks()).toEqual(['RO12AB']);
+    expect(screen.getByTestId('tax-error')).toHaveTextContent(ROMANIAN_RULE);
+    expect(creates()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { code: '3009999', err: 'The service refused this request.' }, 'The service refused this request.'],
+    ['a reply without a verdict', { body: { code: 0, success: true, content: null, err: '' } }, TAX_CHECK_FAILED_TEXT],
+    ['an HTTP 500', { status: 500 }, null],
+  ])('%s to the check at submit sends no order; the next press checks again', async (_label, spec, said) => {
+    const { startPay } = await romanianForm();
+    backend.override('trade/tax/vat/checkTaxNo', spec);
+    fireEvent.changeText(taxField(), 'RO18547290');
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(creates()).toHaveLength(0);
+    expect(taxField().props.value).toBe('RO18547290');
+    expect(overlayUp()).toBe(false);
+    const shown = host.callsTo('RNToastModule', 'show').map(c => c.args[0]);
+    if (said) {
+      expect(shown).toEqual([said]);
+    } else {
+      // The network client says what went wrong; the form adds nothing of its own.
+      expect(shown).not.toContain(TAX_CHECK_FAILED_TEXT);
+    }
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(checks()).toEqual(['RO18547290', 'RO18547290']);
+    expect(creates()).toHaveLength(1);
+    expect(startPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a corrected number typed after a refusal is checked at submit and the order goes out once with it', async () => {
+    const { startPay } = await romanianForm();
+    fireEvent.changeText(taxField(), 'RO12AB');
+    fireEvent(taxField(), 'blur');
+    await settle();
+    expect(screen.getByTestId('tax-error')).toHaveTextContent(ROMANIAN_RULE);
+    backend.override('trade/tax/vat/checkTaxNo', {
+      delayMs: 40,
+      reply: backend.endpointOf('trade/tax/vat/checkTaxNo')!,
+    });
+    fireEvent.changeText(taxField(), 'RO 1854 7290');
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(checks()).toEqual(['RO12AB', 'RO18547290']);
+    expect(screen.queryByTestId('tax-error')).toBeNull();
+    expect(creates()).toHaveLength(1);
+    const json = creates()[0].json as any;
+    expect(json.orderBuyer.shippingAddress.taxId).toBe('RO18547290');
+    expect(json.orderBuyer.billingAddress.taxId).toBe('RO18547290');
+    expect(startPay).toHaveBeenCalledTimes(1);
   });
 });
 

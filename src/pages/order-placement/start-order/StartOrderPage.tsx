@@ -39,13 +39,7 @@ import { StartOrderStore } from './StartOrderStore';
 import type { AfterSubmit, SubmitScrollView } from './StartOrderStore';
 import { AddressSection } from './AddressSection';
 import { ProductInfoSection } from './ProductInfoSection';
-import {
-  LogisticsChooserSheet,
-  LogisticsInfoSection,
-  NegotiableLogisticsSection,
-} from './LogisticsOffers';
-import { PriceTierSheet } from './PriceTierSheet';
-import { TaxInfoSheet } from './TaxInfoSheet';
+import { LogisticsInfoSection, NegotiableLogisticsSection } from './LogisticsOffers';
 import {
   CouponRow,
   FlatPriceSampleBlock,
@@ -55,12 +49,11 @@ import {
   returnFloat,
 } from './StartOrderBlocks';
 import { RulesPage, rulesPageAddress } from './settings';
-// Sheets and sections of coupons, payment methods, protection, remark and costs.
-import { CouponChooserSheet } from './CouponChooserSheet';
-import { PaymentMethodsSection, PaymentMethodsSheet } from './PaymentMethodsSheet';
-import { PaymentProtectionSheet } from './PaymentProtectionSheet';
-import { RemarkSheet, TipBanner } from './RemarkSheet';
-import { CostInfoSheet, LogisticsCostSheet } from './CostSummarySheet';
+import type { CouponChooserSheet } from './CouponChooserSheet';
+import { PaymentMethodsSection } from './PaymentMethodsSheet';
+import { TipBanner } from './RemarkSheet';
+import { renderStartOrderSheets } from './StartOrderSheets';
+import type { StartOrderSheetFlags, StartOrderSheetHost } from './StartOrderSheets';
 import { backOrClose } from '../../../app/backOrClose';
 
 const GLYPH_INFO = '\ue90e';
@@ -95,20 +88,9 @@ export type StartOrderPageProps = Partial<ScreenProps<'StartOrder'>> &
   Partial<PayProps> &
   StartOrderParams & { [name: string]: unknown };
 
-interface StartOrderPageState {
-  showSecurityPayment: boolean;
-  showLogisticsCost: boolean;
-  showOrderCost: boolean;
-  showChooseLogisticsDialog: boolean;
-  showTaxInfoDialog: boolean;
-  showRemarkAttachment: boolean;
-  showPriceDetail: boolean;
-  applayCoupon: boolean;
-  showPaymentMethodsDialog: boolean;
+interface StartOrderPageState extends StartOrderSheetFlags {
   backAlertVisible: boolean;
   headerClose: boolean;
-  /** The coupon sheet has been asked for once, so it is mounted and its handle set. */
-  couponSheetMounted: boolean;
   /**
    * The store has prepared: the form may show. It follows the store's `isRefreshing` one task
    * later, so that the requests the prepare reply starts leave before the form is drawn.
@@ -166,7 +148,10 @@ function loadFormModules(): unknown[] {
 const helpClick = () =>
   HVSDataManager.HvAutoTrackPropertyContent({ moduleName: 'top_function', st: '35' });
 
-export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPageState> {
+export class StartOrderPage
+  extends BasePage<StartOrderPageProps, StartOrderPageState>
+  implements StartOrderSheetHost
+{
   readonly store: StartOrderStore;
   readonly productId: string;
   readonly isSample: string | undefined;
@@ -423,12 +408,21 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     if (store.productNumber < min) {
       store.updateProductNumber(min);
     }
-    void store.checkAndSubmit(
-      this.scrollView as unknown as SubmitScrollView,
-      this.getSuccessText(styles.successLink),
-      this.props.afterSubmit,
-      this.showPay,
-    );
+    const check = () => {
+      void store.checkAndSubmit(
+        this.scrollView as unknown as SubmitScrollView,
+        this.getSuccessText(styles.successLink),
+        this.props.afterSubmit,
+        this.showPay,
+      );
+    };
+    if (this.state.tailDrawn) {
+      check();
+      return;
+    }
+    // The checks scroll to the tax and rules blocks below the coupon row: those are drawn
+    // first, so the scroll reaches them and their errors show on screen.
+    this.setState({ tailDrawn: true }, check);
   };
 
   // ---------------------------------------------------------------- coupon seam
@@ -470,76 +464,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
     );
   }
 
-  /** The sheets of coupons, payment methods, protection, remark and costs mount here. */
-  renderPlacementSheets(state: StartOrderPageState = this.state): React.ReactNode {
-    const { store } = this;
-    // Read here, in the page's reactive scope: a sheet is drawn in a scope of its own.
-    const negotiable = store.negotiable;
-    return (
-      <>
-        <SheetSlot visible={state.showSecurityPayment}>
-          {() => (
-            <PaymentProtectionSheet
-              visible={state.showSecurityPayment}
-              setModalVisible={this.setSecurityPayment}
-            />
-          )}
-        </SheetSlot>
-        <SheetSlot visible={state.showLogisticsCost}>
-          {() => (
-            <LogisticsCostSheet
-              visible={state.showLogisticsCost}
-              setModalVisible={this.setLogisticsCost}
-            />
-          )}
-        </SheetSlot>
-        <SheetSlot visible={state.showRemarkAttachment}>
-          {() => (
-            <RemarkSheet
-              store={store}
-              visible={state.showRemarkAttachment}
-              setRemarkAttachmentVisible={this.setRemarkAttachmentVisible}
-            />
-          )}
-        </SheetSlot>
-        <SheetSlot visible={state.couponSheetMounted || state.applayCoupon}>
-          {() => (
-            <CouponChooserSheet
-              ref={this.setCouponSheet}
-              visible={state.applayCoupon}
-              setModalVisible={this.setApplyCoupon}
-              store={store}
-              channel="2"
-              applyCoupon={coupon => store.chooseCoupon(coupon)}
-            />
-          )}
-        </SheetSlot>
-        <SheetSlot visible={state.showPaymentMethodsDialog}>
-          {() => (
-            <PaymentMethodsSheet
-              visible={state.showPaymentMethodsDialog}
-              setPaymentMethodsDialogVisible={this.setPaymentMethodsDialogVisible}
-              payMethod={store.startOrderInfo?.paymentMethodList}
-            />
-          )}
-        </SheetSlot>
-        <SheetSlot visible={state.showOrderCost}>
-          {() => (
-            <CostInfoSheet
-              visible={state.showOrderCost}
-              setModalVisible={this.setShowOrderCost}
-              submitHandler={this.submitOrder}
-              isSample={this.isSample === OrderType.sampleMark}
-              negotiable={negotiable}
-              store={store}
-            />
-          )}
-        </SheetSlot>
-      </>
-    );
-  }
-
-  private setCouponSheet = (sheet: CouponChooserSheet | null) => {
+  setCouponSheet = (sheet: CouponChooserSheet | null) => {
     this.couponSheet = sheet;
   };
 
@@ -722,33 +647,7 @@ export class StartOrderPage extends BasePage<StartOrderPageProps, StartOrderPage
                   onSubmit={this.submitOrder}
                 />
               )}
-              <SheetSlot visible={state.showPriceDetail}>
-                {() => (
-                  <PriceTierSheet
-                    store={store}
-                    visible={state.showPriceDetail}
-                    setPriceDetailDialogVisible={this.setPriceTipVisible}
-                  />
-                )}
-              </SheetSlot>
-              <SheetSlot visible={state.showChooseLogisticsDialog}>
-                {() => (
-                  <LogisticsSheetBlock
-                    store={store}
-                    visible={state.showChooseLogisticsDialog}
-                    setVisible={this.setChooseLogisticsDialogVisible}
-                  />
-                )}
-              </SheetSlot>
-              <SheetSlot visible={state.showTaxInfoDialog}>
-                {() => (
-                  <TaxInfoSheet
-                    visible={state.showTaxInfoDialog}
-                    setTaxInfoDialogVisible={this.setTaxInfoDialogVisible}
-                  />
-                )}
-              </SheetSlot>
-              {this.renderPlacementSheets(state)}
+              {renderStartOrderSheets(this, state)}
               <SheetSlot visible={state.backAlertVisible}>
                 {() => this.renderQuitDialog(t, locale || i18n.locale, state.backAlertVisible)}
               </SheetSlot>
@@ -776,30 +675,6 @@ function LogisticsOffersBlock({
           selected={store.selectedServiceProvider}
           onSelectDone={index => store.updateServiceProvider(index)}
           showChooseLogostics={showChooseLogostics}
-        />
-      )}
-    </ZtvConsumer>
-  );
-}
-
-function LogisticsSheetBlock({
-  store,
-  visible,
-  setVisible,
-}: {
-  store: StartOrderStore;
-  visible: boolean;
-  setVisible: (flag: boolean) => void;
-}) {
-  return (
-    <ZtvConsumer>
-      {() => (
-        <LogisticsChooserSheet
-          visible={visible}
-          setChooseLogisticsDialogVisible={setVisible}
-          serviceProviderList={store.serviceProviders}
-          selected={store.selectedServiceProvider}
-          onSelectDone={index => store.updateServiceProvider(index)}
         />
       )}
     </ZtvConsumer>

@@ -182,21 +182,26 @@ describe('tax-number check', () => {
     store.updateShippingAddress(bucharestAddress);
     await idle();
     store.updateAgreedRules(true);
+    store.updateTaxIdUserEditedInfo('RO12AB');
     await store.checkVatErpTaxId('RO12AB');
     expect(store.taxInfoError).toBe('A Romanian VAT number has 2 to 10 digits.');
     await store.checkAndSubmit(null, 'sent');
     await idle();
     expect(backend.requestsTo('trade/ord/create')).toHaveLength(0);
+    store.updateTaxIdUserEditedInfo('RO18547290');
     await store.checkVatErpTaxId('RO18547290');
     expect(store.taxInfoError).toBe('');
     await store.checkAndSubmit(null, 'sent');
     expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
   });
 
-  it('leaves the error as it was when the check fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers without a verdict', { body: { code: 0, success: true, content: null, err: '' } }],
+  ])('leaves the error as it was when the check %s', async (_label, spec) => {
     const store = await preparedStore(Products.powerStation);
     store.updateTaxInfoError('A German VAT number has 9 digits, e.g. DE123456789.');
-    backend.override('trade/tax/vat/checkTaxNo', { status: 500 });
+    backend.override('trade/tax/vat/checkTaxNo', spec);
     await store.checkVatErpTaxId('DE12');
     expect(store.taxInfoError).toBe('A German VAT number has 9 digits, e.g. DE123456789.');
   });

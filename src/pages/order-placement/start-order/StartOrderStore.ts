@@ -93,6 +93,9 @@ export const CLAIM_COUPON_TEXT = 'Claim coupon now';
 
 const TOAST_MS = 3500;
 
+/** A submit stopped because the tax number typed could not be checked. */
+export const TAX_CHECK_FAILED_TEXT = 'Your tax number could not be checked. Please try again.';
+
 export type AfterSubmit = (orderBusinessId: string, showLoading?: boolean) => void;
 /** The checkout hand-off of `withPay`. */
 export type { StartPay };
@@ -152,6 +155,24 @@ interface CreatedOrder {
   pays: boolean;
 }
 
+
+/** The latest tax-number check: the text it asked about and whether its verdict is in. */
+interface TaxNumberCheck {
+  text: string;
+  ticket: number;
+  /** Settles (never rejects) once the check has ended, either way. */
+  ended: Promise<void>;
+  answered: boolean;
+  /** The request failed or its reply held no verdict: the verdict on `text` is unknown. */
+  failed: boolean;
+  /** What the failure was: the rejection, or the reply that held no verdict. */
+  failure?: unknown;
+}
+
+/** The state after a new tax lookup or at start: nothing typed, so nothing to check. */
+function noTaxNumberCheck(ticket: number): TaxNumberCheck {
+  return { text: '', ticket, ended: Promise.resolve(), answered: true, failed: false };
+}
 
 export class StartOrderStore extends ZStore {
   productId = '';
@@ -226,6 +247,9 @@ export class StartOrderStore extends ZStore {
   private taxLookups = new LatestRequest();
   private countryLookups = new LatestRequest();
   private taxChecks = new LatestRequest();
+  private taxCheck: TaxNumberCheck = noTaxNumberCheck(0);
+  /** A submit waits for the tax-number check of the field's text. */
+  private awaitingTaxCheck = false;
   /** Flows that hold the blocking overlay; it closes when the last one ends. */
   private overlayHolds = 0;
   private disposers: Array<() => void> = [];
@@ -953,6 +977,8 @@ export class StartOrderStore extends ZStore {
   getTaxInfo(regionId: string, provinceId: string): Promise<void> {
     const seq = this.taxLookups.begin();
     this.taxChecks.invalidate();
+    // The lookup clears the buyer's text and the error: an earlier verdict belongs to neither.
+    this.taxCheck = noTaxNumberCheck(this.taxChecks.begin());
     runInAction(() => {
       this.taxInfoError = '';
     });
@@ -1049,27 +1075,89 @@ export class StartOrderStore extends ZStore {
   checkVatErpTaxId(text: string): Promise<void> {
     const seq = this.taxChecks.begin();
     if (this.shippingAddressEmpty() || !text) {
+      this.taxCheck = { ...noTaxNumberCheck(seq), text };
       runInAction(() => {
         this.taxInfoError = '';
       });
       return Promise.resolve();
     }
-    return this.__newFetch(this.url('trade/tax/vat/checkTaxNo'), {
+    const run: TaxNumberCheck = {
+      text,
+      ticket: seq,
+      ended: Promise.resolve(),
+      answered: false,
+      failed: false,
+    };
+    this.taxCheck = run;
+    run.ended = this.__newFetch(this.url('trade/tax/vat/checkTaxNo'), {
       method: 'post',
       json: { countryCode: toText(this.taxCountry?.regionCode), taxNo: wipeOutWhitespace(text) },
-    }).then((verdict: { code?: unknown; message?: unknown } | null) => {
-      if (!this.taxChecks.isCurrent(seq)) {
-        return;
-      }
-      const code = parseInt(toText(verdict?.code), 10);
-      runInAction(() => {
-        if (code === 0 || verdict?.code === undefined) {
-          this.taxInfoError = '';
-        } else {
-          this.taxInfoError = toText(verdict?.message) || i18n.t('Please enter a valid tax number');
+    }).then(
+      (reply: unknown) => {
+        run.answered = true;
+        const verdict = recordOf<{ code?: unknown; message?: unknown }>(reply);
+        if (!verdict) {
+          // No verdict came back: as a failure, the error stays as it was.
+          run.failed = true;
+          run.failure = reply;
+          return;
         }
-      });
-    }, noop);
+        if (!this.taxChecks.isCurrent(seq)) {
+          return;
+        }
+        const code = parseInt(toText(verdict?.code), 10);
+        runInAction(() => {
+          if (code === 0 || verdict?.code === undefined) {
+            this.taxInfoError = '';
+          } else {
+            this.taxInfoError =
+              toText(verdict?.message) || i18n.t('Please enter a valid tax number');
+          }
+        });
+      },
+      (e: unknown) => {
+        run.answered = true;
+        run.failed = true;
+        run.failure = e;
+      },
+    );
+    return run.ended;
+  }
+
+  /**
+   * Brings the tax-number verdict up to the text the field holds, as leaving the field would:
+   * a submit may come while the field still has focus (its blur comes later or never) or right
+   * after it, before the check's reply. Returns null when the verdict is already in for that
+   * text; otherwise a promise of the check that decided, once it has ended (a failed one
+   * included: a check that failed before is run again). Text typed meanwhile is checked in
+   * its turn.
+   */
+  settleTaxCheck(): Promise<TaxNumberCheck> | null {
+    const text = this.taxIdUserEditedText;
+    let run = this.taxCheck;
+    const known = run.text === text && this.taxChecks.isCurrent(run.ticket) && !run.failed;
+    if (!known) {
+      void this.checkVatErpTaxId(text);
+      run = this.taxCheck;
+    }
+    if (run.answered) {
+      return null;
+    }
+    return run.ended.then(() => {
+      if (this.taxCheck === run && this.taxIdUserEditedText === text) {
+        return run;
+      }
+      return this.settleTaxCheck() ?? this.taxCheck;
+    });
+  }
+
+  /** Says why a submit stopped at a tax-number check that failed, unless the client said so. */
+  private reportTaxCheckFailure(failure: unknown): void {
+    if (failure instanceof Error || isHostHandled(failure)) {
+      // A time-out, a lost connection or a bad status: the network client has toasted it.
+      return;
+    }
+    NativeUI.Toast.show(errText(failure) || TAX_CHECK_FAILED_TEXT, TOAST_MS);
   }
 
   updateTaxInfo(value: TaxInfo | null | undefined): void {
@@ -1297,7 +1385,7 @@ export class StartOrderStore extends ZStore {
     afterSubmit?: AfterSubmit,
     startPay?: StartPay,
   ): Promise<void> {
-    if (this.isSubmitting) {
+    if (this.isSubmitting || this.awaitingTaxCheck) {
       return Promise.resolve();
     }
     if (this.orderCreated) {
@@ -1309,6 +1397,39 @@ export class StartOrderStore extends ZStore {
       NativeUI.Toast.show(PRICE_UNREADABLE_TEXT, TOAST_MS);
       return Promise.resolve();
     }
+    const verdict = this.settleTaxCheck();
+    if (verdict) {
+      // The submit waits under the overlay, and a second press meanwhile sends nothing.
+      this.awaitingTaxCheck = true;
+      this.holdOverlay();
+      return verdict
+        .catch((e: unknown): TaxNumberCheck => ({ ...this.taxCheck, failed: true, failure: e }))
+        .then(run => {
+          this.awaitingTaxCheck = false;
+          if (run.failed) {
+            // The number the buyer typed could not be checked: it is not sent unchecked.
+            this.releaseOverlay();
+            this.reportTaxCheckFailure(run.failure);
+            return;
+          }
+          try {
+            // A create takes the overlay over before this wait lets it go, so it stays up.
+            return this.checkAndCreate(scrollView, successText, afterSubmit, startPay);
+          } finally {
+            this.releaseOverlay();
+          }
+        });
+    }
+    return this.checkAndCreate(scrollView, successText, afterSubmit, startPay);
+  }
+
+  /** The submit checks and, when all pass, the create (the tax-number verdict being in). */
+  private checkAndCreate(
+    scrollView: SubmitScrollView | null | undefined,
+    successText: unknown,
+    afterSubmit?: AfterSubmit,
+    startPay?: StartPay,
+  ): Promise<void> {
     const target = this.runSubmitChecks();
     if (target === 'top') {
       scrollView?.scrollTo?.({ x: 0, y: 0, animated: true });

@@ -73,3 +73,16 @@ export const munichAddress = {
   regionId: '276',
   regionCodeAlphaThree: 'DEU',
 };
+
+/** A shipping address in Romania (Bucharest), where the buyer's registration is pending. */
+export const bucharestAddress = {
+  ...munichAddress,
+  name: 'Andrei Popescu',
+  city: 'Bucharest',
+  cityId: '6424001',
+  province: 'Bucharest',
+  provinceId: '64240',
+  region: 'Romania',
+  regionId: '642',
+  zip: '010011',
+};
