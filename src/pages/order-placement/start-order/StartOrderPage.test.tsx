@@ -9,7 +9,7 @@ import type { StartOrderPageProps } from './StartOrderPage';
 import { returnFloat, submitLabel } from './StartOrderBlocks';
 import { rulesPageAddress } from './settings';
 import { Products, bucharestAddress, idle as backendIdle, overlayUp } from './startOrderTestkit';
-import { TAX_CHECK_FAILED_TEXT } from './StartOrderStore';
+import { taxCheckFailedText } from './StartOrderStore';
 import { ZtvContext, defaultContextValue, makeTranslate } from '../../../common/context';
 import { i18n } from '../../../common/translation';
 
@@ -453,7 +453,7 @@ describe('start-order screen: the tax number at submit, the field still focused'
 
   it.each([
     ['a refusal', { code: '3009999', err: 'The service refused this request.' }, 'The service refused this request.'],
-    ['a reply without a verdict', { body: { code: 0, success: true, content: null, err: '' } }, TAX_CHECK_FAILED_TEXT],
+    ['a reply without a verdict', { body: { code: 0, success: true, content: null, err: '' } }, 'Failed, please try again'],
     ['an HTTP 500', { status: 500 }, null],
   ])('%s to the check at submit sends no order; the next press checks again', async (_label, spec, said) => {
     const { startPay } = await romanianForm();
@@ -469,7 +469,7 @@ describe('start-order screen: the tax number at submit, the field still focused'
       expect(shown).toEqual([said]);
     } else {
       // The network client says what went wrong; the form adds nothing of its own.
-      expect(shown).not.toContain(TAX_CHECK_FAILED_TEXT);
+      expect(shown).not.toContain(taxCheckFailedText());
     }
     fireEvent.press(screen.getByTestId('btn_start_order'));
     await settle();

@@ -93,8 +93,8 @@ export const CLAIM_COUPON_TEXT = 'Claim coupon now';
 
 const TOAST_MS = 3500;
 
-/** A submit stopped because the tax number typed could not be checked. */
-export const TAX_CHECK_FAILED_TEXT = 'Your tax number could not be checked. Please try again.';
+/** A submit stopped because the tax number typed could not be checked (in the buyer's language). */
+export const taxCheckFailedText = (): string => i18n.t('Failed, please try again');
 
 export type AfterSubmit = (orderBusinessId: string, showLoading?: boolean) => void;
 /** The checkout hand-off of `withPay`. */
@@ -1157,7 +1157,7 @@ export class StartOrderStore extends ZStore {
       // A time-out, a lost connection or a bad status: the network client has toasted it.
       return;
     }
-    NativeUI.Toast.show(errText(failure) || TAX_CHECK_FAILED_TEXT, TOAST_MS);
+    NativeUI.Toast.show(errText(failure) || taxCheckFailedText(), TOAST_MS);
   }
 
   updateTaxInfo(value: TaxInfo | null | undefined): void {
