@@ -19,8 +19,17 @@ function front(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`).last();
 }
 
+/**
+ * A press as a phone makes it: the field that has focus keeps it (a click event alone, no
+ * pointer that would move the focus first).
+ */
+async function pressKeepingFocus(field: Locator, button: Locator): Promise<void> {
+  assert.ok(await field.evaluate(el => el === el.ownerDocument.activeElement), 'the field has focus before the press');
+  await button.dispatchEvent('click');
+}
+
 export default walk('request refund: a shipped order refunded after return, with a US bank account, sent once', async ctx => {
-  const { page, open, seeText, backendRequests, hostCalls } = ctx;
+  const { page, open, seeText, backendRequests, hostCalls, phoneScreenshot } = ctx;
   await open({ fixture: 'order-details', orderBusinessId: SHIPPED });
   await page.getByTestId('status-title').getByText('Paid in Full, In Transit', { exact: true }).waitFor();
 
@@ -31,6 +40,11 @@ export default walk('request refund: a shipped order refunded after return, with
   await front(page, 'request-refund-page').waitFor();
   assert.equal(await front(page, 'refund-type-value').innerText(), 'Refund without return');
   assert.equal(await front(page, 'order-id-value').innerText(), SHIPPED);
+  // The form as it opens, at its top: the type row is the first section, its rows as deep as the others.
+  await phoneScreenshot('request-refund-form-top');
+  // And at its end, with the Order ID row.
+  await front(page, 'order-id-row').scrollIntoViewIfNeeded();
+  await phoneScreenshot('request-refund-form-end');
 
   // On the form, switch to a refund after return: the picker opens on copies of the rows.
   await front(page, 'refund-type-row').click();
@@ -42,13 +56,15 @@ export default walk('request refund: a shipped order refunded after return, with
   await front(page, 'return-row-0-press').click();
   await front(page, 'return-row-0').getByTestId('mark-selected').waitFor();
   const quantity = front(page, 'return-row-0').getByTestId('stepper-input');
-  await quantity.fill('3');
+  await quantity.fill('2');
   await front(page, 'return-all').click();
   await front(page, 'return-row-2').getByTestId('mark-selected').waitFor();
   await front(page, 'return-all').click();
   await front(page, 'return-row-0-press').click();
-  assert.equal(await quantity.inputValue(), '3');
-  await front(page, 'return-next').click();
+  assert.equal(await quantity.inputValue(), '2');
+  // "3" typed and Next pressed while the stepper keeps its focus: 3 is what comes back.
+  await quantity.fill('3');
+  await pressKeepingFocus(quantity, front(page, 'return-next'));
   await front(page, 'request-refund-page').waitFor();
   assert.equal(await front(page, 'refund-product-quantity').innerText(), 'Refund Quantity x 3');
 
@@ -59,9 +75,13 @@ export default walk('request refund: a shipped order refunded after return, with
   await seeText('Max Amount US$120.00');
   assert.equal(await front(page, 'initial-amount').inputValue(), '120.00');
 
-  // The ozow balance needs a bank account.
-  await front(page, 'refund-submit').click();
+  // The ozow balance needs a bank account. "120" typed and Submit pressed while the field keeps
+  // its focus: the same press writes it as "120.00" and goes on to that check.
+  const initial = front(page, 'initial-amount');
+  await initial.fill('120');
+  await pressKeepingFocus(initial, front(page, 'refund-submit'));
   await seeText('Bank Account is mandatory');
+  assert.equal(await initial.inputValue(), '120.00');
   assert.equal(backendRequests('trade/refund/submit').length, 0);
 
   // The editor: the ozow notice, the US with its routing number, fields with outer blanks.

@@ -146,6 +146,22 @@ export function leadingNumber(value: unknown): Decimal | null {
   return d.isFinite() ? d : null;
 }
 
+const TYPED_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The amount a typed text holds as a whole, to tell whether reformatting it changed the amount
+ * or only its text: digits with an optional fraction, a point first or last included ("12.",
+ * ".5"), or an amount as `parseAmount` reads it ("1,000", "-3"); blanks around it are ignored.
+ * Null when the text holds anything else as well ("1,5", "12abc", "1e3") or nothing ("", ".").
+ */
+export function typedAmount(value: unknown): Decimal | null {
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const text = value.trim();
+  return TYPED_DECIMAL.test(text) ? new Decimal(text) : parseAmount(text);
+}
+
 /** Optional digits, an optional point and at least one digit after it: "12", "12.5", ".5"; not "12.", "-1", "1,5", "1e5". */
 export function isPlainDecimal(value: unknown): boolean {
   return typeof value === 'string' && PLAIN_DECIMAL.test(value);

@@ -1,4 +1,4 @@
-import { decimalPlaces, isPlainDecimal, leadingNumber } from './money';
+import { decimalPlaces, isPlainDecimal, leadingNumber, typedAmount } from './money';
 
 describe('typed amounts', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('typed amounts', () => {
     ['abc', 0],
   ])('%p has %p decimal places', (value, places) => {
     expect(decimalPlaces(value)).toBe(places);
+  });
+
+  it.each([
+    ['50', '50'],
+    ['50.00', '50'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    [' 7.25 ', '7.25'],
+    ['1,000', '1000'],
+    ['-3', '-3'],
+    ['99999', '99999'],
+  ])('typed as a whole, %p is the amount %p', (text, expected) => {
+    expect(typedAmount(text)?.toString()).toBe(expected);
+  });
+
+  it.each(['1,5', '12abc', '1e3', '', ' ', '.', '-', '1.2.3', 'abc', 12, null, undefined])('%p is no amount as a whole', text => {
+    expect(typedAmount(text)).toBeNull();
   });
 });

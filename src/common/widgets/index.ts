@@ -24,3 +24,5 @@ export { SheetSlot } from './SheetSlot';
 export type { SheetSlotProps } from './SheetSlot';
 export { ListEndFooter } from './ListEndFooter';
 export type { ListEndFooterProps } from './ListEndFooter';
+export { commitStepper } from './stepperCommit';
+export type { KitStepper } from './stepperCommit';

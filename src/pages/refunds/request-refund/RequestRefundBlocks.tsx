@@ -24,6 +24,14 @@ export type AmountSide = 'initial' | 'balance';
 export const formStyles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   blockTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+  /**
+   * A section that is one kit list row (the refund type, the order id): the row brings its own
+   * 15-point sides and its height, so the block adds no padding, and as the first row of its
+   * block (index 0) it draws no separator rule above itself.
+   */
+  rowBlock: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  /** The title of such a row: the sections' title, without the gap under it. */
+  rowTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   extra: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   link: { fontSize: 14, color: '#1A6FD6' },

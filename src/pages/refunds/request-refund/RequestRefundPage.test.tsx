@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
@@ -118,19 +119,30 @@ describe('RequestRefundPage', () => {
     // typed while the field has focus, the field after Submit, toasts, requests sent
     ['above the maximum', '99999', '120.00', [['Max Amount US$120.00', 2000]], 0],
     ['a comma', '1,5', '1.00', [], 0],
-    ['not yet formatted', '50', '50.00', [], 0],
+    ['below the minimum', '0.3', '0.50', [['Please enter a number greater than 0.5', 2000]], 0],
+    ['more than two decimals', '12.345', '12.35', [['Only 2 decimal places are support', 2000]], 0],
+    ['not yet formatted', '50', '50.00', [], 1],
+    ['the maximum not yet formatted', '120', '120.00', [], 1],
+    ['a point last', '12.', '12.00', [], 1],
     ['already as the leave leaves it', '50.00', '50.00', [], 1],
-  ])('Submit while the amount field has focus, %s: the leave runs first; a changed amount is not sent', async (_what, typed, shown, expectedToasts, sent) => {
+  ])('Submit while the amount field has focus, %s: the leave runs first; only a changed amount stops the press', async (_what, typed, shown, expectedToasts, sent) => {
     await readyForm();
     const field = screen.getByTestId('initial-amount');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, typed);
     const before = toasts().length;
+    // No blur: on a phone the field keeps its focus when Submit is pressed.
     fireEvent.press(screen.getByTestId('refund-submit'));
     await settle();
     expect(screen.getByTestId('initial-amount').props.value).toBe(shown);
     expect(toasts().slice(before)).toEqual(expectedToasts);
     expect(backend.requestsTo('trade/refund/submit')).toHaveLength(sent);
+    if (sent === 1) {
+      // The amount the buyer typed, as the field now shows it, went out with this one press.
+      expect(backend.requestsTo('trade/refund/submit').map(r => (r.json as { applyRefundPayList: unknown[] }).applyRefundPayList[0])).toEqual([
+        { fundPayId: 'FP-6120430126-1', applyRefundAmt: shown },
+      ]);
+    }
     if (sent === 0) {
       // What the buyer now sees goes out with the next Submit.
       fireEvent.press(screen.getByTestId('refund-submit'));
@@ -139,6 +151,33 @@ describe('RequestRefundPage', () => {
         { fundPayId: 'FP-6120430126-1', applyRefundAmt: shown },
       ]);
     }
+  });
+
+  it('Submit while the amount field has focus and only its text changes: the same press goes on to the next check', async () => {
+    const info = await seededInfo(S);
+    openForm({ orderBusinessId: S, refundReqType: '2', refundableInfo: info, selectedProds: firstPick(info) });
+    const field = screen.getByTestId('initial-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '50');
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('initial-amount').props.value).toBe('50.00');
+    // The amount passes; the ozow balance needs a bank account, which the buyer hears of now.
+    expect(toasts()).toEqual([['Bank Account is mandatory', 3000]]);
+    expect(backend.requestsTo('trade/refund/submit')).toHaveLength(0);
+  });
+
+  it('Submit while the balance field has focus: "20" goes out as "20.00" with the same press', async () => {
+    await readyForm();
+    const field = screen.getByTestId('balance-amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '20');
+    fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(screen.getByTestId('balance-amount').props.value).toBe('20.00');
+    expect(backend.requestsTo('trade/refund/submit').map(r => (r.json as { applyRefundPayList: Array<{ applyRefundAmt: string }> }).applyRefundPayList.map(p => p.applyRefundAmt))).toEqual([
+      ['120.00', '20.00'],
+    ]);
   });
 
   it('an entry without a maximum: an exponent beyond what money holds stays as typed and fails under the field', async () => {
@@ -342,5 +381,41 @@ describe('RequestRefundPage', () => {
     act(() => params.selectProductsListener([{ ...info.refundableProdInfoList![2], currentReturnNum: 1.5, selectionState: true }]));
     expect(screen.getByTestId('refund-type-value')).toHaveTextContent('Refund after return');
     expect(screen.getByTestId('refund-product-quantity')).toHaveTextContent('Refund Quantity x 1.5');
+  });
+
+  describe('look', () => {
+    type Node = { props: { style?: unknown; testID?: string }; parent: Node | null };
+    const side = (style: Record<string, unknown>, name: 'Left' | 'Top') =>
+      Number(style[`padding${name}`] ?? style[name === 'Left' ? 'paddingHorizontal' : 'paddingVertical'] ?? style.padding ?? 0) +
+      Number(style[`margin${name}`] ?? style[name === 'Left' ? 'marginHorizontal' : 'marginVertical'] ?? style.margin ?? 0);
+    /** Points from the scroll body's edge to where the text of `node` starts, from the styles of its host views. */
+    function inset(node: Node, name: 'Left' | 'Top'): number {
+      let total = 0;
+      for (let n: Node | null = node; n && n.props.testID !== 'request-refund-body'; n = n.parent) {
+        if (typeof (n as unknown as { type: unknown }).type === 'string') {
+          total += side((StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>, name);
+        }
+      }
+      return total;
+    }
+    const rule = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderTopWidth ?? 0;
+
+    it('Refund Type and Order ID start as deep as the other sections, with no strip or rule above them', async () => {
+      const info = await seededInfo(S);
+      openForm({ orderBusinessId: S, refundReqType: '2', refundableInfo: info, selectedProds: firstPick(info) });
+      const sections = ['Refund Product(s)', 'Refund Amount', 'Bank Account', 'Refund Reason', 'Remark (optional)'].map(t =>
+        inset(screen.getByText(t) as unknown as Node, 'Left'),
+      );
+      expect(new Set(sections)).toEqual(new Set([15]));
+      expect(inset(screen.getByText('Refund Type') as unknown as Node, 'Left')).toBe(15);
+      expect(inset(screen.getByText('Order ID') as unknown as Node, 'Left')).toBe(15);
+      expect([rule('refund-type-row'), rule('order-id-row')]).toEqual([0, 0]);
+      // Above the type's title only the gap between sections and the row's own padding.
+      expect(inset(screen.getByText('Refund Type') as unknown as Node, 'Top')).toBe(10 + 14.5);
+      // The row titles read as the sections' titles.
+      for (const title of ['Refund Type', 'Order ID']) {
+        expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({ fontSize: 15, fontWeight: 'bold', color: '#222222' });
+      }
+    });
   });
 });

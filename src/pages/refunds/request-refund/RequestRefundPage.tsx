@@ -16,6 +16,7 @@ import { AttachmentUploader } from '../../../common/attachment-uploader';
 import type { AttachmentItem } from '../../../common/attachment-uploader';
 import { i18n } from '../../../common/translation';
 import { SendGate } from '../../../common/replies';
+import { compare, typedAmount } from '../../../common/money';
 import { Modal, Toast } from '../../../native-ui';
 import { navigatorRef } from '../../../app/navigatorRef';
 import { openRoute } from '../../../app/openRoute';
@@ -57,6 +58,16 @@ export function refundReasons(): ReasonOption[] {
     { msg: i18n.t('Fee Dispute'), code: R.FeeDispute },
     { msg: i18n.t('Other'), code: R.Other },
   ];
+}
+
+/** Whether a typed amount and its formatted text hold the same amount (or, neither holding one, are the same text). */
+function sameAmount(typed: string, formatted: string): boolean {
+  const before = typedAmount(typed);
+  const after = typedAmount(formatted);
+  if (!before || !after) {
+    return !before && !after && typed === formatted;
+  }
+  return compare(before, after) === 0;
 }
 
 interface NavLike {
@@ -281,13 +292,15 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
       return;
     }
     // Submit sits outside the scroll view, so a field may still have focus, and its blur comes
-    // later: the field's leave runs now. Where it changed the amount, the buyer sees the new
-    // amount first and nothing is sent.
+    // later: the field's leave runs now. Where it changed the amount (held under the maximum,
+    // raised to the minimum, rounded, or read from a text that was no amount), the buyer sees
+    // the new amount first and nothing is sent; where it only wrote the amount with two
+    // decimals ("50" as "50.00"), Submit goes on.
     const focused = this.focusedAmount;
     if (focused) {
       const typed = this.amountText(focused);
       this.onAmountLeft(focused);
-      if (this.amountText(focused) !== typed) {
+      if (!sameAmount(typed, this.amountText(focused))) {
         return;
       }
     }
@@ -374,11 +387,12 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
   private renderTypeRow() {
     const type = this.store.getRefundTypeKey();
     return (
-      <View style={formStyles.block}>
+      <View style={formStyles.rowBlock}>
         <List.Item
           testID="refund-type-row"
+          index={0}
           title={i18n.t('Refund Type')}
-          titleStyle={[formStyles.blockTitle, styles.typeTitle]}
+          titleStyle={[formStyles.rowTitle, styles.typeTitle]}
           extra={
             <View style={[formStyles.extra, styles.typeExtra]}>
               <Text testID="refund-type-value" style={[styles.extraText, styles.typeValue]}>
@@ -501,10 +515,12 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
           <RefundBankAccountBlock store={this.store} onEdit={this.openBankAccount} />
           {this.renderReason()}
           {this.renderRemark()}
-          <View style={formStyles.block}>
+          <View style={formStyles.rowBlock}>
             <List.Item
               testID="order-id-row"
+              index={0}
               title={i18n.t('Order ID')}
+              titleStyle={formStyles.rowTitle}
               extra={
                 <View style={formStyles.extra}>
                   <Text testID="order-id-value" style={styles.extraText}>

@@ -2,6 +2,8 @@
  * One row of the return-product picker: the selection mark, the picture, name and price, and
  * the return-quantity stepper. Tapping the row (not its stepper) selects it; the stepper
  * reports each new quantity with the text the buyer typed, so the screen can check that text.
+ * While its field is entered the row hands the screen a commit, which settles what is typed
+ * there now (Next calls it: on a phone the field keeps its focus when Next is pressed).
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +11,8 @@ import { Stepper } from 'ztv-rn-ui';
 import { RNImageView } from '../../../services/host-bridge';
 import { HVSDataManager } from '../../../services/analytics';
 import { parseAmount, toFixedText } from '../../../common/money';
+import { commitStepper } from '../../../common/widgets/stepperCommit';
+import type { KitStepper } from '../../../common/widgets/stepperCommit';
 import type { RefundableProduct } from '../../orders/order-details';
 
 const LOADING_PICTURE = require('../../../assets/img/bg_loading.png');
@@ -41,11 +45,38 @@ export interface ReturnProudctItemProps {
   onSelectPress: (row: RefundableProduct, index: number) => void;
   /** A quantity the stepper reported, the text typed before it (when typed) and whether a button made it. */
   onQuantity: (index: number, value: string | number, typed: string | undefined, fromButton: boolean) => void;
+  /** The row's field was entered: `commit` settles what is typed there now, as leaving the field does. */
+  onFieldEntered?: (commit: () => void) => void;
+  /** The row's field was left (or committed): its commit is spent. */
+  onFieldLeft?: (commit: () => void) => void;
 }
 
 export class ReturnProudctItem extends React.PureComponent<ReturnProudctItemProps> {
   /** The text typed since the field was entered (digits and points only, as the stepper keeps it). */
   private typed: string | undefined;
+  /** The field is entered: focused or typed into since its last report. */
+  private entering = false;
+  private stepper: KitStepper | null = null;
+
+  private setStepper = (ref: unknown) => {
+    this.stepper = (ref as KitStepper | null) ?? null;
+  };
+
+  /** Settles the typed text now; the stepper reports it through `onChange`, as on leaving the field. */
+  private readonly commit = () => {
+    commitStepper(this.stepper);
+  };
+
+  private enter() {
+    if (!this.entering) {
+      this.entering = true;
+      this.props.onFieldEntered?.(this.commit);
+    }
+  }
+
+  componentWillUnmount() {
+    this.props.onFieldLeft?.(this.commit);
+  }
 
   private clickRecord = () =>
     HVSDataManager.HvAutoTrackPropertyContent({
@@ -57,6 +88,14 @@ export class ReturnProudctItem extends React.PureComponent<ReturnProudctItemProp
     });
 
   private onChange = (value: string | number, fromButton?: boolean) => {
+    if (!fromButton) {
+      if (!this.entering) {
+        // The platform's blur after a commit: that quantity was reported already.
+        return;
+      }
+      this.entering = false;
+      this.props.onFieldLeft?.(this.commit);
+    }
     const typed = fromButton ? undefined : this.typed;
     this.typed = undefined;
     this.props.onQuantity(this.props.index, value, typed, fromButton === true);
@@ -102,6 +141,7 @@ export class ReturnProudctItem extends React.PureComponent<ReturnProudctItemProp
           </Pressable>
           <View style={styles.stepper} testID={`return-row-${index}-stepper`}>
             <Stepper
+              ref={this.setStepper as never}
               size="sm"
               value={quantityOf(row.currentReturnNum)}
               minNum={0}
@@ -115,9 +155,11 @@ export class ReturnProudctItem extends React.PureComponent<ReturnProudctItemProp
                 maxLength: 20,
                 onFocus: () => {
                   this.typed = undefined;
+                  this.enter();
                 },
                 onChange: event => {
                   this.typed = String(event?.nativeEvent?.text ?? '').replace(/[^0-9.]/g, '');
+                  this.enter();
                 },
               }}
               onChange={this.onChange}

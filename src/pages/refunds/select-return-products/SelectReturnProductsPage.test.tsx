@@ -41,6 +41,14 @@ function typeQuantity(i: number, text: string) {
   fireEvent(input, 'blur');
 }
 
+/** Types into a row's quantity field and keeps its focus, as a phone does when a button outside the list is pressed. */
+function typeQuantityFocused(i: number, text: string) {
+  const input = stepperInput(i);
+  fireEvent(input, 'focus');
+  fireEvent(input, 'change', { nativeEvent: { text } });
+  fireEvent.changeText(input, text);
+}
+
 afterEach(() => {
   navigatorRef.current = null;
 });
@@ -88,6 +96,74 @@ describe('SelectReturnProductsPage', () => {
     } else {
       expect(listener.mock.calls[0][0][0].currentReturnNum).toEqual(reported);
     }
+  });
+
+  it.each([
+    // typed while the field keeps its focus, the quantity handed back
+    ['3', 3],
+    ['3.', 3],
+    ['12.5', 12.5],
+  ])('Next while the stepper has focus, %p typed over 20: the typed quantity is handed back with the same press', (typed, handed) => {
+    const { listener, root } = openPicker({ refundableInfo: info(), selectedProds: [] });
+    fireEvent.press(screen.getByTestId('return-row-0-press'));
+    typeQuantityFocused(0, typed);
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(root.dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 1 } });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls[0][0].map((r: { orderProdId: unknown; currentReturnNum: unknown }) => [r.orderProdId, r.currentReturnNum])).toEqual([[11, handed]]);
+  });
+
+  it('Next while the stepper has focus, "3" typed and the row then selected: 3 is handed back, not 20', () => {
+    const { listener } = openPicker({ refundableInfo: info(), selectedProds: [] });
+    typeQuantityFocused(0, '3');
+    // Tapping the row in the list keeps the field's focus too.
+    fireEvent.press(screen.getByTestId('return-row-0-press'));
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(listener.mock.calls[0][0][0].currentReturnNum).toBe(3);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('Next while the stepper has focus, "0" typed: refused with "Refund Quantity is mandatory", nothing handed back', () => {
+    const { listener, root } = openPicker({ refundableInfo: info(), selectedProds: [] });
+    fireEvent.press(screen.getByTestId('return-row-0-press'));
+    typeQuantityFocused(0, '0');
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(toasts().pop()).toEqual(['Refund Quantity is mandatory', 3000]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(root.dispatch).not.toHaveBeenCalled();
+    expect(stepperInput(0).props.value).toBe('0');
+  });
+
+  it.each([
+    // typed, what the field then shows, the toasts of the commit
+    ['25', '20', ['Max. refundable quantity 20', 'Max. refundable quantity 20']],
+    ['12.34567', '12.3457', []],
+    ['1.2.3', '20', ['Please enter an Arabic number', 'Max. refundable quantity 20']],
+  ])('Next while the stepper has focus, %p typed: the field settles to another quantity, so the press stops there', (typed, shown, expectedToasts) => {
+    const { listener, root } = openPicker({ refundableInfo: info(), selectedProds: [] });
+    fireEvent.press(screen.getByTestId('return-row-0-press'));
+    typeQuantityFocused(0, typed);
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(stepperInput(0).props.value).toBe(shown);
+    expect(toasts()).toEqual(expectedToasts.map(t => [t, 2000]));
+    expect(listener).not.toHaveBeenCalled();
+    expect(root.dispatch).not.toHaveBeenCalled();
+    // The platform's blur comes later: it reports nothing more.
+    fireEvent(stepperInput(0), 'blur');
+    expect(toasts()).toHaveLength(expectedToasts.length);
+    // What the buyer now sees is handed back with the next press.
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(listener.mock.calls[0][0][0].currentReturnNum).toEqual(Number(shown));
+  });
+
+  it('Next after the field was left commits nothing more: no second report, no toast', () => {
+    const { listener } = openPicker({ refundableInfo: info(), selectedProds: [] });
+    fireEvent.press(screen.getByTestId('return-row-0-press'));
+    typeQuantity(0, '4');
+    const before = toasts().length;
+    fireEvent.press(screen.getByTestId('return-next'));
+    expect(toasts()).toHaveLength(before);
+    expect(listener.mock.calls[0][0][0].currentReturnNum).toBe(4);
   });
 
   it('Next pops the picker first, then hands over copies of the selected rows; the opener rows stay', () => {

@@ -11,7 +11,7 @@ import { BasePage } from '../../../common/base-page';
 import { CenteredNavBar } from '../../../common/widgets/CenteredNavBar';
 import { isBangsScreen } from '../../../common/widgets';
 import { i18n } from '../../../common/translation';
-import { compare, isPlainDecimal, parseAmount } from '../../../common/money';
+import { compare, isPlainDecimal, parseAmount, typedAmount } from '../../../common/money';
 import { Toast } from '../../../native-ui';
 import { navigatorRef } from '../../../app/navigatorRef';
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
@@ -30,6 +30,10 @@ const MIN_QUANTITY = '0.0001';
 export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageProps> {
   readonly store = new SelectReturnProductsStore();
   readonly selectProductsListener?: (rows: RefundableProduct[]) => void;
+  /** Settles the quantity field that is entered, if any (a row hands it over on entering its field). */
+  private commitEntered: (() => void) | null = null;
+  /** Set when a typed quantity was reported as another quantity (clamped, rounded, or not read). */
+  private typedChanged = false;
 
   constructor(props: SelectReturnProductsPageProps) {
     super(props);
@@ -74,6 +78,11 @@ export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageP
         Toast.show(maxText, TOAST_MS);
       }
     }
+    if (!fromButton && typed !== undefined && typed !== '') {
+      const meant = typedAmount(typed);
+      const got = parseAmount(value);
+      this.typedChanged = !meant || !got || compare(meant, got) !== 0;
+    }
     this.store.updateQuantity(index, value);
     const reported = parseAmount(value);
     if (reported && compare(reported, quantityOf(row.refundableQuality)) === 0) {
@@ -91,7 +100,29 @@ export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageP
     }
   };
 
+  private onFieldEntered = (commit: () => void): void => {
+    this.commitEntered = commit;
+  };
+
+  private onFieldLeft = (commit: () => void): void => {
+    if (this.commitEntered === commit) {
+      this.commitEntered = null;
+    }
+  };
+
   userClickNextBtn = (): void => {
+    // Next sits outside the list, so a quantity field may still have focus and its blur come
+    // later or never: what is typed there is committed now. Where that gave another quantity
+    // than the one typed (held at the maximum, rounded, or not read), the buyer sees it first
+    // and nothing is handed back.
+    const commit = this.commitEntered;
+    if (commit) {
+      this.typedChanged = false;
+      commit();
+      if (this.typedChanged) {
+        return;
+      }
+    }
     if (this.store.checkSelectedProduct()) {
       Toast.show(i18n.t('Refund Quantity is mandatory'), 3000);
       return;
@@ -121,7 +152,14 @@ export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageP
             data={rows}
             keyExtractor={(row, i) => `${row.orderProdId ?? ''}-${i}`}
             renderItem={({ item, index }) => (
-              <ReturnProudctItem returnProd={item} index={index} onSelectPress={this.choiceProduct} onQuantity={this.onQuantity} />
+              <ReturnProudctItem
+                returnProd={item}
+                index={index}
+                onSelectPress={this.choiceProduct}
+                onQuantity={this.onQuantity}
+                onFieldEntered={this.onFieldEntered}
+                onFieldLeft={this.onFieldLeft}
+              />
             )}
             ListEmptyComponent={this.renderEmpty}
             keyboardShouldPersistTaps="handled"
