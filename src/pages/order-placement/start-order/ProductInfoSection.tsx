@@ -8,7 +8,8 @@ import { recordList } from '../../../common/replies';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Stepper } from 'ztv-rn-ui';
 import { ZtvConsumer } from '../../../common/context';
-import { IconGlyph } from '../../../common/widgets';
+import { IconGlyph, commitStepper } from '../../../common/widgets';
+import type { KitStepper } from '../../../common/widgets';
 import { RNImageView } from '../../../services';
 import { NativeUI } from '../../../native-ui';
 import type { StartOrderStore, StepperHandle } from './StartOrderStore';
@@ -35,13 +36,6 @@ export interface ProductInfoSectionProps {
   onPressPriceTip?: () => void;
 }
 
-/** What the section keeps of the kit stepper. */
-interface KitStepper {
-  getInputRef(): { blur?: () => void; isFocused?: () => boolean } | null;
-  /** Settles the typed text now, reporting it as leaving the field would. */
-  commitText(): void;
-}
-
 export class ProductInfoSection extends React.Component<ProductInfoSectionProps> {
   private stepper: KitStepper | null = null;
   /** The quantity the stepper shows (its starting value or its last report). */
@@ -61,13 +55,7 @@ export class ProductInfoSection extends React.Component<ProductInfoSectionProps>
 
   /** Handed to the store: ends text entry so a typed quantity is committed at once. */
   private readonly handle: StepperHandle = {
-    blur: () => {
-      const stepper = this.stepper;
-      // The stepper settles its typed text now (the platform reports a blur only later); when
-      // nothing was typed it reports the current quantity, which changes nothing.
-      stepper?.commitText();
-      stepper?.getInputRef()?.blur?.();
-    },
+    blur: () => commitStepper(this.stepper),
     getInputRef: () => this.stepper?.getInputRef() ?? null,
   };
 
