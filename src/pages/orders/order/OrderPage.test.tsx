@@ -219,6 +219,26 @@ describe('Order route: an entry returned to with another order', () => {
     expect(host.calls.filter(c => c.module === 'RNToastModule')).toHaveLength(toasts);
   });
 
+  it.each([
+    ['shipping details', 'trade/ord/shipping-info', 'order-view-shipping'],
+    ['payment details', 'trade/ord/payment-info', 'order-view-payment'],
+  ])('A\'s %s arriving after the switch open nothing over B, and the overlay closes', async (_what, path, button) => {
+    render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.paidFinishTransit} />);
+    await settle();
+    backend.override(path, { delayMs: 3000, reply: backend.endpointOf(path)! });
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    await settle(3000);
+    expect(currentRouteName()).toBe('Order');
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    expect(host.callsTo('RNLoadingModule', 'show').length).toBeLessThanOrEqual(host.callsTo('RNLoadingModule', 'close').length);
+  });
+
   it('a return with the same order keeps the entry as it is, without a second load', async () => {
     render(<AppRoot initialRouteName="OrderList" />);
     await settle();
