@@ -24,6 +24,16 @@ function progress(line) {
   console.log(line);
 }
 
+/** The Metro runs under way, so that a stop of the whole build can end them. */
+const running = new Set();
+
+/** Stops every Metro run under way; each one's build then fails. */
+function stopBuilds(signal = 'SIGTERM') {
+  for (const child of running) {
+    child.kill(signal);
+  }
+}
+
 function metroBundle({ platform, entry, out, assets, record, exclude = [], dev = false }) {
   return new Promise((resolve, reject) => {
     const env = { ...process.env, QUARLO_TARGET: platform };
@@ -44,10 +54,12 @@ function metroBundle({ platform, entry, out, assets, record, exclude = [], dev =
     progress(`building ${name}...`);
     const ticker = setInterval(() => progress(`  still building ${name} (${seconds()} s)`), PROGRESS_EVERY_MS);
     const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    running.add(child);
     let log = '';
     child.stdout.on('data', d => (log += d));
     child.stderr.on('data', d => (log += d));
     child.on('close', code => {
+      running.delete(child);
       clearInterval(ticker);
       if (code === 0) {
         progress(`built ${name}: ${(fs.statSync(out).size / 1024).toFixed(1)} KB in ${seconds()} s`);
@@ -144,4 +156,4 @@ async function buildTextRoot(webDir = path.join(root, '.preview', 'web'), dir = 
   fs.writeFileSync(path.join(dir, 'preview.json'), JSON.stringify({ ...info, entryModuleId: moduleIdFor(entry) }));
 }
 
-module.exports = { buildNative, buildWeb, buildBare, buildTextRoot };
+module.exports = { buildNative, buildWeb, buildBare, buildTextRoot, stopBuilds };

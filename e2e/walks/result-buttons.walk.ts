@@ -4,12 +4,14 @@ import { walk, type WalkContext } from '../lib';
 /**
  * The result screen after a confirmed receipt returns to the screens below it: "View Order
  * Details" goes back to the order the buyer confirmed (no second order screen on the stack), and
- * back from there lands on the order list the buyer came from.
+ * back from there lands on the order list the buyer came from. An order screen that the host
+ * sends to another order (a navigate back to its entry) shows that other order.
  *
  * The stack keeps every screen below the top one mounted (hidden), so the screens in the page
  * show what the stack holds.
  */
 const PAID_DELIVERED = '6120430115';
+const COMPLETED = '6120430110';
 
 type Page = WalkContext['page'];
 
@@ -47,5 +49,34 @@ export default [
     assert.equal(await mounted(page, 'order-list-screen'), 1, 'My Orders in front, alone on the stack');
     // The list was told of the receipt: the order has left the delivered tab.
     await list.getByTestId(`order-card-${PAID_DELIVERED}`).waitFor({ state: 'detached' });
+  }),
+  walk('an Order entry returned to with another order shows that order', async ctx => {
+    const { page, open, emit, backendRequests } = ctx;
+    await open({ initialRouteName: 'OrderList', lan: 'en' });
+    const list = page.getByTestId('order-list-screen');
+    await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
+    const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
+    await card.waitFor();
+    await page.waitForTimeout(300);
+    await card.getByTestId('order-card-total').click();
+    const details = page.locator('[data-testid="order-details-page"]:visible');
+    await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();
+
+    // On the shipping details of that order, the host names Order with another order: the
+    // navigate returns to the order entry below and merges the new id into its params.
+    await details.getByTestId('order-view-shipping').click();
+    await page.locator('[data-testid="shipping-details-page"]:visible').waitFor();
+    await emit('RNRouterPageEventEmitter', {
+      pageRouter: `ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=Order&orderBusinessId=${COMPLETED}`,
+    });
+    await details.getByTestId('order-id').getByText(`Order ID: ${COMPLETED}`, { exact: true }).waitFor();
+    await details.getByTestId('order-status-title').getByText('Completed', { exact: true }).waitFor();
+    await page.locator('[data-testid="shipping-details-page"]').waitFor({ state: 'detached' });
+    assert.equal(await mounted(page, 'order-details-page'), 1, 'still one order screen on the stack');
+    assert.equal(await details.getByText('Confirm Receipt', { exact: true }).count(), 0, 'no action of the order before');
+    assert.deepEqual(backendRequests('trade/ord/detail').map(r => r.form.orderBusinessId), [PAID_DELIVERED, COMPLETED]);
+
+    await details.getByTestId('nav-back').click();
+    await page.locator('[data-testid="order-list-screen"]:visible').waitFor();
   }),
 ];

@@ -147,6 +147,11 @@ export class OrderDetailStore extends ZStore {
       });
   }
 
+  /** Drops every load still on its way: its reply is neither applied nor toasted. */
+  dispose(): void {
+    this.loads.invalidate();
+  }
+
   /** Confirms receipt; resolves true on success. A second confirm while one runs sends nothing. */
   confirmReceipt(orderBusinessId: string): Promise<true | undefined> {
     return confirmOrderReceipt(this, this.signGate, orderBusinessId);

@@ -367,13 +367,17 @@ export class OrderDetailsHandlers {
 
   goShippingDetail = (): void => {
     void this.store.getOrderShippingInfo(shippingInfo => {
-      openRoute('ShippingDetails', { shippingInfo }, { navigation: this.navigation });
+      if (!this.screen.isUnmounted()) {
+        openRoute('ShippingDetails', { shippingInfo }, { navigation: this.navigation });
+      }
     }, this.orderBusinessId);
   };
 
   goPamentDetail = (): void => {
     void this.store.getOrderPayment(payment => {
-      openRoute('PaymentDetail', { payment }, { navigation: this.navigation });
+      if (!this.screen.isUnmounted()) {
+        openRoute('PaymentDetail', { payment }, { navigation: this.navigation });
+      }
     }, this.orderBusinessId);
   };
 

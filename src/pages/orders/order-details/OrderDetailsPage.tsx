@@ -58,6 +58,12 @@ if (Platform.OS === 'android') {
 
 const t = (key: string): string => String(i18n.t(key));
 
+/** The order a details page is for: its route param first, then its prop. */
+export function detailsOrderId(props: OrderDetailsPageProps): string {
+  const params = (props.route?.params ?? {}) as Record<string, unknown>;
+  return firstText(params.orderBusinessId, props.orderBusinessId);
+}
+
 interface OrderDetailsPageState extends OrderDetailSheetState {
   showBottomPay: boolean;
 }
@@ -87,7 +93,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   constructor(props: OrderDetailsPageProps) {
     super(props);
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
-    this.orderBusinessId = firstText(params.orderBusinessId, props.orderBusinessId);
+    this.orderBusinessId = detailsOrderId(props);
     this.hasZerivUpgrade = params.hasZerivUpgrade ?? props.hasZerivUpgrade;
     this.autoShowCheckoutCounter = CommonUtils.getPropsParam(props, 'autoShowCheckoutCounter');
     this.autoShowConfirmReceive = CommonUtils.getPropsParam(props, 'autoShowConfirmReceive');
@@ -134,6 +140,8 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    // A load still on its way belongs to a page that is gone: its reply changes nothing.
+    this.store.dispose();
     this.reviewSubscription?.remove();
     this.reviewSubscription = null;
     this.refundEntry.dispose();

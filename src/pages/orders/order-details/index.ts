@@ -1,7 +1,9 @@
+import React from 'react';
 import { observer } from 'mobx-react';
 import { withAppContext } from '../../../common/withAppContext';
 import { withPay } from '../../../common/with-pay';
-import { OrderDetailsPage } from './OrderDetailsPage';
+import { OrderDetailsPage, detailsOrderId } from './OrderDetailsPage';
+import type { OrderDetailsPageProps } from './OrderDetailsPage';
 export * from './OrderDetailRecords';
 export { OrderDetailStore, ACTION_ICONS } from './OrderDetailStore';
 export { OrderPaths, actionLabel } from './orderActions';
@@ -42,7 +44,7 @@ export type { AttachmentClass, AttachmentAction } from './AttachmentList';
 export { PaymentMethodsCard, OrderPaymentProtectionBanner, FlexRow } from './PaymentMethodsCard';
 export { OperationHistoryList, openRevision } from './OperationHistoryList';
 export { copyText, COPIED_TOAST_MS } from './copyText';
-export { OrderDetailsPage } from './OrderDetailsPage';
+export { OrderDetailsPage, detailsOrderId } from './OrderDetailsPage';
 export { OrderDetailsHandlers, ACTION_HANDLERS, isPayLabel, payBarThreshold } from './OrderDetailsHandlers';
 export { SmallBtn } from './OrderDetailBlocks';
 export type { OrderDetailsParams, OrderDetailsPageProps } from './OrderDetailsPage';
@@ -54,5 +56,17 @@ export { OrderDetailsSkeleton } from './OrderDetailsSkeleton';
 export { MoudleType, ShowModuleType, To_Be_Negotiated, paperWork, getPaperWord } from './orderModules';
 export { decorateUSPrice, getPayPrice, getShowPriceByToBeNegotiated } from './orderPrices';
 
+const ObservedOrderDetails = observer(OrderDetailsPage);
+
+/**
+ * One page per order: when the entry's params come to name another order (a navigate back to
+ * this entry with a new id), a new page takes the old one's place, so nothing of the order
+ * before (its details, coupon, open sheets, replies still on their way) stays. The same order
+ * keeps its page.
+ */
+function OrderDetailsForOrder(props: OrderDetailsPageProps) {
+  return React.createElement(ObservedOrderDetails, { ...props, key: detailsOrderId(props) });
+}
+
 /** The `OrderDetails` route's screen (and the details the `Order` route shows once its order exists). */
-export default withAppContext(withPay(observer(OrderDetailsPage)));
+export default withAppContext(withPay(OrderDetailsForOrder));

@@ -5,6 +5,7 @@ import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import { AppRoot } from '../../../app/AppRoot';
 import { currentRouteName, navigatorRef } from '../../../app/navigatorRef';
+import { openRoute } from '../../../app/openRoute';
 import { OrderPageStore, OrderStatus } from './OrderPageStore';
 import { orderTitleKey } from './OrderPage';
 
@@ -122,5 +123,139 @@ describe('Order route: the address book', () => {
     expect(currentRouteName()).toBe('Order');
     expect(navigatorRef.current!.getRootState()?.routes.map(r => r.name)).toEqual(['Order']);
     expect(screen.getByTestId('btn_start_order')).toBeTruthy();
+  });
+});
+
+describe('Order route: an entry returned to with another order', () => {
+  const A = ORDER_IDS.unpaid;
+  const B = ORDER_IDS.completed;
+  const shownId = () => screen.getByTestId('order-id').props.children;
+  const stack = () => navigatorRef.current!.getRootState()!.routes;
+  const detailLoads = () => backend.requestsTo('trade/ord/detail').map(r => r.form.orderBusinessId);
+
+  it.each([
+    [
+      'the details of A below a search',
+      { initialRouteName: 'OrderList' },
+      () => {
+        openRoute('Order', { orderBusinessId: A, refresh: jest.fn() }, { mode: 'push' });
+      },
+      ['OrderList', 'Order'],
+    ],
+    ['the start-order form', { initialRouteName: 'Order', productId: '1600592291', isSample: '0' }, () => {}, ['Order']],
+  ] as const)('%s: a navigate to Order with B shows B in the same entry', async (_what, launch, setUp, names) => {
+    render(<AppRoot {...launch} />);
+    await settle();
+    act(setUp);
+    await settle();
+    const entry = stack()[names.length - 1];
+    act(() => {
+      openRoute('OrderSearch', { keyword: 'x' }, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(stack().map(r => r.name)).toEqual(names);
+    expect(stack()[names.length - 1].key).toBe(entry.key);
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('Completed');
+    expect(detailLoads().at(-1)).toBe(B);
+    expect(routeTitle()).toBe('Order Details');
+  });
+
+  it('the host opening OrderDetails with B over the details of A shows B', async () => {
+    render(<AppRoot initialRouteName="OrderDetails" orderBusinessId={A} />);
+    await settle();
+    expect(shownId()).toBe(`Order ID: ${A}`);
+    act(() => {
+      openRoute('OrderDetails', { orderBusinessId: B });
+    });
+    await settle();
+    expect(stack().map(r => r.name)).toEqual(['OrderDetails']);
+    expect(shownId()).toBe(`Order ID: ${B}`);
+  });
+
+  it('nothing of A stays: its open sheet closes, its coupon and actions give way to B', async () => {
+    render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.unpaidInstalmentsCoupon} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('order-history-link'));
+    await settle();
+    expect(screen.getByTestId('order-history-sheet')).toBeTruthy();
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    expect(screen.queryByTestId('order-history-sheet')).toBeNull();
+    expect(screen.queryByText('Use Coupon')).toBeNull();
+    expect(screen.queryByText('Pay Initial Payment')).toBeNull();
+    expect(host.callsTo('RNLoadingModule', 'show').length).toBeLessThanOrEqual(host.callsTo('RNLoadingModule', 'close').length);
+  });
+
+  it.each([
+    ['a late order A', undefined],
+    ['a late failure for A', { code: 500, err: 'Order A could not be loaded' }],
+  ])('%s does not land on B: the newest order wins', async (_what, body) => {
+    const reply = backend.endpointOf('trade/ord/detail')!;
+    backend.override('trade/ord/detail', body ? { delayMs: 3000, body } : { delayMs: 3000, reply });
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: A }, { mode: 'push' });
+    });
+    await settle();
+    expect(screen.queryByTestId('order-id')).toBeNull();
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    const toasts = host.calls.filter(c => c.module === 'RNToastModule').length;
+    await settle(3000);
+    expect(detailLoads()).toEqual([A, B]);
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    expect(host.calls.filter(c => c.module === 'RNToastModule')).toHaveLength(toasts);
+  });
+
+  it.each([
+    ['shipping details', 'trade/ord/shipping-info', 'order-view-shipping'],
+    ['payment details', 'trade/ord/payment-info', 'order-view-payment'],
+  ])('A\'s %s arriving after the switch open nothing over B, and the overlay closes', async (_what, path, button) => {
+    render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.paidFinishTransit} />);
+    await settle();
+    backend.override(path, { delayMs: 3000, reply: backend.endpointOf(path)! });
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    await settle(3000);
+    expect(currentRouteName()).toBe('Order');
+    expect(shownId()).toBe(`Order ID: ${B}`);
+    expect(host.callsTo('RNLoadingModule', 'show').length).toBeLessThanOrEqual(host.callsTo('RNLoadingModule', 'close').length);
+  });
+
+  it('a return with the same order keeps the entry as it is, without a second load', async () => {
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: A }, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      openRoute('OrderSearch', { keyword: 'x' }, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: A });
+    });
+    await settle();
+    expect(stack().map(r => r.name)).toEqual(['OrderList', 'Order']);
+    expect(shownId()).toBe(`Order ID: ${A}`);
+    expect(detailLoads()).toEqual([A]);
   });
 });

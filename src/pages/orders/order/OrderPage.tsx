@@ -62,6 +62,28 @@ export class OrderPage extends React.Component<AnyProps> {
     }
   }
 
+  /**
+   * A navigate that returns to this entry merges its params into the entry's own: when they
+   * come to name another order, the entry shows that order (the form too gives way to it).
+   * A return with the same order, or with no order id, leaves the entry as it is.
+   */
+  componentDidUpdate(prevProps: AnyProps): void {
+    const named = idText(this.props.route?.params?.orderBusinessId);
+    if (named === '' || named === idText(prevProps.route?.params?.orderBusinessId) || named === this.shownOrderId(prevProps)) {
+      return;
+    }
+    this.store.showDetail(named, this.store.showLoading);
+    this.setTitle(i18n.t('Order Details'));
+  }
+
+  /** The order whose details the entry shows ('' while it shows the form). */
+  private shownOrderId(props: AnyProps = this.props): string {
+    if (this.store.showStartOrder()) {
+      return '';
+    }
+    return this.store.orderBusinessId || idText(props.orderBusinessId) || idText(props.route?.params?.orderBusinessId);
+  }
+
   private setTitle(title: string): void {
     const navigation = this.props.navigation as { setOptions?: (options: object) => void } | undefined;
     try {
@@ -84,8 +106,7 @@ export class OrderPage extends React.Component<AnyProps> {
         </HocInterCom>
       );
     }
-    const orderBusinessId =
-      this.store.orderBusinessId || idText(this.props.orderBusinessId) || idText(this.props.route?.params?.orderBusinessId);
+    const orderBusinessId = this.shownOrderId();
     return (
       <OrderDetailsScreen
         pageName="OrderDetails"
