@@ -1,7 +1,7 @@
 /**
  * Every language on a 375-point phone: the start order, order details (its top and its address
- * cards), order list, refund form, refund details, search results and the result screen in each
- * of the 16 catalogues. A screen fails on a text that overlaps another text or a picture,
+ * cards), order list, refund form, refund details, search results, the address editor with its
+ * same-as-shipping switch and the result screen in each of the 16 catalogues. A screen fails on a text that overlaps another text or a picture,
  * overflows its box, is cut where the screen asks for no cut, is cut by the button or card that
  * holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a character
  * that no font draws; and on a switch, button or other pressable beyond the screen's side
@@ -36,6 +36,21 @@ interface Screen {
 
 const RESULT_CASE = DEMO_CASES.find(c => c.id === 'result-order-placed');
 
+/** The shipping address as the start-order form hands it to the editor. */
+const EDITED_ADDRESS = {
+  name: 'Maria Keller',
+  countryCode: '1',
+  phoneNumber: '4155550132',
+  addr1: '1450 Mission Street',
+  addr2: 'Suite 300',
+  city: 'San Francisco',
+  province: 'California',
+  zip: '94103',
+  region: 'United States',
+  addressType: 1,
+  defaultAddress: true,
+};
+
 const SCREENS: Screen[] = [
   { name: 'StartOrder', props: { initialRouteName: 'StartOrder' }, typed: { productId: '1600592291' }, ready: 'shipping-address-card' },
   {
@@ -55,6 +70,13 @@ const SCREENS: Screen[] = [
   },
   { name: 'RefundDetails', props: { initialRouteName: 'RefundDetails' }, typed: { refundReqNo: '7301840104' }, ready: 'refund-basic-info' },
   { name: 'SearchResult', props: { initialRouteName: 'SearchResult', keyword: 'led' }, ready: 'search-card-price' },
+  {
+    name: 'AddressEdit',
+    props: { initialRouteName: 'ShippingAddressEdit' },
+    typed: { ...EDITED_ADDRESS, pageType: 'editShippingAddress', showSameSwitch: true, addressSame: true, isUpdateAddress: false },
+    ready: 'address-same-row',
+    after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
+  },
   {
     name: 'OperateResult',
     props: { initialRouteName: 'OperateResult' },
@@ -110,6 +132,8 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         el: HTMLElement;
         text: string;
         rects: DOMRect[];
+        /** The boxes of its words alone: no blank that hangs past the end of a wrapped line. */
+        ink: DOMRect[];
         icon: boolean;
       }
       const items: TextItem[] = [];
@@ -126,12 +150,18 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         let item = byElement.get(el);
         if (!item) {
           const family = getComputedStyle(el).fontFamily;
-          item = { el, text: '', rects: [], icon: /ztvon-app/.test(family) };
+          item = { el, text: '', rects: [], ink: [], icon: /ztvon-app/.test(family) };
           byElement.set(el, item);
           items.push(item);
         }
         item.text += raw;
         item.rects.push(...rects);
+        for (const word of raw.matchAll(/\S+/g)) {
+          range.setStart(node, word.index!);
+          range.setEnd(node, word.index! + word[0].length);
+          item.ink.push(...Array.from(range.getClientRects()).filter(r => r.width > 0.5 && r.height > 0.5));
+        }
+        range.selectNodeContents(node);
 
         // Wrapping inside a word (scripts that put spaces between words).
         const style = getComputedStyle(el);
@@ -335,13 +365,16 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         }
         if (!holder || cutAlready.has(item)) continue;
         const hb = holder.getBoundingClientRect();
-        const cut = item.rects
+        const cut = item.ink
           .map(r => (own ? { left: Math.max(r.left, own.left), right: Math.min(r.right, own.right), top: Math.max(r.top, own.top), bottom: Math.min(r.bottom, own.bottom) } : r))
           .find(r => r.right > r.left && r.bottom > r.top && (r.left < hb.left - 1 || r.right > hb.right + 1 || r.top < hb.top - 2 || r.bottom > hb.bottom + 2));
         if (cut) {
-          // A kit button paints the box inside its pressable, which is as large.
-          const pressable = holder.closest('button, [role="button"]')?.getBoundingClientRect();
-          const isButton = !!pressable && Math.abs(pressable.width - hb.width) <= 1 && Math.abs(pressable.height - hb.height) <= 1;
+          // A kit button paints its box inside its pressable, with nothing painted in between.
+          const button = holder.closest('button, [role="button"]');
+          let isButton = !!button;
+          for (let a = holder.parentElement; isButton && a && a !== button; a = a.parentElement) {
+            isButton = !paintedBox(getComputedStyle(a));
+          }
           const kind = isButton ? 'cut by its button' : 'cut by its card';
           problems.push({ kind, text: label(item), detail: `${r2s(cut as DOMRect)} in ${r2s(hb)}` });
         }
