@@ -1,15 +1,19 @@
 /**
- * Every language on a 375-point phone: the start order, order details, order list, refund
- * form, refund details and search results in each of the 16 catalogues. A screen fails on a
- * text that overlaps another text or a picture, overflows its box, is cut where the screen
- * asks for no cut, wraps inside a word, or holds a character that no font draws. One picture
- * of the phone per language and screen is kept in e2e/artifacts/.
+ * Every language on a 375-point phone: the start order, order details (its top and its address
+ * cards), order list, refund form, refund details, search results, the address editor with its
+ * same-as-shipping switch and the result screen in each of the 16 catalogues. A screen fails on a text that overlaps another text or a picture,
+ * overflows its box, is cut where the screen asks for no cut, is cut by the button or card that
+ * holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a character
+ * that no font draws; and on a switch, button or other pressable beyond the screen's side
+ * edges outside a horizontal scroller. One picture of the phone per language and view is kept
+ * in e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 import type { WalkContext } from '../lib';
 import { Lan, translationGetters } from '../../common-module/i18n';
 import type { LanCode, Translations } from '../../common-module/i18n';
+import { DEMO_CASES } from '../../harness/demo-cases';
 
 const ORDER_IN_TRANSIT = '6120430109';
 const REFUND_SHIPPED_BALANCE = '6120430126';
@@ -21,11 +25,41 @@ interface Screen {
   /** Demo case whose route params the preview hands over (opens a page of its own). */
   caseId?: string;
   ready: string;
+  /**
+   * The screen the buyer comes from, opened first in the same language: a screen without the
+   * app's context shows the language that the screen before it set.
+   */
+  after?: Omit<Screen, 'name' | 'after'>;
+  /** Further views of the same screen: scrolled until the element with this test id is at the top. */
+  scrolled?: Array<{ name: string; to: string }>;
 }
+
+const RESULT_CASE = DEMO_CASES.find(c => c.id === 'result-order-placed');
+
+/** The shipping address as the start-order form hands it to the editor. */
+const EDITED_ADDRESS = {
+  name: 'Maria Keller',
+  countryCode: '1',
+  phoneNumber: '4155550132',
+  addr1: '1450 Mission Street',
+  addr2: 'Suite 300',
+  city: 'San Francisco',
+  province: 'California',
+  zip: '94103',
+  region: 'United States',
+  addressType: 1,
+  defaultAddress: true,
+};
 
 const SCREENS: Screen[] = [
   { name: 'StartOrder', props: { initialRouteName: 'StartOrder' }, typed: { productId: '1600592291' }, ready: 'shipping-address-card' },
-  { name: 'OrderDetails', props: { initialRouteName: 'OrderDetails' }, typed: { orderBusinessId: ORDER_IN_TRANSIT, hasZerivUpgrade: true }, ready: 'order-status-title' },
+  {
+    name: 'OrderDetails',
+    props: { initialRouteName: 'OrderDetails' },
+    typed: { orderBusinessId: ORDER_IN_TRANSIT, hasZerivUpgrade: true },
+    ready: 'order-status-title',
+    scrolled: [{ name: 'OrderDetailsAddresses', to: 'order-address-info' }],
+  },
   { name: 'OrderList', props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
   {
     name: 'RequestRefund',
@@ -36,6 +70,20 @@ const SCREENS: Screen[] = [
   },
   { name: 'RefundDetails', props: { initialRouteName: 'RefundDetails' }, typed: { refundReqNo: '7301840104' }, ready: 'refund-basic-info' },
   { name: 'SearchResult', props: { initialRouteName: 'SearchResult', keyword: 'led' }, ready: 'search-card-price' },
+  {
+    name: 'AddressEdit',
+    props: { initialRouteName: 'ShippingAddressEdit' },
+    typed: { ...EDITED_ADDRESS, pageType: 'editShippingAddress', showSameSwitch: true, addressSame: true, isUpdateAddress: false },
+    ready: 'address-same-row',
+    after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
+  },
+  {
+    name: 'OperateResult',
+    props: { initialRouteName: 'OperateResult' },
+    typed: RESULT_CASE?.props,
+    ready: 'operate-title',
+    after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
+  },
 ];
 
 /** Boxes whose texts are drawn on one line, cut when longer: the header title, the card buttons. */
@@ -84,6 +132,8 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         el: HTMLElement;
         text: string;
         rects: DOMRect[];
+        /** The boxes of its words alone: no blank that hangs past the end of a wrapped line. */
+        ink: DOMRect[];
         icon: boolean;
       }
       const items: TextItem[] = [];
@@ -100,12 +150,18 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         let item = byElement.get(el);
         if (!item) {
           const family = getComputedStyle(el).fontFamily;
-          item = { el, text: '', rects: [], icon: /ztvon-app/.test(family) };
+          item = { el, text: '', rects: [], ink: [], icon: /ztvon-app/.test(family) };
           byElement.set(el, item);
           items.push(item);
         }
         item.text += raw;
         item.rects.push(...rects);
+        for (const word of raw.matchAll(/\S+/g)) {
+          range.setStart(node, word.index!);
+          range.setEnd(node, word.index! + word[0].length);
+          item.ink.push(...Array.from(range.getClientRects()).filter(r => r.width > 0.5 && r.height > 0.5));
+        }
+        range.selectNodeContents(node);
 
         // Wrapping inside a word (scripts that put spaces between words).
         const style = getComputedStyle(el);
@@ -134,6 +190,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
 
       // Cut or overflowing texts.
       const screen = root.getBoundingClientRect();
+      const cutAlready = new Set<TextItem>();
       for (const item of items) {
         const { el, text } = item;
         const t = text.trim();
@@ -143,6 +200,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         const taller = el.scrollHeight > el.clientHeight + 1;
         if ((wider || taller) && !mayBeCut(el, t)) {
           problems.push({ kind: clipsItself ? 'cut' : 'overflows its box', text: short(t), detail: `${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}` });
+          cutAlready.add(item);
           continue;
         }
         // Clipped by the nearest box that clips (one that scrolls lets its content run on),
@@ -161,6 +219,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         const out = item.rects.find(r => r.left < clip.left - 1 || r.right > clip.right + 1 || r.top < clip.top - 2 || r.bottom > clip.bottom + 2);
         if (out) {
           problems.push({ kind: clip === screen ? 'runs off the screen' : 'clipped by its box', text: short(t), detail: `${r2s(out)} in ${r2s(clip)}` });
+          cutAlready.add(item);
         }
       }
 
@@ -266,6 +325,74 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         }
       }
 
+      // Switches, buttons and other pressables beyond the screen's side edges; a horizontal
+      // scroller (the logistics offers) lets its cards run on past the edge.
+      const controls = root.querySelectorAll('button, input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]');
+      controls.forEach(el => {
+        if (!shown(el)) return;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1 || (r.left >= screen.left - 1 && r.right <= screen.right + 1)) return;
+        for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(a).overflowX)) return;
+        }
+        const name = el.getAttribute('data-testid') || el.getAttribute('aria-label') || short((el.textContent ?? '').trim()) || el.tagName;
+        problems.push({ kind: 'control beyond the screen edge', text: name, detail: r2s(r) });
+      });
+
+      // Texts cut by the button or card that holds them: the nearest pressable or painted box
+      // around a text (a scroller in between lets the text scroll away) must hold every line
+      // of it that shows. A text that cuts itself (one line with an ellipsis) shows what fits.
+      const paintedBox = (s: CSSStyleDeclaration) =>
+        (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+        s.backgroundImage !== 'none' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(side => parseFloat((s as any)[`border${side}Width`]) > 0);
+      for (const item of items) {
+        let holder: Element | null = null;
+        let own: Box | null = null;
+        for (let a: Element | null = item.el; a && a !== root; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (a !== item.el && (a.matches('button, [role="button"], [tabindex="0"]') || paintedBox(s))) {
+            holder = a;
+            break;
+          }
+          if (/(auto|scroll)/.test(`${s.overflowX} ${s.overflowY}`)) break;
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+            const r = a.getBoundingClientRect();
+            own = own
+              ? { left: Math.max(r.left, own.left), right: Math.min(r.right, own.right), top: Math.max(r.top, own.top), bottom: Math.min(r.bottom, own.bottom) }
+              : { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          }
+        }
+        if (!holder || cutAlready.has(item)) continue;
+        const hb = holder.getBoundingClientRect();
+        const cut = item.ink
+          .map(r => (own ? { left: Math.max(r.left, own.left), right: Math.min(r.right, own.right), top: Math.max(r.top, own.top), bottom: Math.min(r.bottom, own.bottom) } : r))
+          .find(r => r.right > r.left && r.bottom > r.top && (r.left < hb.left - 1 || r.right > hb.right + 1 || r.top < hb.top - 2 || r.bottom > hb.bottom + 2));
+        if (cut) {
+          // A kit button paints its box inside its pressable, with nothing painted in between.
+          const button = holder.closest('button, [role="button"]');
+          let isButton = !!button;
+          for (let a = holder.parentElement; isButton && a && a !== button; a = a.parentElement) {
+            isButton = !paintedBox(getComputedStyle(a));
+          }
+          const kind = isButton ? 'cut by its button' : 'cut by its card';
+          problems.push({ kind, text: label(item), detail: `${r2s(cut as DOMRect)} in ${r2s(hb)}` });
+        }
+      }
+
+      // Texts drawn smaller than their words, which are laid out unseen beside them at the
+      // text's own size, to fit: never below 11 points (nor below a smaller size of their own).
+      root.querySelectorAll('div').forEach(unseen => {
+        const s = getComputedStyle(unseen);
+        const shownText = unseen.previousElementSibling;
+        if (s.opacity !== '0' || s.position !== 'absolute' || !shownText || !unseen.children.length || !shown(shownText)) return;
+        const own = parseFloat(getComputedStyle(unseen.children[0]).fontSize);
+        const drawn = parseFloat(getComputedStyle(shownText).fontSize);
+        if (drawn < own && drawn < Math.min(11, own) - 0.01) {
+          problems.push({ kind: 'shrunk below 11 points', text: short((shownText.textContent ?? '').trim()), detail: `${drawn} of ${own}` });
+        }
+      });
+
       // Characters no font draws: each drawn the way its text is, next to a character that
       // no font has; the same pixels mean a missing-glyph box.
       const cache: Record<string, boolean> = ((globalThis as any).__glyphCache ??= {});
@@ -316,7 +443,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
   );
 }
 
-async function settled(ctx: WalkContext, screen: Screen): Promise<void> {
+async function settled(ctx: WalkContext, screen: Pick<Screen, 'ready'>): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
@@ -329,12 +456,21 @@ async function settled(ctx: WalkContext, screen: Screen): Promise<void> {
   });
 }
 
+/** Scrolls the screen until the element with this test id is at its top, and lets it draw. */
+async function scrollToTop(ctx: WalkContext, testId: string): Promise<void> {
+  const target = ctx.page.locator(`[data-testid="${testId}"]:visible`).first();
+  await target.waitFor({ timeout: 10000 });
+  await target.evaluate(el => el.scrollIntoView({ block: 'start' }));
+  await ctx.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+  await ctx.page.waitForTimeout(200);
+}
+
 async function relaunch(ctx: WalkContext, props: Record<string, unknown>): Promise<void> {
   await ctx.page.evaluate(p => (globalThis as any).__quarloPreview.relaunch(p), props);
 }
 
 export default walk(
-  'translations: every screen of orders, refunds and search fits a 375-point phone in all 16 languages, every glyph drawn',
+  'translations: every screen of orders, refunds, search and the result screen fits a 375-point phone in all 16 languages, every glyph drawn, every control on the screen',
   async ctx => {
     const english = translationGetters.en();
     const failures: string[] = [];
@@ -349,6 +485,16 @@ export default walk(
         }
         const allowed = CUT_ON_PURPOSE.flatMap(key => [table[key], english[key]]).filter(Boolean).map(textPattern);
         const props = { ...screen.props, lan, platform: 'ios', login: 'buyer' };
+        if (screen.after) {
+          const before = { ...screen.after.props, lan, platform: 'ios', login: 'buyer' };
+          if (page !== 'open') {
+            await ctx.open(before, screen.after.typed);
+            page = 'open';
+          } else {
+            await relaunch(ctx, { ...before, ...screen.after.typed });
+          }
+          await settled(ctx, screen.after);
+        }
         if (screen.caseId) {
           await ctx.open({ ...props, case: screen.caseId }, screen.typed);
           page = '';
@@ -359,10 +505,15 @@ export default walk(
           await relaunch(ctx, { ...props, ...screen.typed });
         }
         await settled(ctx, screen);
-        await ctx.phoneScreenshot(`fit-${screen.name}-${lan}`);
-        const problems = await inspect(ctx, lan, Array.from(translated), allowed);
-        for (const p of problems) {
-          failures.push(`${screen.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
+        for (const view of [{ name: screen.name, to: '' }, ...(screen.scrolled ?? [])]) {
+          if (view.to) {
+            await scrollToTop(ctx, view.to);
+          }
+          await ctx.phoneScreenshot(`fit-${view.name}-${lan}`);
+          const problems = await inspect(ctx, lan, Array.from(translated), allowed);
+          for (const p of problems) {
+            failures.push(`${view.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
+          }
         }
       }
     }

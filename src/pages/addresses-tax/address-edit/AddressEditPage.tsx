@@ -14,6 +14,7 @@ import { observer } from 'mobx-react';
 import { Button, FormRadio, FormSwitch, TextInput } from 'ztv-rn-ui';
 import { BasePage } from '../../../common/base-page';
 import { IconGlyph, ThemedIcon } from '../../../common/widgets';
+import { CaptionRow } from '../../../common/widgets/CaptionRow';
 import { i18n } from '../../../common/translation';
 import { AddressType, OrderType } from '../../../common/enums';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
@@ -555,16 +556,21 @@ export class AddressEditPage extends BasePage<AddressEditPageProps> {
           {this.renderAddress()}
           {this.renderContact()}
           {this.showSameSwitch ? (
-            <View style={styles.switchRow} testID="address-same-row">
-              <Text style={styles.switchLabel}>{t('Billing Address')}</Text>
-              <Text style={styles.switchCaption}>{t('Same as the shipping address')}</Text>
+            <CaptionRow
+              label={t('Billing Address')}
+              caption={t('Same as the shipping address')}
+              style={styles.switchRow}
+              labelStyle={styles.switchLabel}
+              captionStyle={styles.switchCaption}
+              testID="address-same-row"
+            >
               <FormSwitch
                 value={store.addressSame}
                 offBgColor="#e6e6e6"
                 onValueChange={this.toggleSwitch}
                 testID="address-same-switch"
               />
-            </View>
+            </CaptionRow>
           ) : null}
           {Number(address.addressType) === AddressType.ShippingAddress ? (
             <View style={styles.defaultRow}>
@@ -609,9 +615,9 @@ const styles = StyleSheet.create({
   plus: { fontSize: 15, color: '#222222', marginRight: 4 },
   countryCode: { flex: 0, width: 96 },
   phoneDivider: { width: 1, height: 16, backgroundColor: '#dddddd', marginHorizontal: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  switchLabel: { fontSize: 15, fontWeight: 'bold', color: '#222222', flex: 1 },
-  switchCaption: { fontSize: 12, color: '#999999', maxWidth: 170, textAlign: 'right', marginRight: 8 },
+  switchRow: { marginTop: 24 },
+  switchLabel: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  switchCaption: { fontSize: 12, color: '#999999', maxWidth: 170 },
   defaultRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   defaultText: { marginLeft: 8, fontSize: 14, color: '#222222' },
   submit: { marginTop: 28 },

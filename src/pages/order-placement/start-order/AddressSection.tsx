@@ -8,6 +8,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormSwitch } from 'ztv-rn-ui';
 import { ZtvConsumer } from '../../../common/context';
 import { IconGlyph } from '../../../common/widgets';
+import { CaptionRow } from '../../../common/widgets/CaptionRow';
 import { AddressType, OrderType } from '../../../common/enums';
 import { openRoute } from '../../../app/openRoute';
 import type { StartOrderStore } from './StartOrderStore';
@@ -152,18 +153,21 @@ export class AddressPanel extends React.Component<AddressPanelProps> {
   getBillingAddressSwitch(t: (k: string) => string) {
     const { store } = this.props;
     return (
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>{t('Billing Address')}</Text>
-        <View style={styles.switchRight}>
-          <Text style={styles.switchCaption}>{t('Same as the shipping address')}</Text>
-          <FormSwitch
-            testID="same-address-switch"
-            value={store.billingAddressSameAsShipping}
-            offBgColor="#E5E5E5"
-            onValueChange={this.toggleSwitch}
-          />
-        </View>
-      </View>
+      <CaptionRow
+        label={t('Billing Address')}
+        caption={t('Same as the shipping address')}
+        style={styles.switchRow}
+        labelStyle={styles.switchLabel}
+        captionStyle={styles.switchCaption}
+        testID="same-address-row"
+      >
+        <FormSwitch
+          testID="same-address-switch"
+          value={store.billingAddressSameAsShipping}
+          offBgColor="#E5E5E5"
+          onValueChange={this.toggleSwitch}
+        />
+      </CaptionRow>
     );
   }
 
@@ -253,14 +257,7 @@ const styles = StyleSheet.create({
   flatNote: { flexDirection: 'row', marginTop: 8 },
   flatGlyph: { fontSize: 14, color: '#888888', marginRight: 6, marginTop: 1 },
   flatText: { flex: 1, fontSize: 12, color: '#888888', lineHeight: 17 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-    marginBottom: 10,
-  },
+  switchRow: { marginTop: 16, marginBottom: 10 },
   switchLabel: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
-  switchRight: { flexDirection: 'row', alignItems: 'center' },
-  switchCaption: { maxWidth: 170, textAlign: 'right', fontSize: 12, color: '#888888', marginRight: 8 },
+  switchCaption: { maxWidth: 170, fontSize: 12, color: '#888888' },
 });

@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY } from '../../../common/widgets';
+import { CaptionRow } from '../../../common/widgets/CaptionRow';
 import { textOrEmpty as txt } from '../../../common/replies';
 import type { OrderBillAddress, OrderBuyerInfo, OrderShippingAddress } from './OrderDetailRecords';
 
@@ -62,10 +63,14 @@ export class OrderAddressInfo extends React.Component<OrderAddressInfoProps> {
         <Text style={styles.title}>{i18n.t('Shipping Address')}</Text>
         <AddressBox nameLine={shippingNameLine(shipping)} line={addressLine(shipping)} testID="order-shipping-address" />
         {this.isSame() ? (
-          <View style={styles.sameRow} testID="order-billing-same">
-            <Text style={styles.sameLabel}>{i18n.t('Billing Address')}</Text>
-            <Text style={styles.sameValue}>{i18n.t('Same as the shipping address')}</Text>
-          </View>
+          <CaptionRow
+            label={i18n.t('Billing Address')}
+            caption={i18n.t('Same as the shipping address')}
+            style={styles.sameRow}
+            labelStyle={styles.sameLabel}
+            captionStyle={styles.sameValue}
+            testID="order-billing-same"
+          />
         ) : (
           <>
             <Text style={styles.subTitle}>{i18n.t('Billing Address')}</Text>
@@ -93,14 +98,13 @@ const styles = StyleSheet.create({
   boxBody: { flex: 1, minWidth: 0 },
   nameLine: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
   line: { fontSize: 12, color: '#888888', marginTop: 4, lineHeight: 17 },
+  // 49 high, taller only when the two texts take more lines than that holds.
   sameRow: {
-    height: 49,
+    minHeight: 49,
+    paddingVertical: 6,
     marginTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   sameLabel: { fontSize: 14, color: '#222222' },
   sameValue: { fontSize: 14, color: '#666666' },

@@ -282,12 +282,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#ffffff',
     paddingHorizontal: 12,
-    height: 48,
+    // A title that takes two lines (a long translation) wraps beside its arrow.
+    minHeight: 48,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  entryTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  entryTitle: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#222222' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
