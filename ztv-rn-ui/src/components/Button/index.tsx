@@ -251,10 +251,12 @@ export class Button extends React.Component<ButtonProps, ButtonState> {
         </Text>
       );
 
+    // The size's height is the least the box takes: a label that wraps (no line limit) makes
+    // the box taller rather than losing its further lines to the border.
     const boxStyles = [
       sheet.container,
       boxStyle,
-      { height: dims.height },
+      { minHeight: dims.height },
       radius !== undefined ? { borderRadius: radius } : null,
       style,
     ];
