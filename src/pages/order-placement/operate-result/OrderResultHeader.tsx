@@ -73,9 +73,9 @@ export class OrderResultHeader extends React.Component<OrderResultHeaderProps, O
             </View>
             <View style={styles.twoButtons}>
               <View style={styles.half}>
+                {/* Not held to one line: a long translation wraps in its button rather than being cut. */}
                 <Button
                   type="secondary"
-                  numberOfLines={1}
                   testID="operate-continue"
                   onPress={() => runOrLog(p.continueClick, 'continueClick')}
                 >
