@@ -319,7 +319,8 @@ export default walk(
       const joins = await logisticsJoins(ctx, labels);
       assert.equal(joins.length, 3, `${lan}: the logistics card shows its three labels`);
       for (const j of joins) {
-        if (j.label.endsWith(':') && j.gap < 2.5) {
+        // A blank of the card's 12-point text is about 3 points wide.
+        if (j.label.endsWith(':') && j.gap < 3) {
           failures.push(`StartOrder ${lan}: "${j.label}" joins its value with ${j.gap.toFixed(1)} points between them`);
         }
         if (j.label.endsWith('：') && Math.abs(j.valueOffset) > 0.5) {
