@@ -376,6 +376,9 @@ export default walk(
     ] as const) {
       await open({ initialRouteName: route, lan: 'sa', platform: 'ios', login: 'buyer' }, props);
       await settled(ctx, ready);
+      // The product cards in view.
+      await page.locator(`[data-testid="${ready}"]:visible`).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
       await ctx.phoneScreenshot(`lines-${route}-sa`);
       for (const cut of await cutTexts(ctx)) {
         if (!cut.ellipsis) failures.push(`${route} sa: "${cut.text}" is cut without an ellipsis`);

@@ -75,9 +75,6 @@ export const buttonStyles = createThemeStyles((t: KitThemeVariables) => {
     container: {
       borderWidth: t.border_width,
       paddingHorizontal: 14,
-      // Keeps a label of several lines off the border; a one-line label is shorter than the
-      // size's height with it, so one-line buttons keep that height.
-      paddingVertical: 3,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
