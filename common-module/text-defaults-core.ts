@@ -10,8 +10,11 @@ type AnyProps = Record<string, unknown> & { style?: unknown };
 
 const PATCHED = Symbol.for('quarlo.textDefaults');
 
-/** Defaults every text gets unless it says otherwise. */
-export const TEXT_DEFAULTS = { allowFontScaling: false } as const;
+/**
+ * Defaults every text gets unless it says otherwise. Korean is broken between words, not between
+ * syllables; iOS applies the strategy to Hangul only, so it is every text's default.
+ */
+export const TEXT_DEFAULTS = { allowFontScaling: false, lineBreakStrategyIOS: 'hangul-word' } as const;
 /** Defaults every text input gets unless it says otherwise. */
 export const TEXT_INPUT_DEFAULTS = { allowFontScaling: false, autoCorrect: false } as const;
 

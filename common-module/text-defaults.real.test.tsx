@@ -25,6 +25,14 @@ it('a real Text renders with font scaling off and, on Android, the empty font fa
   });
 });
 
+it('a real Text breaks Korean between words on iOS unless it says otherwise', () => {
+  (Platform as { OS: string }).OS = 'ios';
+  const r = render(<Text>결제한 후 7 일</Text>);
+  expect(hostOf(r, 'RCTText').props.lineBreakStrategyIOS).toBe('hangul-word');
+  const own = render(<Text lineBreakStrategyIOS="standard">own</Text>);
+  expect(hostOf(own, 'RCTText').props.lineBreakStrategyIOS).toBe('standard');
+});
+
 it('a real TextInput renders with font scaling and autocorrection off', () => {
   const r = render(<TextInput />);
   const native = r.UNSAFE_root.findAll(

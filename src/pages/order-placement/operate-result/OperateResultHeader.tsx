@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
   mail: { color: '#007DFA', textDecorationLine: 'underline' },
   primary: { alignSelf: 'stretch', marginTop: 24 },
   continue: { alignSelf: 'stretch', marginTop: 12 },
-  twoButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  // A label that takes two lines makes its button taller: the other one stands level with its middle.
+  twoButtons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
   half: { flex: 1 },
   secondHalf: { marginLeft: 10 },
   spacer: { height: 10, backgroundColor: '#FFFFFF' },

@@ -73,9 +73,9 @@ export class OrderResultHeader extends React.Component<OrderResultHeaderProps, O
             </View>
             <View style={styles.twoButtons}>
               <View style={styles.half}>
+                {/* Not held to one line: a long translation wraps in its button rather than being cut. */}
                 <Button
                   type="secondary"
-                  numberOfLines={1}
                   testID="operate-continue"
                   onPress={() => runOrLog(p.continueClick, 'continueClick')}
                 >
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 60, color: '#00C88C' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginTop: 16, textAlign: 'center' },
   primary: { alignSelf: 'stretch', marginTop: 24 },
-  twoButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  // A label that takes two lines makes its button taller: the other one stands level with its middle.
+  twoButtons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
   half: { flex: 1 },
   secondHalf: { marginLeft: 10 },
   chatGlyph: { fontFamily: 'ztvon-app', color: '#007DFA' },

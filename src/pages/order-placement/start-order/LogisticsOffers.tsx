@@ -39,6 +39,14 @@ export interface ServiceProviderCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A label that fills its column would run into its value: after a colon the value keeps a
+ * blank's width away. A full-width colon ("：") carries its own space and is left as it is.
+ */
+function endsInColon(label: string): boolean {
+  return label.endsWith(':');
+}
+
 // The mark sits inside its card, which makes the same choice: its touch area may grow freely.
 const RADIO_HIT = hitSlopFor(22, 22);
 
@@ -52,7 +60,7 @@ export class ServiceProviderCard extends React.Component<ServiceProviderCardProp
     return (
       <View style={styles.infoRow}>
         <Text style={styles.infoLabel}>{label}</Text>
-        <Text style={styles.infoValue} numberOfLines={2}>
+        <Text style={[styles.infoValue, endsInColon(label) ? styles.infoValueAfterColon : null]} numberOfLines={2}>
           {value}
         </Text>
       </View>
@@ -249,6 +257,8 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', marginTop: 4 },
   infoLabel: { width: 110, fontSize: 12, color: '#888888' },
   infoValue: { flex: 1, fontSize: 12, color: '#222222' },
+  // About a blank of the 12-point text.
+  infoValueAfterColon: { marginLeft: 4 },
   radioLeft: { marginRight: 10, alignSelf: 'flex-start' },
   radioRight: { marginLeft: 10, alignSelf: 'center' },
   sheet: { flex: 1, paddingTop: 16 },

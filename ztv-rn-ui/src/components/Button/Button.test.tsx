@@ -20,13 +20,15 @@ describe('Button sizes and shape', () => {
     ['large', false, 38, kitFontSizes.H2],
     [null, false, 38, kitFontSizes.H2],
     ['', true, 30, kitFontSizes.P2],
-  ])('size %p (inline %p) is %p high with font %p', (size, inline, height, font) => {
+  ])('size %p (inline %p) is at least %p high with font %p', (size, inline, height, font) => {
     render(
       <Button size={size as any} inline={inline}>
         Go
       </Button>,
     );
-    expect(box().height).toBe(height);
+    // At least: a label that wraps makes the box taller instead of being cut by it.
+    expect(box().minHeight).toBe(height);
+    expect(box().height).toBeUndefined();
     expect(box().borderRadius).toBe(height / 2);
     expect(label('Go').fontSize).toBe(font);
   });

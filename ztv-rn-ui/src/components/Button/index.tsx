@@ -251,10 +251,13 @@ export class Button extends React.Component<ButtonProps, ButtonState> {
         </Text>
       );
 
+    // The size's height is the least the box takes: a label that wraps (no line limit) makes
+    // the box taller rather than losing its further lines to the border. No padding above and
+    // below: a one-line label of any script keeps the size's height, as a fixed height would.
     const boxStyles = [
       sheet.container,
       boxStyle,
-      { height: dims.height },
+      { minHeight: dims.height },
       radius !== undefined ? { borderRadius: radius } : null,
       style,
     ];
