@@ -9,6 +9,7 @@ import { HostBridge } from '../../../services/host-bridge';
 import { hostCallLogged } from '../../../common/utils';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY } from '../../../common/widgets';
+import { inReadingDirection } from '../../../common/rtl';
 
 /** Deployment setting: the platform's page about the new bank account. */
 export const NEW_BANK_NOTICE = 'https://m.zentavo.example/trade/help/new-bank-account.html';
@@ -44,7 +45,7 @@ export class BankNoticeHeader extends React.PureComponent<object, BankNoticeHead
         <Text style={styles.text}>
           {i18n.t('Notice_Our bank transfer (T/T) account is updated_')}
           <Text style={styles.link} onPress={this.openNotice} testID="bank-notice-link">
-            {` ${i18n.t('View More')} >`}
+            {` ${inReadingDirection(`${i18n.t('View More')} >`)}`}
           </Text>
         </Text>
         <Pressable onPress={this.close} hitSlop={8} testID="bank-notice-close" accessibilityLabel="Close">

@@ -95,6 +95,17 @@ describe('order details: layout', () => {
     expect(new Set(turned)).toEqual(new Set([scaleX]));
   });
 
+  it.each([
+    [false, ' Bank Account >', ' View More >'],
+    [true, ' \u2067Bank Account >\u2069', ' \u2067View More >\u2069'],
+  ])('right to left %p: the links that end in ">" read in the app\'s direction after any sentence', async (rtl, bank, more) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await open(ORDER_IDS.unpaid, { hasZerivUpgrade: true });
+    const runText = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
+    expect(runText('order-bank-account')).toBe(bank);
+    expect(runText('bank-notice-link')).toBe(more);
+  });
+
   it('"Bank Account >" of the first status line opens the transfer sheet', async () => {
     await open(ORDER_IDS.unpaid);
     expect(screen.queryByTestId('transfer-account-sheet')).toBeNull();

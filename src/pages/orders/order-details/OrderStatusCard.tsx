@@ -9,6 +9,7 @@ import { observer } from 'mobx-react';
 import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
 import { isLooselyOne } from '../../../common/flags';
+import { inReadingDirection } from '../../../common/rtl';
 import type { StatusLine } from './OrderDetailRecords';
 import { OrderProgressBar } from './OrderProgressBar';
 import { blockStyles, type OrderSectionProps } from './OrderDetailBlocks';
@@ -24,7 +25,7 @@ function statusLine({ store, actions }: OrderSectionProps, line: StatusLine, ind
         {textOf(line.content) ?? ''}
         {index === 0 ? (
           <Text style={blockStyles.link} onPress={actions.showBankAcountDialog} testID="order-bank-account">
-            {` ${t('Bank Account >')}`}
+            {` ${inReadingDirection(t('Bank Account >'))}`}
           </Text>
         ) : null}
       </>
