@@ -18,18 +18,24 @@ type Page = WalkContext['page'];
 /** How many entries of a screen the stack holds. */
 const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
 
+/** My Orders, its delivered tab, then that order's details; returns both screens. */
+async function openDeliveredOrder({ page, open }: WalkContext) {
+  await open({ initialRouteName: 'OrderList', lan: 'en' });
+  const list = page.getByTestId('order-list-screen');
+  await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
+  const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
+  await card.waitFor();
+  await page.waitForTimeout(300);
+  await card.getByTestId('order-card-total').click();
+  const details = page.locator('[data-testid="order-details-page"]:visible');
+  await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();
+  return { list, details };
+}
+
 export default [
   walk('result buttons: "View Order Details" after Confirm Receipt returns to the order; back lands on My Orders', async ctx => {
-    const { page, open, seeText, backendRequests } = ctx;
-    await open({ initialRouteName: 'OrderList', lan: 'en' });
-    const list = page.getByTestId('order-list-screen');
-    await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
-    const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
-    await card.waitFor();
-    await page.waitForTimeout(300);
-    await card.getByTestId('order-card-total').click();
-    const details = page.locator('[data-testid="order-details-page"]:visible');
-    await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();
+    const { page, seeText, backendRequests } = ctx;
+    const { list, details } = await openDeliveredOrder(ctx);
 
     await details.getByTestId('order-action-0').getByText('Confirm Receipt', { exact: true }).click();
     await page.getByTestId('host-dialog-second').click();
@@ -51,16 +57,8 @@ export default [
     await list.getByTestId(`order-card-${PAID_DELIVERED}`).waitFor({ state: 'detached' });
   }),
   walk('an Order entry returned to with another order shows that order', async ctx => {
-    const { page, open, emit, backendRequests } = ctx;
-    await open({ initialRouteName: 'OrderList', lan: 'en' });
-    const list = page.getByTestId('order-list-screen');
-    await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
-    const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
-    await card.waitFor();
-    await page.waitForTimeout(300);
-    await card.getByTestId('order-card-total').click();
-    const details = page.locator('[data-testid="order-details-page"]:visible');
-    await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();
+    const { page, emit, backendRequests } = ctx;
+    const { details } = await openDeliveredOrder(ctx);
 
     // On the shipping details of that order, the host names Order with another order: the
     // navigate returns to the order entry below and merges the new id into its params.

@@ -1,24 +1,13 @@
 import { backend, ok } from '../../../../harness/backend';
 import {
   Products,
+  bucharestAddress,
   idle,
   munichAddress,
   overlayUp,
   preparedStore,
   sleep,
 } from './startOrderTestkit';
-
-const bucharestAddress = {
-  ...munichAddress,
-  name: 'Andrei Popescu',
-  city: 'Bucharest',
-  cityId: '6424001',
-  province: 'Bucharest',
-  provinceId: '64240',
-  region: 'Romania',
-  regionId: '642',
-  zip: '010011',
-};
 
 const singaporeAddress = {
   ...munichAddress,
