@@ -35,6 +35,8 @@ interface Screen {
 }
 
 const RESULT_CASE = DEMO_CASES.find(c => c.id === 'result-order-placed');
+/** A waiting revision whose billing address is the shipping one: the one-row billing line. */
+const REVISION_CASE = DEMO_CASES.find(c => c.id === 'revision-waiting-stale');
 
 /** The shipping address as the start-order form hands it to the editor. */
 const EDITED_ADDRESS = {
@@ -78,6 +80,12 @@ const SCREENS: Screen[] = [
     after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
   },
   {
+    name: 'OrderModification',
+    props: { initialRouteName: 'OrderModification' },
+    typed: REVISION_CASE?.props,
+    ready: 'billing-same',
+  },
+  {
     name: 'OperateResult',
     props: { initialRouteName: 'OperateResult' },
     typed: RESULT_CASE?.props,
@@ -86,8 +94,17 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Boxes whose texts are drawn on one line, cut when longer: the header title, the card buttons. */
-const CUT_BOXES = '[data-testid="centered-nav-bar"], [data-testid="btn_primary"], [data-testid="btn_ghost"]';
+/**
+ * Boxes whose texts are drawn on one line or a few, cut when longer: the header title, the card
+ * buttons, the dispatch texts of a revision (two lines at most).
+ */
+const CUT_BOXES = [
+  '[data-testid="centered-nav-bar"]',
+  '[data-testid="btn_primary"]',
+  '[data-testid="btn_ghost"]',
+  '[data-testid="draft-dispatch-text"]',
+  '[data-testid="draft-dispatch-old-text"]',
+].join(', ');
 
 /** Texts the screens draw on one line or a few, cut when longer (keys of the catalogues). */
 const CUT_ON_PURPOSE = ['%@ days after buyer pays successfully', 'Payment methods we support'];
@@ -475,7 +492,7 @@ export default walk(
     const english = translationGetters.en();
     const failures: string[] = [];
     let page = '';
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter(s => !process.env.FIT_ONLY || process.env.FIT_ONLY.split(',').includes(s.name))) {
       for (const lan of Object.values(Lan) as LanCode[]) {
         const table: Translations = translationGetters[lan]();
         const translated = new Set<string>();
