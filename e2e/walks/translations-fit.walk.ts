@@ -521,7 +521,7 @@ export default walk(
     const english = translationGetters.en();
     const failures: string[] = [];
     let page = '';
-    for (const screen of SCREENS.filter(s => !process.env.FIT_ONLY || process.env.FIT_ONLY.split(',').includes(s.name))) {
+    for (const screen of SCREENS) {
       for (const lan of Object.values(Lan) as LanCode[]) {
         const table: Translations = translationGetters[lan]();
         const translated = new Set<string>();
