@@ -1,9 +1,10 @@
 /**
  * How texts are set on a 375-point phone, in all 16 languages: every button label fits its
- * button (the result screen after an order and the tax information hub), Korean breaks between
- * words, no Japanese line starts with "ー" or "：", a logistics label ending in ":" stands a blank
- * apart from its value, and in Arabic the forward chevrons point left and a product title that
- * is cut ends in an ellipsis. Pictures of the screens are kept in e2e/artifacts/.
+ * button (the result screen after an order and the tax information hub, whose buttons reach
+ * across their cards), Korean breaks between words, no Japanese line starts with "ー" or "：",
+ * a logistics label ending in ":" stands a blank apart from its value, and in Arabic the
+ * forward chevrons point left and a product title that is cut ends in an ellipsis. Pictures of
+ * the screens are kept in e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
@@ -57,6 +58,26 @@ async function cutButtonLabels(ctx: WalkContext): Promise<string[]> {
           break;
         }
       }
+    });
+    return out;
+  });
+}
+
+/** Buttons of the tax hub's cards that do not reach across their card's inner width. */
+async function narrowCardButtons(ctx: WalkContext): Promise<string[]> {
+  return ctx.page.evaluate(() => {
+    const out: string[] = [];
+    document.querySelectorAll('#app-root [data-testid^="tax-card-"]').forEach(card => {
+      const c = card.getBoundingClientRect();
+      const s = getComputedStyle(card);
+      const left = c.left + parseFloat(s.paddingLeft);
+      const right = c.right - parseFloat(s.paddingRight);
+      card.querySelectorAll('[role="button"]').forEach(button => {
+        const b = (button.firstElementChild ?? button).getBoundingClientRect();
+        if (Math.abs(b.left - left) > 0.5 || Math.abs(b.right - right) > 0.5) {
+          out.push(`"${(button.textContent ?? '').trim()}" spans ${Math.round(b.left)}-${Math.round(b.right)} of the card's ${Math.round(left)}-${Math.round(right)}`);
+        }
+      });
     });
     return out;
   });
@@ -334,6 +355,7 @@ export default walk(
       await page.locator('[data-testid="tax-check-eu"]').waitFor();
       await ctx.phoneScreenshot(`lines-VatEpr-${lan}`);
       failures.push(...(await cutButtonLabels(ctx)).map(p => `VatEpr ${lan}: ${p}`));
+      failures.push(...(await narrowCardButtons(ctx)).map(p => `VatEpr ${lan}: ${p}`));
       await lines('VatEpr');
 
       // The result screen after a negotiated order, opened in the language the form set.

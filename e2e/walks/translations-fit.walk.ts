@@ -1,11 +1,12 @@
 /**
  * Every language on a 375-point phone: the start order, order details (its top and its address
  * cards), order list, refund form, refund details, search results, the address editor with its
- * same-as-shipping switch and the result screen in each of the 16 catalogues. A screen fails on a text that overlaps another text or a picture,
- * overflows its box, is cut where the screen asks for no cut, is cut by the button or card that
- * holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a character
- * that no font draws; and on a switch, button or other pressable beyond the screen's side
- * edges outside a horizontal scroller. One picture of the phone per language and view is kept
+ * same-as-shipping switch, a supplier's revision, the tax information hub and the result screen
+ * in each of the 16 catalogues. A screen fails on a text that overlaps another text or a
+ * picture, overflows its box, is cut where the screen asks for no cut, is cut by the button or
+ * card that holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a
+ * character that no font draws; on a switch, button or other pressable beyond the screen's side
+ * edges outside a horizontal scroller; and on a button cut by a card around it. One picture of the phone per language and view is kept
  * in e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
@@ -35,6 +36,8 @@ interface Screen {
 }
 
 const RESULT_CASE = DEMO_CASES.find(c => c.id === 'result-order-placed');
+/** A waiting revision whose billing address is the shipping one: the one-row billing line. */
+const REVISION_CASE = DEMO_CASES.find(c => c.id === 'revision-waiting-stale');
 
 /** The shipping address as the start-order form hands it to the editor. */
 const EDITED_ADDRESS = {
@@ -78,6 +81,18 @@ const SCREENS: Screen[] = [
     after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
   },
   {
+    name: 'OrderModification',
+    props: { initialRouteName: 'OrderModification' },
+    typed: REVISION_CASE?.props,
+    ready: 'billing-same',
+  },
+  {
+    name: 'VatEpr',
+    props: { initialRouteName: 'VatEpr' },
+    ready: 'tax-check-eu',
+    scrolled: [{ name: 'VatEprVat', to: 'tax-card-eu' }],
+  },
+  {
     name: 'OperateResult',
     props: { initialRouteName: 'OperateResult' },
     typed: RESULT_CASE?.props,
@@ -86,8 +101,17 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Boxes whose texts are drawn on one line, cut when longer: the header title, the card buttons. */
-const CUT_BOXES = '[data-testid="centered-nav-bar"], [data-testid="btn_primary"], [data-testid="btn_ghost"]';
+/**
+ * Boxes whose texts are drawn on one line or a few, cut when longer: the header title, the card
+ * buttons, the dispatch texts of a revision (two lines at most).
+ */
+const CUT_BOXES = [
+  '[data-testid="centered-nav-bar"]',
+  '[data-testid="btn_primary"]',
+  '[data-testid="btn_ghost"]',
+  '[data-testid="draft-dispatch-text"]',
+  '[data-testid="draft-dispatch-old-text"]',
+].join(', ');
 
 /** Texts the screens draw on one line or a few, cut when longer (keys of the catalogues). */
 const CUT_ON_PURPOSE = ['%@ days after buyer pays successfully', 'Payment methods we support'];
@@ -379,6 +403,28 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
           problems.push({ kind, text: label(item), detail: `${r2s(cut as DOMRect)} in ${r2s(hb)}` });
         }
       }
+
+      // Buttons and other pressables cut by a box around them that clips (a card of a fixed
+      // height with its overflow hidden): each shows whole, even where its label still does.
+      // A scroller in between lets it scroll away.
+      controls.forEach(el => {
+        if (!shown(el)) return;
+        // A kit button's box is the painted child of its pressable (whose box holds its margins).
+        const inner = el.firstElementChild;
+        const r = (inner && el.children.length === 1 && paintedBox(getComputedStyle(inner)) ? inner : el).getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return;
+        for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (/(auto|scroll)/.test(`${s.overflowX} ${s.overflowY}`)) break;
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          if (r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1) {
+            const name = el.getAttribute('data-testid') || el.getAttribute('aria-label') || short((el.textContent ?? '').trim()) || el.tagName;
+            problems.push({ kind: 'cut by its card', text: name, detail: `${r2s(r)} in ${r2s(c)}` });
+            break;
+          }
+        }
+      });
 
       // Texts drawn smaller than their words, which are laid out unseen beside them at the
       // text's own size, to fit: never below 11 points (nor below a smaller size of their own).

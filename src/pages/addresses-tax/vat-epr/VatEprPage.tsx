@@ -51,13 +51,18 @@ export class VatEprPage extends BasePage<VatEprPageProps> {
         <Image source={us ? usPicture : euPicture} style={styles.picture} />
         <Text style={styles.cardTitle}>{t(us ? 'tax_us_title' : 'tax_eu_title')}</Text>
         <Text style={styles.cardText}>{t(us ? 'tax_us_content' : 'tax_eu_content')}</Text>
-        <Button type="primary" style={styles.button} onPress={() => this.store.openAddForm(us)} testID={`tax-add-${kind}`}>
-          {t('Add tax information')}
-        </Button>
-        {showCheck ? (
-          <Button type="ghost" style={styles.button} onPress={() => this.openList(us ? 'UsTax' : 'EurVat')} testID={`tax-check-${kind}`}>
-            {t(us ? 'check_my_sales_tax' : 'check_my_tax')}
+        {/* The card centres its content; the buttons take its whole width. */}
+        <View style={styles.button}>
+          <Button type="primary" onPress={() => this.store.openAddForm(us)} testID={`tax-add-${kind}`}>
+            {t('Add tax information')}
           </Button>
+        </View>
+        {showCheck ? (
+          <View style={styles.button}>
+            <Button type="ghost" onPress={() => this.openList(us ? 'UsTax' : 'EurVat')} testID={`tax-check-${kind}`}>
+              {t(us ? 'check_my_sales_tax' : 'check_my_tax')}
+            </Button>
+          </View>
         ) : null}
       </View>
     );

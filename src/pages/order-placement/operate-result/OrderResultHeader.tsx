@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
   secondHalf: { marginLeft: 10 },
   chatGlyph: { fontFamily: 'ztvon-app', color: '#007DFA' },
   band: { backgroundColor: '#F5F5F5', padding: 12 },
+  // 86 high, taller only when a translation's lines and the button need more.
   card: {
-    height: 86,
+    minHeight: 86,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     flexDirection: 'row',
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     overflow: 'hidden',
   },
-  cardBody: { flex: 1, justifyContent: 'center' },
+  cardBody: { flex: 1, justifyContent: 'center', paddingVertical: 5 },
   cardTitle: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
   cardButton: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 12 },
   cardPicture: { width: 83, height: 83 },

@@ -11,6 +11,7 @@ import { Button } from 'ztv-rn-ui/components/Button';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
 import { ICON_FONT_FAMILY, IconCodes, ThemedIcon } from '../../../common/widgets';
+import { CaptionRow } from '../../../common/widgets/CaptionRow';
 import { recordList, recordOf, textOrEmpty as txt } from '../../../common/replies';
 import { supplierAddress } from '../order-details/OrderProductInfo';
 import {
@@ -76,10 +77,14 @@ export function ModificationAddressView({ addressDraft }: { addressDraft?: Order
         testID="shipping-address"
       />
       {same ? (
-        <View style={styles.row} testID="billing-same">
-          <Text style={styles.label}>{t('Billing Address')}</Text>
-          <Text style={styles.value}>{t('Same as the shipping address')}</Text>
-        </View>
+        <CaptionRow
+          label={t('Billing Address')}
+          caption={t('Same as the shipping address')}
+          style={styles.sameRow}
+          labelStyle={styles.label}
+          captionStyle={styles.value}
+          testID="billing-same"
+        />
       ) : (
         <>
           <Text style={[styles.heading, styles.gapTop]}>{t('Billing Address')}</Text>
@@ -328,6 +333,7 @@ export const styles = StyleSheet.create({
   addressName: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
   addressLine: { fontSize: 12, color: '#666666', marginTop: 4, lineHeight: 17 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
+  sameRow: { paddingVertical: 8 },
   label: { fontSize: 14, color: '#666666' },
   value: { fontSize: 14, color: '#222222' },
   right: { textAlign: 'right' },
