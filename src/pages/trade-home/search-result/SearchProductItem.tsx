@@ -200,17 +200,24 @@ function SearchProductItemView({ product, tradeBuyer, index, showType, categoryC
           {price}
           {minOrder}
           {list ? (
-            <>
-              {ksBadge ? <View style={styles.stacked}>{ksBadge}</View> : null}
-              {trevallaBadge ? <View style={styles.stacked}>{trevallaBadge}</View> : null}
-            </>
-          ) : (
-            <View style={styles.badgeRow}>
-              {ksBadge}
-              {trevallaBadge}
+            // The badges stand one under the other with Start Order at the row's end beside them,
+            // so a two-line name with both badges still fits the picture's height.
+            <View style={styles.listFoot}>
+              <View style={styles.listBadges}>
+                {ksBadge ? <View style={styles.stacked}>{ksBadge}</View> : null}
+                {trevallaBadge ? <View style={styles.stacked}>{trevallaBadge}</View> : null}
+              </View>
+              {start}
             </View>
+          ) : (
+            <>
+              <View style={styles.badgeRow}>
+                {ksBadge}
+                {trevallaBadge}
+              </View>
+              <View style={styles.cellFoot}>{start}</View>
+            </>
           )}
-          {list ? start : <View style={styles.cellFoot}>{start}</View>}
         </View>
   );
 
@@ -306,9 +313,11 @@ const styles = StyleSheet.create({
   stacked: { marginTop: 5 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   badge: { flexDirection: 'row', alignItems: 'center' },
-  badgeText: { marginLeft: 4, fontSize: 12 },
+  badgeText: { marginLeft: 4, fontSize: 12, flexShrink: 1 },
   start: { height: 28, backgroundColor: '#fff', borderWidth: 1, marginTop: 6 },
-  startList: { alignSelf: 'flex-end' },
+  startList: { marginStart: 8 },
+  listFoot: { flexDirection: 'row', alignItems: 'flex-end' },
+  listBadges: { flex: 1, flexShrink: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', overflow: 'hidden' },
   tagChip: { height: TAG_CHIP_HEIGHT, maxWidth: '100%', marginEnd: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#F5F5F5', justifyContent: 'center' },
   tag: { fontSize: 10, lineHeight: 14, color: '#666' },
