@@ -6,8 +6,9 @@
  *   npx tsx scripts/pictures/app-pictures.ts          writes every picture
  *   npx tsx scripts/pictures/app-pictures.ts coupon   writes those whose file name holds "coupon"
  *
- * Either way it then writes e2e/artifacts/app-pictures-contact-sheet.png, every drawn file with
- * its name, to look over at a glance.
+ * Either way it then writes e2e/artifacts/app-pictures-contact-sheet.png, every picture the app
+ * ships (drawn here or not) with its name, on white, grey and dark grounds, to look over at a
+ * glance; the browser walks write it too.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -409,13 +410,28 @@ export function svgOf(p: AppPicture): string {
   );
 }
 
-const SHEET = path.join(__dirname, '..', '..', 'e2e', 'artifacts', 'app-pictures-contact-sheet.png');
+export const CONTACT_SHEET = path.join(__dirname, '..', '..', 'e2e', 'artifacts', 'app-pictures-contact-sheet.png');
+
+/** Every picture file the app ships (under src/assets/img), as paths under that folder, sorted. */
+export function shippedPictures(dir = IMG, prefix = ''): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap(entry =>
+      entry.isDirectory()
+        ? shippedPictures(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+        : /\.(png|jpe?g|gif|webp)$/i.test(entry.name)
+          ? [`${prefix}${entry.name}`]
+          : [],
+    )
+    .sort();
+}
 
 /**
- * A page showing every drawn file as written, at its pixel size (the widest scaled down to
- * the cell), once on white and once on the grey page ground, with its file name under it.
+ * A page showing every given file as written, at its pixel size (the widest scaled down to
+ * the cell), on white, on the grey page ground and on a dark ground (for the white pictures),
+ * with its file name under it.
  */
-function contactSheet(files: string[]): string {
+export function contactSheet(files: string[]): string {
   const cells = files
     .map(file => {
       const src = `data:image/png;base64,${fs.readFileSync(path.join(IMG, file)).toString('base64')}`;
@@ -423,14 +439,15 @@ function contactSheet(files: string[]): string {
       return (
         '<div class="cell"><div class="pair">' +
         `<div class="ground" style="background:#FFFFFF">${img}</div><div class="ground" style="background:#F2F2F2">${img}</div>` +
-        `</div><div class="name">${file}</div></div>`
+        `<div class="ground" style="background:#4A4F57">${img}</div>` +
+        `</div><div class="name" data-file="${file}">${file}</div></div>`
       );
     })
     .join('');
   return (
     '<html><head><style>' +
     'body{margin:0;padding:12px;background:#D9DCE1;font:11px DejaVu Sans Mono,monospace;color:#222}' +
-    '.grid{display:grid;grid-template-columns:repeat(5,228px);gap:8px}' +
+    '.grid{display:grid;grid-template-columns:repeat(4,340px);gap:8px}' +
     '.cell{background:#FFFFFF;border-radius:4px;padding:6px}' +
     '.pair{display:flex;gap:4px}' +
     '.ground{width:108px;height:108px;display:flex;align-items:center;justify-content:center;border:1px solid #E3E5E8}' +
@@ -458,12 +475,13 @@ async function main(): Promise<void> {
       fs.writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }));
       console.log(`wrote ${path.relative(process.cwd(), target)} (${p.width}x${p.height})`);
     }
-    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.setViewportSize({ width: 1420, height: 800 });
     // setContent waits for the page's load, so every picture of the sheet is in.
-    await page.setContent(contactSheet(APP_PICTURES.map(p => p.file)));
-    fs.mkdirSync(path.dirname(SHEET), { recursive: true });
-    await page.screenshot({ path: SHEET, fullPage: true });
-    console.log(`wrote ${path.relative(process.cwd(), SHEET)} (${APP_PICTURES.length} pictures)`);
+    const shipped = shippedPictures();
+    await page.setContent(contactSheet(shipped));
+    fs.mkdirSync(path.dirname(CONTACT_SHEET), { recursive: true });
+    await page.screenshot({ path: CONTACT_SHEET, fullPage: true });
+    console.log(`wrote ${path.relative(process.cwd(), CONTACT_SHEET)} (${shipped.length} pictures)`);
   } finally {
     await browser.close();
   }
