@@ -9,6 +9,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { backend } from '../../../../harness/backend';
 import { idle, munichAddress, preparedStore } from '../../order-placement/start-order/startOrderTestkit';
 import { OrderDetailsPage } from './OrderDetailsPage';
+import { fakeNavigation } from './orderDetailsTestkit';
 
 const Page = observer(OrderDetailsPage);
 
@@ -88,18 +89,9 @@ async function placeThroughTheForm(c: Case): Promise<string> {
 }
 
 async function openDetails(orderBusinessId: string) {
-  const navigation = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    addListener: () => () => undefined,
-    setOptions: jest.fn(),
-  };
   render(
     <Page
-      navigation={navigation as never}
+      navigation={fakeNavigation() as never}
       route={{ key: 'Order-1', name: 'Order', params: { orderBusinessId } } as never}
       startPay={jest.fn()}
     />,
