@@ -12,6 +12,12 @@ const PNG = Buffer.from(
 
 const POWER_STATION = '1600592291';
 const ENCLOSURE = '1600647718';
+const LED_STRIP = 'LED Strip Light 5050';
+/** The prefilled address (the address book's default one) as the order's address card shows it. */
+const PREFILLED_NAME_LINE = 'Maria Keller, +1-4155550132';
+const PREFILLED_LINE = '1450 Mission Street Suite 300, San Francisco, California 94103 United States';
+/** The languages whose screenshots are looked at: the longest texts, other scripts, right to left. */
+const LOOKED_AT = ['de', 'ru', 'es', 'fr', 'jp', 'th', 'sa'];
 
 /** The element of that test id on the screen in front (screens below stay in the page). */
 function front(page: Page, testId: string): Locator {
@@ -195,6 +201,51 @@ export default [
       await seeText('You May Like');
       await page.waitForTimeout(400);
       await screenshot('place-order-sent');
+    },
+  ),
+
+  walk(
+    'place order: from a search result, cancelled in the host sheet, the new order shows the product ordered and the whole address',
+    async ({ page, open, seeText, phoneScreenshot }) => {
+      const listed = (backend.state.search.products as Array<{ prodId: string; prodName: string; comId: string }>).find(p => p.prodName === LED_STRIP)!;
+      await open({ initialRouteName: 'SearchResult', keyword: LED_STRIP, lan: 'en' });
+      await front(page, `start-order-${listed.prodId}`).click();
+      await front(page, 'btn_start_order').waitFor();
+      await seeText(LED_STRIP);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+      await front(page, 'radio_rulers').click();
+      await front(page, 'btn_start_order').click();
+      await page.getByTestId('host-payment-order').waitFor();
+      const [order] = placedOrders(listed.prodId);
+      assert.ok(order, 'an order was placed for the listed product');
+      const product = (backend.state.placement.products as Array<Record<string, any>>).find(p => p.prodId === listed.prodId)!;
+      // Pay later: the order route turns into the new order's details.
+      await page.getByTestId('host-payment-cancel').click();
+
+      const check = async (lan: string) => {
+        const row = front(page, `order-product-${listed.prodId}`);
+        await row.waitFor();
+        const rowText = await row.innerText();
+        for (const part of [LED_STRIP, `US$${product.tiers[0].unitPrice}/${product.pricePackingUnit}`, `x${order.count}`]) {
+          assert.ok(rowText.includes(part), `${lan}: the product row shows "${part}": ${rowText}`);
+        }
+        const picture = await row.locator('img').first().getAttribute('src');
+        assert.ok(picture?.endsWith(product.prodPicUrl), `${lan}: the product's picture ${product.prodPicUrl}, not ${picture}`);
+        assert.ok((await front(page, 'order-supplier').innerText()).includes(product.sellerComName), `${lan}: the supplier`);
+        const shipping = await front(page, 'order-shipping-address').innerText();
+        for (const part of [PREFILLED_NAME_LINE, PREFILLED_LINE]) {
+          assert.ok(shipping.includes(part), `${lan}: the shipping card shows "${part}": ${shipping}`);
+        }
+        await front(page, 'order-billing-same').waitFor();
+        await front(page, 'order-address-info').scrollIntoViewIfNeeded();
+        await phoneScreenshot(`place-order-from-search-details-${lan}`);
+      };
+      await check('en');
+      // The same order in the languages whose screenshots are looked at.
+      for (const lan of LOOKED_AT) {
+        await open({ initialRouteName: 'Order', orderBusinessId: order.orderBusinessId, lan });
+        await check(lan);
+      }
     },
   ),
 ];

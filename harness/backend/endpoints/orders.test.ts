@@ -152,3 +152,172 @@ describe('placed orders', () => {
     expect((await call('trade/ord/cancel', { orderBusinessId: id, cancelReason: '4' })).code).toBe(0);
   });
 });
+
+describe('a placed order shows what was ordered', () => {
+  type Listed = { prodId: string; prodName: string };
+  const SENT_SHIPPING = {
+    city: 'Munich',
+    cityId: '2760201',
+    name: 'Jonas Brandt',
+    addr1: 'Leopoldstraße 51',
+    addr2: '3. OG',
+    taxId: 'DE811907980',
+    zipCode: '80331',
+    regionId: '276',
+    provinceId: '27602',
+    provinceName: 'Bavaria',
+    phoneNumber: '8954321876',
+    countryCode: '49',
+    eori: '',
+  };
+  const SENT_BILLING = {
+    ...SENT_SHIPPING,
+    city: 'New York',
+    cityId: '8403601',
+    name: 'Brightline Accounts',
+    addr1: '350 Fifth Avenue',
+    addr2: '',
+    zipCode: '10118',
+    regionId: '840',
+    provinceId: '84036',
+    provinceName: 'New York',
+    phoneNumber: '2125550199',
+    countryCode: '1',
+  };
+
+  /** Prepares and creates an order of the product's first tier as the order form sends it. */
+  async function place(prodId: string, sampleMark = '0', buyer: Record<string, unknown> = {}) {
+    const prepared = await backend.handle({ method: 'POST', path: 'trade/ord/prepare', query: {}, headers: {}, form: { prodId, sampleMark } });
+    const form = JSON.parse(prepared.body).content;
+    const product = form.product;
+    const tier = product.tradeInfo.quotations[0];
+    const sample = sampleMark === '1';
+    const count = sample || sampleMark === '2' ? 1 : Number(String(tier.minOrder).replace(/,/g, ''));
+    const price = sampleMark === '2' ? 0 : sample ? product.sampleOrderProduct.samplePrice : tier.prodPrice;
+    const offers = form.serviceProviderList ?? [];
+    const body = (directSale: boolean) => ({
+      remark: '',
+      couponId: '',
+      directSale,
+      tplDetailId: directSale ? offers[0].tplDetailId : '',
+      orderProdDTOList: [{ prodId, count, price }],
+      orderBuyer: { buyerComName: 'Brightline Supply LLC', sameAddress: true, shippingAddress: SENT_SHIPPING, billingAddress: SENT_SHIPPING, ...buyer },
+      sampleMark,
+      encodeAttachmentIds: [],
+    });
+    let created = await backend.handle({ method: 'POST', path: 'trade/ord/create', query: {}, form: {}, headers: { 'x-ott-token': prepared.headers['x-ott-token'] }, json: body(form.directSale && offers.length > 0) });
+    let reply = JSON.parse(created.body);
+    if (reply.code === '1001113') {
+      // Above the direct-sale limit the form sends the order for negotiation.
+      created = await backend.handle({ method: 'POST', path: 'trade/ord/create', query: {}, form: {}, headers: { 'x-ott-token': created.headers['x-ott-token'] }, json: body(false) });
+      reply = JSON.parse(created.body);
+    }
+    const unitText = sampleMark === '2' ? '0.00' : sample ? product.sampleOrderProduct.samplePricePrint : tier.price.replace(/^US\$ /, '');
+    const unit = sample ? product.sampleOrderProduct.samplePricePackingUnit : product.tradeInfo.pricePackingUnit;
+    const expected = { prodId, prodName: product.prodName, picUrl: product.prodPicUrl, currency: 'US$', price: unitText, pricePackingUnit: unit, count };
+    return { reply, product, expected };
+  }
+
+  it('every product the demo serves: its name, picture, price, unit and quantity, and its supplier, in the details and the list', async () => {
+    backend.reset();
+    const sources: Record<string, string[]> = {
+      seeded: (backend.state.placement.products as Listed[]).map(p => p.prodId),
+      search: (backend.state.search.products as Listed[]).map(p => p.prodId),
+      youMayLike: (backend.state.tradeHome.youMayLike as Listed[]).map(p => p.prodId),
+    };
+    const wrong: unknown[] = [];
+    const placedBySource: Record<string, number> = {};
+    for (const [source, ids] of Object.entries(sources)) {
+      for (const prodId of ids) {
+        const { reply, product, expected } = await place(prodId);
+        if (reply.code === '1001105') {
+          continue; // its smallest order is above the buyer's order limit
+        }
+        const id = reply.content?.orderBusinessId;
+        const d = await detail(id);
+        const listed = (await call('trade/ord/search', { searchText: id })).content.orders[0];
+        const shown = {
+          line: d?.orderContentInfo.products,
+          supplier: [d?.orderContentInfo.comId, d?.orderContentInfo.comName],
+          listLine: listed?.products.map(({ prodId: p, prodName, picUrl, currency, price, pricePackingUnit, count }: Record<string, unknown>) => ({ prodId: p, prodName, picUrl, currency, price, pricePackingUnit, count })),
+          listSupplier: [listed?.comId, listed?.comName],
+        };
+        const want = {
+          line: [expect.objectContaining(expected)],
+          supplier: [product.comId, product.sellerComName],
+          listLine: [expected],
+          listSupplier: [product.comId, product.sellerComName],
+        };
+        if (!matchesNow(shown, want)) {
+          wrong.push({ source, prodId, shown });
+        }
+        placedBySource[source] = (placedBySource[source] ?? 0) + 1;
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(Object.keys(placedBySource).sort()).toEqual(['search', 'seeded', 'youMayLike']);
+  });
+
+  it.each([
+    ['a sample order', '1600715530', '1', { price: '18.50', pricePackingUnit: 'Pair', count: 1 }],
+    ['a flat-price sample', '1600733402', '2', { price: '0.00', count: 1 }],
+    ['a price with a third decimal', '1600758891', '0', { price: '1.005', pricePackingUnit: 'Box', count: 1 }],
+  ])('%s keeps its own line', async (_label, prodId, sampleMark, line) => {
+    const { reply, expected } = await place(prodId, sampleMark);
+    expect(reply.code).toBe(0);
+    const d = await detail(reply.content.orderBusinessId);
+    expect(d.orderContentInfo.products).toEqual([expect.objectContaining({ ...expected, ...line })]);
+  });
+
+  it('holds the whole shipping and billing address that was sent, under the names the details read', async () => {
+    const { reply } = await place('1603100000', '0', { sameAddress: false, billingAddress: SENT_BILLING });
+    expect(reply.code).toBe(0);
+    const info = (await detail(reply.content.orderBusinessId)).orderBuyerInfo;
+    expect(info.sameAddress).toBe(false);
+    expect(info.shippingAddress).toMatchObject({
+      name: 'Jonas Brandt',
+      countryCode: '49',
+      phoneNumber: '8954321876',
+      addr1: 'Leopoldstraße 51',
+      addr2: '3. OG',
+      city: 'Munich',
+      province: 'Bavaria',
+      provinceId: '27602',
+      zip: '80331',
+      region: 'Germany',
+      regionId: '276',
+      taxId: 'DE811907980',
+      // Germany shows its code before the tax number.
+      taxVatCountryCode: 'DE',
+      showCountryCode4TaxId: 1,
+    });
+    expect(info.billAddress).toMatchObject({
+      name: 'Brightline Accounts',
+      countryCode: '1',
+      phoneNumber: '2125550199',
+      addr1: '350 Fifth Avenue',
+      addr2: '',
+      city: 'New York',
+      province: 'New York',
+      zip: '10118',
+      region: 'United States',
+      regionId: '840',
+    });
+  });
+
+  it('"same as shipping" books the shipping address as the billing one', async () => {
+    const { reply } = await place('1600592291', '0', { sameAddress: true, billingAddress: SENT_BILLING });
+    const info = (await detail(reply.content.orderBusinessId)).orderBuyerInfo;
+    expect([info.sameAddress, info.billAddress.city, info.billAddress.zip, info.billAddress.region]).toEqual([true, 'Munich', '80331', 'Germany']);
+  });
+});
+
+/** Whether `actual` matches `expected` (asymmetric matchers included), without failing the test at once. */
+function matchesNow(actual: unknown, expected: unknown): boolean {
+  try {
+    expect(actual).toEqual(expected);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -18,6 +18,7 @@ import {
   type SeedProduct,
   type ListedProduct,
   orderableFromListing,
+  unitPriceText,
 } from '../seed/placement';
 import { BUYER_ID, addPlacedOrder, findOrder } from '../seed/orders';
 
@@ -188,7 +189,7 @@ function paymentMethods(regionId: string) {
 }
 
 function productRecord(product: SeedProduct) {
-  const priceText = (t: string) => `US$ ${moneyTextKeep(t)}`;
+  const priceText = (t: string) => `US$ ${unitPriceText(t)}`;
   return {
     comId: product.comId,
     prodId: product.prodId,
@@ -218,7 +219,7 @@ function productRecord(product: SeedProduct) {
     sampleOrderProduct: product.sample
       ? {
           samplePrice: (dec(product.sample.unitPrice) ?? zero()).toNumber(),
-          samplePricePrint: moneyTextKeep(product.sample.unitPrice),
+          samplePricePrint: unitPriceText(product.sample.unitPrice),
           samplePricePackingUnit: product.sample.packingUnit,
           sampleMaxNum: product.sample.maxNum,
           sampleDesc: product.sample.desc,
@@ -231,14 +232,6 @@ function productRecord(product: SeedProduct) {
           sampleDesc: '',
         },
   };
-}
-
-/** A price text with separators, keeping a third decimal where the price has one (1.005). */
-function moneyTextKeep(text: string): string {
-  const d = dec(text) ?? zero();
-  const places = Math.max(2, d.decimalPlaces());
-  const [whole, fraction] = d.toFixed(places).split('.');
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + fraction;
 }
 
 function couponRecord(
@@ -585,7 +578,7 @@ function placeOrder(req: BackendRequest, p: PlacementState, state: BackendState)
   // The placed order joins the buyer's order book, where the order screens find it; a fault
   // there is reported and never turns the placed order into a failed create.
   try {
-    addPlacedOrder(state, p.orders[p.orders.length - 1]);
+    addPlacedOrder(state, p.orders[p.orders.length - 1], product);
   } catch (e) {
     console.warn(`[demo-backend] order ${orderBusinessId} did not join the order book: ${(e as Error).message}`);
   }

@@ -44,7 +44,8 @@
  */
 import type { BackendState } from '../core';
 import { flagPicture, productPicture } from './pictures';
-import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, type PlacedOrder, type SeedProduct } from './placement';
+import { countryById } from './countries';
+import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, unitPriceText, type PlacedOrder, type SeedProduct } from './placement';
 
 export const ORDER_IDS = Object.freeze({
   awaitingQuotation: '6120430101',
@@ -189,7 +190,12 @@ interface ProductLine {
   count: number;
 }
 
-function productOf(prodId: string): SeedProduct {
+/** A line's product: a seeded one by its id, or the product record itself. */
+function productOf(product: string | SeedProduct): SeedProduct {
+  if (typeof product !== 'string') {
+    return product;
+  }
+  const prodId = product;
   const found = PRODUCTS.find(p => p.prodId === prodId);
   if (!found) {
     throw new Error(`seed product ${prodId} missing`);
@@ -207,7 +213,8 @@ export interface OrderSpec {
   id: string;
   state: number;
   buyerId?: string;
-  lines: Array<[prodId: string, price: number, count: number]>;
+  /** Products by seeded id, or (an order a create placed) the product that was ordered. */
+  lines: Array<[product: string | SeedProduct, price: number, count: number]>;
   logisticsCost?: number | null;
   sampleMark?: 0 | 1 | 2;
   orderType?: 1 | 2;
@@ -243,7 +250,7 @@ export interface OrderSpec {
 const ORDER_TIME = '2026-12-02 09:14:36';
 
 function detailOf(spec: OrderSpec): Json {
-  const lines: ProductLine[] = spec.lines.map(([prodId, price, count]) => ({ product: productOf(prodId), price, count }));
+  const lines: ProductLine[] = spec.lines.map(([product, price, count]) => ({ product: productOf(product), price, count }));
   const first = lines[0].product;
   const priceOfProducts = lines.reduce((acc, l) => acc + l.price * l.count, 0);
   const logistics = spec.logisticsCost === undefined ? 86.4 : spec.logisticsCost;
@@ -877,14 +884,57 @@ export function setOrderState(order: BookOrder, state: number): void {
   order.detail.stateInfo.orderStateMsg = STATE_TITLES[state] ?? '';
 }
 
-/** Builds the book's record of an order a create just placed. */
-export function bookOrderFromPlaced(placed: PlacedOrder): BookOrder {
-  const product = PRODUCTS.find(p => p.prodId === placed.prodId) ?? PRODUCTS[0];
+type Sent = Record<string, unknown>;
+
+/** A text field of a request record; anything else reads as ''. */
+const sentText = (record: Sent, field: string): string => {
+  const value = record[field];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
+/**
+ * An address of the create request (the order form's shape: `zipCode`, `provinceName`, and
+ * the country by its id alone) as the order's records hold it (`zip`, `province`, `region`
+ * with its flag and codes). The names sent win; the country lists fill in only what the
+ * request leaves out.
+ */
+export function bookedAddress(sent: unknown, addressType: 0 | 1): Json {
+  const a: Sent = sent && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Sent) : {};
+  const country = countryById(sentText(a, 'regionId'));
+  const province = country?.provinces.find(p => p.provinceId === sentText(a, 'provinceId'));
+  const city = province?.cities.find(c => c.cityId === sentText(a, 'cityId'));
+  return {
+    addressType,
+    name: sentText(a, 'name'),
+    phoneNumber: sentText(a, 'phoneNumber'),
+    countryCode: sentText(a, 'countryCode'),
+    addr1: sentText(a, 'addr1'),
+    addr2: sentText(a, 'addr2'),
+    city: sentText(a, 'city') || (city?.city ?? ''),
+    cityId: sentText(a, 'cityId'),
+    province: sentText(a, 'provinceName') || (province?.province ?? ''),
+    provinceId: sentText(a, 'provinceId'),
+    zip: sentText(a, 'zipCode'),
+    region: country?.region ?? '',
+    regionId: sentText(a, 'regionId'),
+    regionImg: country?.flag ?? '',
+    regionCodeAlphaThree: country?.alpha3 ?? '',
+    regionCode: country?.alpha2 ?? '',
+    usaAddress: country?.alpha2 === 'US',
+    taxId: sentText(a, 'taxId'),
+    eori: sentText(a, 'eori'),
+    defaultAddress: false,
+    addressId: '',
+  };
+}
+
+/** Builds the book's record of an order a create just placed, for the product it ordered. */
+export function bookOrderFromPlaced(placed: PlacedOrder, product: SeedProduct): BookOrder {
   const sampleMark = (Number(placed.sampleMark) || 0) as 0 | 1 | 2;
   const order = bookOrder({
     id: placed.orderBusinessId,
     state: placed.directSale ? OrderState.UNPAID : OrderState.AWAITING_QUOTATION,
-    lines: [[product.prodId, Number(placed.unitPrice) || 0, placed.count]],
+    lines: [[product, Number(placed.unitPrice) || 0, placed.count]],
     logisticsCost: placed.directSale ? Number(placed.logisticsFee) || 0 : null,
     sampleMark,
     waitPay: placed.directSale ? Number(placed.total) : null,
@@ -892,21 +942,42 @@ export function bookOrderFromPlaced(placed: PlacedOrder): BookOrder {
   });
   const d = order.detail;
   d.orderBasicInfo.orderTime = new Date(placed.createdAt).toISOString().slice(0, 19).replace('T', ' ');
+  // The line as it was priced: the exact unit price, and a sample's own unit.
+  const line = d.orderContentInfo.products[0];
+  line.price = unitPriceText(placed.unitPrice);
+  if (sampleMark === 1 && product.sample) {
+    line.pricePackingUnit = product.sample.packingUnit;
+  }
+  d.orderContentInfo.priceOfProducts = unitPriceText(placed.amount);
+  const offer = product.offers.find(o => o.tplDetailId === placed.tplDetailId);
+  if (offer) {
+    d.logistics.logisMethod = offer.logisticsType4App === 1 ? 6 : 3;
+    d.logistics.logisMethodMsg = offer.logisticsType4App === 1 ? 'Multimodal Transport' : 'Express';
+  }
   d.orderContentInfo.insurance = '0.00';
   d.orderContentInfo.totalAmount = money(Number(placed.total));
   d.orderContentInfo.buyerAttachmentList = [];
   d.orderContentInfo.supplierReply = '';
   d.orderBuyerInfo.buyerComName = placed.buyerComName;
   d.orderBuyerInfo.sameAddress = placed.sameAddress;
-  d.orderBuyerInfo.shippingAddress = { ...placed.shippingAddress, taxVatCountryCode: '', showCountryCode4TaxId: 0 };
-  d.orderBuyerInfo.billAddress = { ...placed.billingAddress, telCountryCode: '', phone: '' };
+  const shipping = bookedAddress(placed.shippingAddress, 0);
+  const country = countryById(shipping.regionId);
+  const taxed = shipping.taxId !== '' && !!country;
+  d.orderBuyerInfo.shippingAddress = {
+    ...shipping,
+    taxVatCountryCode: taxed ? country.taxRegionCode : '',
+    showCountryCode4TaxId: taxed && country.showCountryCode4TaxId ? 1 : 0,
+  };
+  // Billing "same as shipping" is the shipping address, whatever the billing record holds.
+  const billing = placed.sameAddress ? placed.shippingAddress : placed.billingAddress;
+  d.orderBuyerInfo.billAddress = { ...bookedAddress(billing, 1), telCountryCode: '', phone: '' };
   d.initialBill = { billAmount: money(Number(placed.total)) };
   return order;
 }
 
-/** An order "trade/ord/create" placed joins the book. */
-export function addPlacedOrder(state: BackendState, placed: PlacedOrder): void {
-  addOrder(state, bookOrderFromPlaced(placed));
+/** An order "trade/ord/create" placed joins the book, with the product it ordered. */
+export function addPlacedOrder(state: BackendState, placed: PlacedOrder, product: SeedProduct): void {
+  addOrder(state, bookOrderFromPlaced(placed, product));
 }
 
 /**

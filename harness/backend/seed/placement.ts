@@ -3,6 +3,7 @@
  * start order can be opened for (price tiers, samples, flat-price samples, negotiable and
  * direct-sale products), their logistics offers, the coupons, and the one-time order tokens.
  */
+import DecimalBase from 'decimal.js';
 import type { BackendState } from '../core';
 import { flagPicture, productPicture } from './pictures';
 import type { SearchProduct } from './search';
@@ -138,6 +139,17 @@ export interface PlacementState {
 }
 
 const pic = productPicture;
+
+/**
+ * A unit price as the order screens show it: thousands separators, two decimals at least and
+ * a third where the price has one ("2,450.00", "1.005"). A text that is no number shows as "0.00".
+ */
+export function unitPriceText(price: string | number): string {
+  const text = String(price).replace(/,/g, '').trim();
+  const d = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? new DecimalBase(text) : new DecimalBase(0);
+  const [whole, fraction] = d.toFixed(Math.max(2, d.decimalPlaces())).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
 
 const everywhere = 'all' as const;
 

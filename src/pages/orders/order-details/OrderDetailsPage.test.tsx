@@ -9,6 +9,7 @@ import { setLocale } from '../../../common/translation';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { payBarThreshold } from './OrderDetailsHandlers';
 import { RETURN_TO_ENTRY } from '../../../app/openRoute';
+import { fakeNavigation } from './orderDetailsTestkit';
 
 const Page = observer(OrderDetailsPage);
 
@@ -20,17 +21,7 @@ async function settle(rounds = 10) {
   }
 }
 
-function navigation() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    addListener: () => () => undefined,
-    setOptions: jest.fn(),
-  };
-}
+const navigation = fakeNavigation;
 
 async function open(orderBusinessId: string, extra: Record<string, unknown> = {}) {
   const nav = navigation();
