@@ -236,6 +236,20 @@ export const DEMO_CASES: DemoCase[] = [
     props: { orderBusinessId: '6120430115', autoShowConfirmReceive: '1' },
   },
   {
+    id: 'order-auto-pay-switched',
+    route: 'Order',
+    title: 'Order 6120430109 opened by the host with the payment sheet, then sent to another order',
+    props: { orderBusinessId: '6120430109', autoShowCheckoutCounter: '1' },
+    note: 'Cancel the sheet, View Shipping Details, then in Host events open Order with {"orderBusinessId":"6120430106"}: no sheet for it; with "autoShowCheckoutCounter":"1" added, its sheet opens',
+  },
+  {
+    id: 'order-auto-receipt-switched',
+    route: 'Order',
+    title: 'Order 6120430109 opened by the host to confirm receipt (in transit: nothing opens), then sent to a delivered order',
+    props: { orderBusinessId: '6120430109', autoShowConfirmReceive: '1' },
+    note: 'View Shipping Details, then in Host events open Order with {"orderBusinessId":"6120430115"}: no dialog; with "autoShowConfirmReceive":"1" added, the dialog opens',
+  },
+  {
     id: 'revision-waiting',
     route: 'OrderModification',
     title: 'Supplier revision waiting: addresses, tax number, company, products, costs, remark, dispatch (6120430113)',

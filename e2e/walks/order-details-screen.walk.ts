@@ -6,11 +6,14 @@ import { artifactsDir, walk, type WalkContext } from '../lib';
 /**
  * The `Order` route in the preview: a negotiable product's form turning into the new order's
  * details behind the result screen; an unpaid order's transfer sheet, coupon, pay bar and
- * payment; a delivered order's shipping, payments, history and confirmed receipt.
+ * payment; a delivered order's shipping, payments, history and confirmed receipt; the host's
+ * payment-sheet and confirm-receipt inputs acting for their own order only.
  */
 const ENCLOSURE = '1600647718';
 const UNPAID_WITH_COUPON = '6120430103';
 const DELIVERED = '6120430115';
+const IN_TRANSIT = '6120430109';
+const BALANCE_IN_TRANSIT = '6120430106';
 
 type Page = WalkContext['page'];
 
@@ -37,6 +40,32 @@ async function saveActionRows(page: Page, name: string): Promise<void> {
     Promise.all(Array.from(el.querySelectorAll('img')).map(i => (i.complete ? null : new Promise(r => i.addEventListener('load', r))))),
   );
   await card.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** The page views the details send once an order's first load has settled (and its auto-show step has run). */
+async function detailViews(hostCalls: WalkContext['hostCalls']): Promise<number> {
+  return (await hostCalls('RNHalvernAnalyticsModule', 'trackViewScreen')).filter(c => c.args[0] === 'OrderDetail').length;
+}
+
+/**
+ * With the shipping details of the order in front, the host opens `Order` with `params`: the
+ * navigate returns to the order entry and sends it to the order they name. Resolves once that
+ * order's first load has settled.
+ */
+async function hostSendsEntry({ page, emit, hostCalls }: WalkContext, params: Record<string, string>): Promise<void> {
+  const views = await detailViews(hostCalls);
+  await front(page, 'order-view-shipping').click();
+  await front(page, 'shipping-details-page').waitFor();
+  const query = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  await emit('RNRouterPageEventEmitter', {
+    pageRouter: `ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=Order${query}`,
+  });
+  await page.locator('[data-testid="shipping-details-page"]').waitFor({ state: 'detached' });
+  await front(page, 'order-id').getByText(`Order ID: ${params.orderBusinessId}`, { exact: true }).waitFor();
+  await page.waitForFunction(
+    n => (globalThis as any).__quarloPreview.callLog().filter((c: any) => c.method === 'trackViewScreen' && c.args[0] === 'OrderDetail').length > n,
+    views,
+  );
 }
 
 export default [
@@ -154,5 +183,54 @@ export default [
     await front(page, 'operate-continue').click();
     await front(page, 'order-status-title').getByText('Completed', { exact: true }).waitFor();
     assert.match(await front(page, 'order-action-0').innerText(), /^Write a Review\s/);
+  }),
+
+  walk('order route: the host\'s payment sheet input opens the sheet for its own order, not for the order the entry is sent to', async ctx => {
+    const { page, open, hostCalls, screenshot } = ctx;
+    const sheets = async () => (await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter')).map(c => c.args[0]);
+    await open({ initialRouteName: 'Order', orderBusinessId: IN_TRANSIT, autoShowCheckoutCounter: '1', lan: 'en' });
+    await page.getByTestId('host-payment-order').waitFor();
+    assert.deepEqual(await sheets(), [IN_TRANSIT]);
+    await page.getByTestId('host-payment-cancel').click();
+    await page.getByTestId('host-payment-order').waitFor({ state: 'detached' });
+
+    await hostSendsEntry(ctx, { orderBusinessId: DELIVERED });
+    await front(page, 'order-status-title').getByText('Paid in Full, Delivered', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('host-payment-order').count(), 0, 'no payment sheet for the order the entry was sent to');
+    assert.deepEqual(await sheets(), [IN_TRANSIT]);
+    await screenshot('order-sent-to-another-order-no-sheet');
+
+    // The host naming the input for the order it sends the entry to: that order's sheet.
+    await hostSendsEntry(ctx, { orderBusinessId: BALANCE_IN_TRANSIT, autoShowCheckoutCounter: '1' });
+    await page.getByTestId('host-payment-order').waitFor();
+    assert.deepEqual(await sheets(), [IN_TRANSIT, BALANCE_IN_TRANSIT]);
+    await screenshot('order-sent-with-its-sheet');
+    await page.getByTestId('host-payment-cancel').click();
+    await page.getByTestId('host-payment-order').waitFor({ state: 'detached' });
+  }),
+
+  walk('order route: the host\'s confirm-receipt input stays with its own order; a delivered order the entry is sent to asks nothing', async ctx => {
+    const { page, open, hostCalls, screenshot } = ctx;
+    const asked = async () => (await hostCalls('RNDialogModule', 'modal')).filter(c => c.args[0] === 'Confirm Receipt').length;
+    // In transit: the input has nothing to confirm for this order.
+    await open({ initialRouteName: 'Order', orderBusinessId: IN_TRANSIT, autoShowConfirmReceive: '1', lan: 'en' });
+    await front(page, 'order-status-title').getByText('Paid in Full, In Transit', { exact: true }).waitFor();
+    await page.waitForFunction(() => (globalThis as any).__quarloPreview.callLog().some((c: any) => c.method === 'trackViewScreen' && c.args[0] === 'OrderDetail'));
+    assert.equal(await asked(), 0);
+
+    await hostSendsEntry(ctx, { orderBusinessId: DELIVERED });
+    await front(page, 'order-status-title').getByText('Paid in Full, Delivered', { exact: true }).waitFor();
+    assert.equal(await asked(), 0, 'no confirm-receipt dialog for the order the entry was sent to');
+    assert.equal(await page.getByTestId('host-dialog-second').count(), 0);
+    await screenshot('order-sent-to-delivered-no-dialog');
+
+    // Sent away and back to the delivered order with the input named: now it asks.
+    await hostSendsEntry(ctx, { orderBusinessId: IN_TRANSIT });
+    await hostSendsEntry(ctx, { orderBusinessId: DELIVERED, autoShowConfirmReceive: '1' });
+    await page.getByTestId('host-dialog-second').waitFor();
+    assert.equal(await asked(), 1);
+    await screenshot('order-sent-with-confirm-dialog');
+    await page.getByTestId('host-dialog-first').click();
+    await page.getByTestId('host-dialog-first').waitFor({ state: 'detached' });
   }),
 ];

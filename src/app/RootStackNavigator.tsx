@@ -11,8 +11,19 @@ import type { LaunchProps, RootStackParamList, RouteKey } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** Launch values that belong to the container's launch: only its first screen gets them. */
-const LAUNCH_ONLY = ['startTime', 'apmId', 'targetPageName', 'lastSmartPVData'] as const;
+/**
+ * Launch values that belong to the container's launch: only its first screen gets them (the
+ * load-time report, the referrer, and the order details' one-shot inputs, which are for the
+ * launch's order and not for an order opened later).
+ */
+const LAUNCH_ONLY = [
+  'startTime',
+  'apmId',
+  'targetPageName',
+  'lastSmartPVData',
+  'autoShowCheckoutCounter',
+  'autoShowConfirmReceive',
+] as const;
 
 interface LaunchValue {
   props: Record<string, unknown>;

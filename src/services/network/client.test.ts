@@ -8,6 +8,7 @@ import {
   STATUS_ERROR_MESSAGE,
   ZHtech,
   ZStore,
+  isClientReported,
   isHostHandled,
   newFetch,
 } from './index';
@@ -288,6 +289,25 @@ describe('reply envelope', () => {
       Promise.reject(new TypeError('Network request failed'));
     await expect(newFetch(url)).rejects.toThrow('Network request failed');
     expect(toasts()).toEqual([[NET, 3000]]);
+  });
+
+  it.each([
+    ['a failure code', () => backend.override(path, { body: { code: '1001', err: 'Order not found' } }), newFetch, false],
+    ['an iOS host code', () => backend.override(path, { body: { code: 99999 } }), newFetch, true],
+    ['an HTTP 500', () => backend.override(path, { status: 500, body: {} }), newFetch, true],
+    ['a body that is not JSON', () => backend.override(path, { rawBody: '<html></html>' }), newFetch, true],
+    ['a transport that rejects with a bare text', () => {
+      (globalThis as { fetch: unknown }).fetch = () => Promise.reject('offline');
+    }, newFetch, true],
+    ["the older client's failure code", () => backend.override(path, { body: { code: '1001', err: 'Order not found' } }), ZHtech, true],
+  ])('%s: the rejection tells a caller whether the user has been told already', async (_name, setUp, call, told) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    setUp();
+    const error = await call(url).catch(e => e);
+    expect(isClientReported(error)).toBe(told);
+    // Only the host codes are told by the host rather than by a toast.
+    expect(toasts()).toHaveLength(told && !isHostHandled(error) ? 1 : 0);
+    expect(typeof error).toBe('object');
   });
 
   it('a failed host query rejects with the network message instead of hanging', async () => {

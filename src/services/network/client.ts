@@ -14,6 +14,7 @@ import {
   HOST_HANDLED_CODES,
   HostHandledError,
   TIMEOUT_ERROR_MESSAGE,
+  reportedByClient,
   statusError,
   type ResponseHeaders,
 } from './errors';
@@ -232,6 +233,11 @@ function request<T>(
     };
     const succeed = (value: unknown) => settle(() => resolve(value as T));
     const failWith = (error: unknown) => settle(() => reject(error));
+    // A failure the client says itself: toasted, and marked so that callers add nothing.
+    const failToasted = (message: string, error: unknown) => {
+      toast(message);
+      failWith(reportedByClient(error));
+    };
 
     const run = async () => {
       // The time-out runs from the start: a host that never answers its cookie or parameter
@@ -242,8 +248,7 @@ function request<T>(
           return;
         }
         console.log('请求超时，请稍后再试');
-        toast(timeoutMessage);
-        failWith(new Error(TIMEOUT_ERROR_MESSAGE));
+        failToasted(timeoutMessage, new Error(TIMEOUT_ERROR_MESSAGE));
       }, timeoutMs);
 
       let answers: HostAnswers;
@@ -251,8 +256,7 @@ function request<T>(
         answers = await askHost();
       } catch (e) {
         console.log('------ 网络错误：', (e as Error)?.message ?? 'host query failed');
-        toast(networkMessage);
-        failWith(new Error(networkMessage));
+        failToasted(networkMessage, new Error(networkMessage));
         return;
       }
       if (settled) {
@@ -263,8 +267,7 @@ function request<T>(
       try {
         built = await buildRequest(url, opts, answers, mode.legacy);
       } catch (e) {
-        toast(networkMessage);
-        failWith(e);
+        failToasted(networkMessage, e);
         return;
       }
       if (settled) {
@@ -282,14 +285,12 @@ function request<T>(
           body = await response.json();
         } catch (parseError) {
           console.log('网络错误：解析出错');
-          toast(networkMessage);
-          failWith(parseError);
+          failToasted(networkMessage, parseError);
           return;
         }
       } catch (transportError) {
         console.log((transportError as Error)?.message ?? 'network request failed');
-        toast(networkMessage);
-        failWith(transportError);
+        failToasted(networkMessage, transportError);
         return;
       }
 
@@ -300,8 +301,7 @@ function request<T>(
       }
 
       if (status !== 200) {
-        toast(networkMessage);
-        failWith(mode.legacy ? statusError(status) : statusError(status, responseHeaders));
+        failToasted(networkMessage, mode.legacy ? statusError(status) : statusError(status, responseHeaders));
         return;
       }
       const envelope = isRecord(body) ? body : undefined;
@@ -344,8 +344,7 @@ function request<T>(
       }
       if (mode.legacy) {
         const err = envelope!.err;
-        toast(typeof err === 'string' && err !== '' ? err : networkMessage);
-        failWith(body);
+        failToasted(typeof err === 'string' && err !== '' ? err : networkMessage, body);
         return;
       }
       failWith({ ...envelope!, responseHeaders });

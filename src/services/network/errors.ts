@@ -39,6 +39,32 @@ export function isHostHandled(error: unknown): error is HostHandledError {
   );
 }
 
+const toastedByClient = new WeakSet<object>();
+
+/**
+ * Marks a rejection that the client has toasted, and gives what the request rejects with: the
+ * error itself, or an Error carrying a value that is no object (a transport may reject with a
+ * bare text).
+ */
+export function reportedByClient(error: unknown): object {
+  const isObject = (typeof error === 'object' || typeof error === 'function') && error !== null;
+  const rejection = isObject ? (error as object) : new Error(String(error ?? 'request failed'));
+  toastedByClient.add(rejection);
+  return rejection;
+}
+
+/**
+ * True for a rejection the user has already been told of: the client toasted it (a time-out, a
+ * lost connection, a bad status, a reply that is no JSON, an older client's refusal) or the host
+ * deals with it. Callers add no toast of their own for it.
+ */
+export function isClientReported(error: unknown): boolean {
+  return (
+    isHostHandled(error) ||
+    ((typeof error === 'object' || typeof error === 'function') && error !== null && toastedByClient.has(error))
+  );
+}
+
 export function statusError(status: number, responseHeaders?: ResponseHeaders): StatusError {
   const error = new Error(STATUS_ERROR_MESSAGE) as StatusError;
   error.status = status;

@@ -7,6 +7,7 @@ export type { FetchMessageKey } from './I18nFetchErrorMessage';
 export {
   HostHandledError,
   isHostHandled,
+  isClientReported,
   HOST_HANDLED_CODES,
   STATUS_ERROR_MESSAGE,
   TIMEOUT_ERROR_MESSAGE,

@@ -12,6 +12,7 @@ import { Products, bucharestAddress, idle as backendIdle, overlayUp } from './st
 import { taxCheckFailedText } from './StartOrderStore';
 import { ZtvContext, defaultContextValue, makeTranslate } from '../../../common/context';
 import { i18n } from '../../../common/translation';
+import { I18nFetchErrorMessage, Keys } from '../../../services/network';
 
 /** Waits until the backend is quiet, with the redraws it causes inside act. */
 const settle = () => act(async () => {
@@ -476,6 +477,45 @@ describe('start-order screen: the tax number at submit, the field still focused'
     expect(checks()).toEqual(['RO18547290', 'RO18547290']);
     expect(creates()).toHaveLength(1);
     expect(startPay).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a check that fails at Pay Now: one toast, not two', () => {
+    const realFetch = globalThis.fetch;
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+    /** The check's request ends in the transport with `rejection` (what a fetch may reject with). */
+    const lostWith = (rejection: unknown) => () => {
+      globalThis.fetch = ((address: unknown, init: unknown) =>
+        String(address).includes('trade/tax/vat/checkTaxNo')
+          ? Promise.reject(rejection)
+          : (realFetch as (a: unknown, i: unknown) => Promise<Response>)(address, init)) as typeof fetch;
+    };
+    const serve = (spec: object) => () => backend.override('trade/tax/vat/checkTaxNo', spec);
+    const CLIENT = 'the network client';
+
+    it.each([
+      ['a lost connection (TypeError)', lostWith(new TypeError('Network request failed')), [CLIENT]],
+      ['a lost connection rejected as a bare text', lostWith('Network request failed'), [CLIENT]],
+      ['a lost connection rejected as a record', lostWith({ message: 'Network request failed' }), [CLIENT]],
+      ['an HTTP 502', serve({ status: 502 }), [CLIENT]],
+      ['a reply that is no JSON', serve({ rawBody: '<html><body>502 Bad Gateway</body></html>' }), [CLIENT]],
+      ['a refusal', serve({ code: '3009999', err: 'The service refused this request.' }), ['The service refused this request.']],
+      ['a reply that is no record', serve({ body: { code: 0, success: true, content: 'unexpected text' } }), ['Failed, please try again']],
+      ['a code the host acts on itself', serve({ code: 99999, err: 'Please sign in again' }), []],
+    ])('%s', async (_what, fail, expected) => {
+      await romanianForm();
+      fail();
+      const before = host.callsTo('RNToastModule', 'show').length;
+      fireEvent.changeText(taxField(), 'RO18547290');
+      fireEvent.press(screen.getByTestId('btn_start_order'));
+      await settle();
+      await waitFor(() => expect(overlayUp()).toBe(false));
+      const network = I18nFetchErrorMessage.getMessage(Keys.NET_WORK_ERROR);
+      const shown = host.callsTo('RNToastModule', 'show').slice(before).map(c => c.args[0]);
+      expect(shown).toEqual(expected.map(text => (text === CLIENT ? network : text)));
+      expect(creates()).toHaveLength(0);
+    });
   });
 
   it('a corrected number typed after a refusal is checked at submit and the order goes out once with it', async () => {

@@ -15,7 +15,7 @@ import {
 } from 'mobx';
 import { HostBridge } from '../../../services';
 import { ZStore } from '../../../services/network';
-import { isHostHandled } from '../../../services/network/errors';
+import { isClientReported, isHostHandled } from '../../../services/network/errors';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { CommonUtils } from '../../../common/utils';
@@ -1153,8 +1153,9 @@ export class StartOrderStore extends ZStore {
 
   /** Says why a submit stopped at a tax-number check that failed, unless the client said so. */
   private reportTaxCheckFailure(failure: unknown): void {
-    if (failure instanceof Error || isHostHandled(failure)) {
-      // A time-out, a lost connection or a bad status: the network client has toasted it.
+    if (isClientReported(failure)) {
+      // A time-out, a lost connection, a bad status (the network client has toasted it), or a
+      // code the host acts on itself: one message is enough.
       return;
     }
     NativeUI.Toast.show(errText(failure) || taxCheckFailedText(), TOAST_MS);

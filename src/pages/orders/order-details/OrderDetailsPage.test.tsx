@@ -327,7 +327,7 @@ describe('order details: receipt, cancel and events', () => {
     host.respond.dialog = () => 'first';
     await open(ORDER_IDS.toBeConfirmed);
     expect(dialogs()).toEqual(['Confirm Order Revisions']);
-    const { startPay } = await open(ORDER_IDS.unpaid, { autoShowCheckoutCounter: '1' });
+    const { startPay } = await open(ORDER_IDS.unpaid, { orderBusinessId: ORDER_IDS.unpaid, autoShowCheckoutCounter: '1' });
     expect(startPay).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,6 +34,7 @@ import type { TransferAccountInfoDialog } from './TransferAccountInfoDialog';
 import { OrderDetailsSkeleton } from './OrderDetailsSkeleton';
 import { BankNoticeHeader } from './BankNoticeHeader';
 import { PaymentMethodsCard } from './PaymentMethodsCard';
+import { autoShowInput, takeAutoShowInputs } from './autoShowInputs';
 import {
   NO_SHEETS,
   OrderDetailsHandlers,
@@ -95,8 +96,9 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
     this.orderBusinessId = detailsOrderId(props);
     this.hasZerivUpgrade = params.hasZerivUpgrade ?? props.hasZerivUpgrade;
-    this.autoShowCheckoutCounter = CommonUtils.getPropsParam(props, 'autoShowCheckoutCounter');
-    this.autoShowConfirmReceive = CommonUtils.getPropsParam(props, 'autoShowConfirmReceive');
+    // One-shot: only when they came with this order, and taken out of the entry at mount.
+    this.autoShowCheckoutCounter = autoShowInput(props, 'autoShowCheckoutCounter', this.orderBusinessId);
+    this.autoShowConfirmReceive = autoShowInput(props, 'autoShowConfirmReceive', this.orderBusinessId);
     const tradForm = CommonUtils.getPropsParam(props, 'tradForm');
     this.tradForm = tradForm === undefined || tradForm === null ? undefined : String(tradForm);
     this.startOrderStore = new OrderDetailCouponStore(this.store);
@@ -111,6 +113,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   }
 
   componentDidMount(): void {
+    takeAutoShowInputs(this.props);
     void this.actions.getOrderDetails(this.orderBusinessId).then(() => {
       if (this.unmounted) {
         return;

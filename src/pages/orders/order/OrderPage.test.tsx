@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
-import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
+import { ORDER_IDS, setOrderState, updateOrder } from '../../../../harness/backend/seed/orders';
 import { AppRoot } from '../../../app/AppRoot';
 import { currentRouteName, navigatorRef } from '../../../app/navigatorRef';
 import { openRoute } from '../../../app/openRoute';
@@ -257,5 +257,100 @@ describe('Order route: an entry returned to with another order', () => {
     expect(stack().map(r => r.name)).toEqual(['OrderList', 'Order']);
     expect(shownId()).toBe(`Order ID: ${A}`);
     expect(detailLoads()).toEqual([A]);
+  });
+});
+
+describe('Order route: the auto-show inputs act once, for the order they came with', () => {
+  const A = ORDER_IDS.paidFinishTransit;
+  // Delivered and paid as A is, so the confirm-receipt input would act for it too.
+  const B = ORDER_IDS.paidInTransit;
+  const shownIds = () => screen.getAllByTestId('order-id').map(node => node.props.children);
+  const INPUTS = [
+    ['autoShowCheckoutCounter', () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter').length],
+    ['autoShowConfirmReceive', () => host.callsTo('RNDialogModule', 'modal').filter(c => c.args[0] === 'Confirm Receipt').length],
+  ] as const;
+
+  beforeEach(() => {
+    updateOrder(backend.state, B, order => setOrderState(order, 13));
+  });
+
+  /** Brings another screen to the front, then sends the entry below to the order `params` name. */
+  async function switchEntry(params: Record<string, string>, how: 'navigate' | 'host' = 'navigate') {
+    act(() => {
+      openRoute('OrderList', undefined, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      if (how === 'host') {
+        const query = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+        host.emit('RNRouterPageEventEmitter', {
+          pageRouter: `ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=Order${query}`,
+        });
+      } else {
+        openRoute('Order', params);
+      }
+    });
+    await settle();
+    expect(currentRouteName()).toBe('Order');
+    expect(shownIds().at(-1)).toBe(`Order ID: ${params.orderBusinessId}`);
+  }
+
+  it.each(INPUTS)('%s of the launch: acts for A only, switched to B or back to A; the host naming it for B acts for B', async (input, acted) => {
+    render(<AppRoot initialRouteName="Order" orderBusinessId={A} {...{ [input]: '1' }} />);
+    await settle();
+    expect(acted()).toBe(1);
+    await switchEntry({ orderBusinessId: B });
+    expect(acted()).toBe(1);
+    await switchEntry({ orderBusinessId: A });
+    expect(acted()).toBe(1);
+    await switchEntry({ orderBusinessId: B, [input]: '1' }, 'host');
+    expect(acted()).toBe(2);
+    expect(navigatorRef.current!.getRootState()!.routes.map(r => r.name)).toEqual(['Order']);
+  });
+
+  it.each(INPUTS)('%s of the navigation that named A stays with A: a later navigate to B opens nothing', async (input, acted) => {
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: A, [input]: '1' }, { mode: 'push' });
+    });
+    await settle();
+    expect(acted()).toBe(1);
+    await switchEntry({ orderBusinessId: B });
+    expect(acted()).toBe(1);
+    await switchEntry({ orderBusinessId: A, [input]: '1' });
+    expect(acted()).toBe(2);
+  });
+
+  it.each(INPUTS)('%s of the host opening OrderDetails for A: nothing for B in that entry, nor in an Order entry for B', async (input, acted) => {
+    render(<AppRoot initialRouteName="OrderDetails" orderBusinessId={A} {...{ [input]: '1' }} />);
+    await settle();
+    expect(acted()).toBe(1);
+    act(() => {
+      openRoute('OrderDetails', { orderBusinessId: B });
+    });
+    await settle();
+    expect(shownIds()).toEqual([`Order ID: ${B}`]);
+    act(() => {
+      openRoute('Order', { orderBusinessId: B });
+    });
+    await settle();
+    expect(navigatorRef.current!.getRootState()!.routes.map(r => r.name)).toEqual(['OrderDetails', 'Order']);
+    expect(shownIds().at(-1)).toBe(`Order ID: ${B}`);
+    expect(acted()).toBe(1);
+  });
+
+  it.each(INPUTS)('%s given with a product: the order the form creates opens nothing', async (input, acted) => {
+    host.respond.payment = () => 'cancel';
+    render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" {...{ [input]: '1' }} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    const before = acted();
+    updateOrder(backend.state, String(backend.state.placement.orders[0].orderBusinessId), order => setOrderState(order, 13));
+    await settle(1000);
+    expect(screen.getByTestId('order-id')).toBeTruthy();
+    expect(acted()).toBe(before);
   });
 });

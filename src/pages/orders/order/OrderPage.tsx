@@ -9,6 +9,7 @@ import { HocInterCom } from '../../../services/analytics';
 import { i18n } from '../../../common/translation';
 import StartOrderScreen from '../../order-placement/start-order';
 import OrderDetailsScreen from '../order-details';
+import { takeAutoShowInputs } from '../order-details/autoShowInputs';
 import { OrderPageStore } from './OrderPageStore';
 
 type AnyProps = Record<string, any>;
@@ -59,6 +60,11 @@ export class OrderPage extends React.Component<AnyProps> {
   componentDidMount(): void {
     if (Platform.OS === 'ios') {
       StatusBar.setBarStyle('dark-content');
+    }
+    if (this.store.showStartOrder()) {
+      // Given with a product, the details' one-shot inputs name no order: the order the form
+      // creates opens neither.
+      takeAutoShowInputs(this.props);
     }
   }
 
