@@ -89,18 +89,23 @@ export class BankTransferPage extends BasePage<BankTransferPageProps> {
           </View>
         </ScrollView>
         <View style={[styles.bar, notched ? styles.barNotched : null]}>
-          <Button type="ghost" colors={['#F7F7F7', '#EDEDED']} style={styles.button} onPress={this.copy} testID="bank-transfer-copy">
-            <View style={styles.buttonInner}>
-              <Image source={COPY_ICON} style={styles.buttonIcon} />
-              <Text style={styles.copyText}>{i18n.t('Copy')}</Text>
-            </View>
-          </Button>
-          <Button type="primary" colors={['#FF4D4D', '#E64545']} style={styles.button} onPress={this.shot} testID="bank-transfer-download">
-            <View style={styles.buttonInner}>
-              <Image source={DOWNLOAD_ICON} style={styles.buttonIcon} />
-              <Text style={styles.downloadText}>{i18n.t('Download')}</Text>
-            </View>
-          </Button>
+          {/* Each button takes an equal share of the bar: the kit lays `style` on its inner box. */}
+          <View style={styles.button}>
+            <Button type="ghost" colors={['#F7F7F7', '#EDEDED']} onPress={this.copy} testID="bank-transfer-copy">
+              <View style={styles.buttonInner}>
+                <Image source={COPY_ICON} style={styles.buttonIcon} />
+                <Text style={styles.copyText}>{i18n.t('Copy')}</Text>
+              </View>
+            </Button>
+          </View>
+          <View style={styles.button}>
+            <Button type="primary" colors={['#FF4D4D', '#E64545']} onPress={this.shot} testID="bank-transfer-download">
+              <View style={styles.buttonInner}>
+                <Image source={DOWNLOAD_ICON} style={styles.buttonIcon} />
+                <Text style={styles.downloadText}>{i18n.t('Download')}</Text>
+              </View>
+            </Button>
+          </View>
         </View>
       </View>
     );
