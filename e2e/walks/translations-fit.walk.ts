@@ -536,6 +536,11 @@ const px = (n: number) => Math.round(n * 10) / 10;
 
 /** Buttons whose callers give them a height of their own: each stands at that height. */
 async function heldHeights(ctx: WalkContext, prefix: string, height: number, what: string): Promise<string[]> {
+  await ctx.page
+    .locator(`[data-testid^="${prefix}"]:visible`)
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
   const buttons = await buttonBoxes(ctx, prefix);
   if (!buttons.length) return [`${what}: no button "${prefix}" shown`];
   const wrong = buttons.filter(b => Math.abs(b.box.height - height) > 0.5);
