@@ -43,6 +43,23 @@ export default [
     assert.deepEqual(backendRequests('trade/ord/sign').map(r => r.form.orderBusinessId), [PAID_DELIVERED]);
     assert.equal(await mounted(page, 'order-details-page'), 1);
 
+    // "View Order Details" and the review button: one row of two equal buttons.
+    const pair = ['operate-continue', 'operate-extra'];
+    const level = await page.waitForFunction(
+      ids => {
+        const boxes = ids.map(id => {
+          const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter(e => e.checkVisibility()).pop();
+          return el?.firstElementChild?.getBoundingClientRect();
+        });
+        const [a, b] = boxes;
+        if (!a || !b) return false;
+        return Math.abs(a.width - b.width) <= 0.5 && Math.abs(a.height - b.height) <= 0.5 && Math.abs(a.top - b.top) <= 0.5 && a.width > 100;
+      },
+      pair,
+      { timeout: 5000 },
+    ).then(() => true, () => false);
+    assert.ok(level, 'the two buttons of the result screen stand equal, side by side');
+
     await page.locator('[data-testid="operate-continue"]:visible').click();
     await details.getByTestId('order-status-title').getByText('Completed', { exact: true }).waitFor();
     await page.locator('[data-testid="operate-result-page"]').waitFor({ state: 'detached' });

@@ -1,12 +1,13 @@
 /**
  * Every language on a 375-point phone: the start order, order details (its top and its address
  * cards), order list, refund form, refund details, search results, the address editor with its
- * same-as-shipping switch, a supplier's revision, the tax information hub and the result screen
- * in each of the 16 catalogues. A screen fails on a text that overlaps another text or a
+ * same-as-shipping switch, a supplier's revision, the tax information hub, the result screen,
+ * Bank Transfer and the coupon sheet in each of the 16 catalogues. A screen fails on a text that overlaps another text or a
  * picture, overflows its box, is cut where the screen asks for no cut, is cut by the button or
  * card that holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a
  * character that no font draws; on a switch, button or other pressable beyond the screen's side
- * edges outside a horizontal scroller; and on a button cut by a card around it. One picture of the phone per language and view is kept
+ * edges outside a horizontal scroller; on a button cut by a card around it; and on a button
+ * that does not keep the size its screen gives it. One picture of the phone per language and view is kept
  * in e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
@@ -14,7 +15,7 @@ import { walk } from '../lib';
 import type { WalkContext } from '../lib';
 import { Lan, translationGetters } from '../../common-module/i18n';
 import type { LanCode, Translations } from '../../common-module/i18n';
-import { DEMO_CASES } from '../../harness/demo-cases';
+import { DEMO_CASES, bankTransferProps } from '../../harness/demo-cases';
 
 const ORDER_IN_TRANSIT = '6120430109';
 const REFUND_SHIPPED_BALANCE = '6120430126';
@@ -97,6 +98,13 @@ const SCREENS: Screen[] = [
     props: { initialRouteName: 'OperateResult' },
     typed: RESULT_CASE?.props,
     ready: 'operate-title',
+    after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
+  },
+  {
+    name: 'BankTransfer',
+    props: { initialRouteName: 'BankTransfer' },
+    typed: bankTransferProps('40'),
+    ready: 'bank-transfer-copy',
     after: { props: { initialRouteName: 'OrderList' }, ready: 'order-card-status' },
   },
 ];
@@ -297,6 +305,23 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
       // Framed boxes that hold a text of their own (pills, chips, buttons): no text from
       // outside may run into them.
+      // A bar laid over a scroller (placed absolutely, after it) paints over what scrolls
+      // beneath it: the scroller's texts there are hidden, not run into.
+      const scrollerOf = (el: Element): Element | null => {
+        for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
+          if (/(auto|scroll)/.test(`${getComputedStyle(a).overflowX} ${getComputedStyle(a).overflowY}`)) return a;
+        }
+        return null;
+      };
+      const laidOver = (above: Element, under: Element): boolean => {
+        const scroller = scrollerOf(under);
+        if (!scroller || scroller.contains(above)) return false;
+        for (let a: Element | null = above; a && a !== root; a = a.parentElement) {
+          const placed = /^(absolute|fixed)$/.test(getComputedStyle(a).position);
+          if (placed && scroller.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING && !a.contains(scroller)) return true;
+        }
+        return false;
+      };
       const framed: Array<{ el: Element; box: Box }> = [];
       root.querySelectorAll('div').forEach(el => {
         const s = getComputedStyle(el);
@@ -309,7 +334,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         if (box.right > box.left && box.bottom > box.top) framed.push({ el, box });
       });
       for (const item of items) {
-        const f = framed.find(fr => !fr.el.contains(item.el) && !item.el.contains(fr.el) && shownRects.get(item)!.some(b => meet(b, fr.box)));
+        const f = framed.find(fr => !fr.el.contains(item.el) && !item.el.contains(fr.el) && !laidOver(fr.el, item.el) && shownRects.get(item)!.some(b => meet(b, fr.box)));
         if (f) {
           problems.push({ kind: 'runs into a box', text: label(item), detail: `"${short((f.el.textContent ?? '').trim())}"` });
         }
@@ -320,7 +345,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         for (let j = i + 1; j < items.length; j++) {
           const a = items[i];
           const b = items[j];
-          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (a.el.contains(b.el) || b.el.contains(a.el) || laidOver(a.el, b.el) || laidOver(b.el, a.el)) continue;
           const hit = shownRects.get(a)!.some(ra => shownRects.get(b)!.some(rb => meet(ra, rb)));
           if (hit) {
             const key = `${a.text}|${b.text}`;
@@ -332,7 +357,7 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
         }
         for (const p of pictures) {
           const a = items[i];
-          if (p.el.contains(a.el) || a.el.contains(p.el)) continue;
+          if (p.el.contains(a.el) || a.el.contains(p.el) || laidOver(p.el, a.el)) continue;
           const pc = clipOf(p.el.parentElement);
           const pr = pc
             ? { left: Math.max(p.rect.left, pc.left), right: Math.min(p.rect.right, pc.right), top: Math.max(p.rect.top, pc.top), bottom: Math.min(p.rect.bottom, pc.bottom) }
@@ -489,6 +514,101 @@ async function inspect(ctx: WalkContext, lan: string, translated: string[], allo
   );
 }
 
+/** A kit button's painted box (the pressable's child; the pressable's box holds its margins). */
+type Rect = { left: number; right: number; top: number; bottom: number; width: number; height: number };
+
+/** The boxes of the buttons shown whose test ids begin with `prefix` (the same id: the last one). */
+async function buttonBoxes(ctx: WalkContext, prefix: string): Promise<Array<{ id: string; box: Rect }>> {
+  return ctx.page.evaluate(pre => {
+    const found = new Map<string, { id: string; box: Rect }>();
+    document.querySelectorAll(`[data-testid^="${pre}"]`).forEach(el => {
+      if (!el.checkVisibility() || !el.getClientRects().length) return;
+      const inner = el.children.length === 1 ? el.firstElementChild! : el;
+      const r = inner.getBoundingClientRect();
+      const id = el.getAttribute('data-testid')!;
+      found.set(id, { id, box: { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height } });
+    });
+    return Array.from(found.values());
+  }, prefix);
+}
+
+const px = (n: number) => Math.round(n * 10) / 10;
+
+/** Buttons whose callers give them a height of their own: each stands at that height. */
+async function heldHeights(ctx: WalkContext, prefix: string, height: number, what: string): Promise<string[]> {
+  await ctx.page
+    .locator(`[data-testid^="${prefix}"]:visible`)
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  const buttons = await buttonBoxes(ctx, prefix);
+  if (!buttons.length) return [`${what}: no button "${prefix}" shown`];
+  const wrong = buttons.filter(b => Math.abs(b.box.height - height) > 0.5);
+  const heights = Array.from(new Set(wrong.map(b => px(b.box.height))));
+  return wrong.length ? [`${what}: ${wrong.length} of ${buttons.length} ${heights.join(', ')} high, not ${height} (${wrong[0].id})`] : [];
+}
+
+/** Two buttons side by side, equal in width and height; waits for them to settle, then measures. */
+async function equalPair(ctx: WalkContext, first: string, second: string, what: string): Promise<{ problems: string[]; a?: Rect; b?: Rect }> {
+  const ids = [first, second];
+  await ctx.page
+    .waitForFunction(
+      ([x, y]) => {
+        const box = (id: string) => {
+          const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter(e => e.checkVisibility()).pop();
+          return el ? (el.children.length === 1 ? el.firstElementChild! : el).getBoundingClientRect() : undefined;
+        };
+        const a = box(x);
+        const b = box(y);
+        return !!a && !!b && Math.abs(a.width - b.width) <= 0.5 && Math.abs(a.height - b.height) <= 0.5;
+      },
+      ids,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  const boxes = await Promise.all(ids.map(async id => (await buttonBoxes(ctx, id)).find(b => b.id === id)?.box));
+  const [a, b] = boxes;
+  if (!a || !b) return { problems: [`${what}: ${ids.filter((_, i) => !boxes[i]).join(', ')} not shown`] };
+  const problems: string[] = [];
+  if (Math.abs(a.width - b.width) > 0.5) problems.push(`${what}: widths ${px(a.width)} and ${px(b.width)}`);
+  if (Math.abs(a.height - b.height) > 0.5) problems.push(`${what}: heights ${px(a.height)} and ${px(b.height)}`);
+  return { problems, a, b };
+}
+
+/**
+ * Sizes that the screens give their buttons, measured on the phone: the search result's Start
+ * Order 28 high, a revision's Chat 24 and the coupon sheet's Claim 28, whatever the kit's size
+ * would give; the result screen's two buttons of one width and height (the taller label sets
+ * both); Bank Transfer's Copy and Download in two equal halves across the bar. `look` inspects
+ * the screen as it now is (the open coupon sheet).
+ */
+const BUTTON_SIZES: Record<string, (ctx: WalkContext, lan: string, look: (view: string) => Promise<string[]>) => Promise<string[]>> = {
+  SearchResult: ctx => heldHeights(ctx, 'start-order-', 28, 'Start Order'),
+  OrderModification: ctx => heldHeights(ctx, 'draft-chat', 24, 'Chat'),
+  StartOrder: async (ctx, lan, look) => {
+    await ctx.page.locator('[data-testid="coupon-row"]:visible').last().click();
+    await ctx.page.locator('[data-testid^="coupon-claim-"]:visible').first().waitFor({ timeout: 15000 });
+    await ctx.page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+    await ctx.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+    await ctx.phoneScreenshot(`fit-CouponSheet-${lan}`);
+    return [...(await heldHeights(ctx, 'coupon-claim-', 28, 'Claim')), ...(await look('CouponSheet'))];
+  },
+  OperateResult: async ctx => (await equalPair(ctx, 'operate-continue', 'operate-chat', 'View Order Details and Chat with Supplier')).problems,
+  BankTransfer: async ctx => {
+    const { problems, a, b } = await equalPair(ctx, 'bank-transfer-copy', 'bank-transfer-download', 'Copy and Download');
+    const bar = (await buttonBoxes(ctx, 'bank-transfer-bar'))[0]?.box;
+    if (!a || !b || !bar) return bar ? problems : [...problems, 'no button bar'];
+    // Across the bar: as far from its one end as from the other, the rest of it between them.
+    const start = Math.min(a.left, b.left) - bar.left;
+    const end = bar.right - Math.max(a.right, b.right);
+    const between = Math.max(a.left, b.left) - Math.min(a.right, b.right);
+    if (Math.abs(start - end) > 1 || start > 20 || between > 20 || between < 0) {
+      problems.push(`Copy and Download: ${px(start)} from the bar's start, ${px(between)} apart, ${px(end)} from its end`);
+    }
+    return problems;
+  },
+};
+
 async function settled(ctx: WalkContext, screen: Pick<Screen, 'ready'>): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
@@ -560,6 +680,11 @@ export default walk(
           for (const p of problems) {
             failures.push(`${view.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
           }
+        }
+        const look = async (view: string) =>
+          (await inspect(ctx, lan, Array.from(translated), allowed)).map(p => `${view}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
+        for (const p of (await BUTTON_SIZES[screen.name]?.(ctx, lan, look)) ?? []) {
+          failures.push(`${screen.name} ${lan}: ${p}`);
         }
       }
     }

@@ -9,6 +9,7 @@ import { SupportKeys } from 'common-module/i18n';
 import { OperateHeaderStatus, OperateResultHeaderErrorStatus } from './OperateResultEnums';
 import { placementSettings } from '../start-order/placementSettings';
 import { runOrLog, runRouterCallback } from './routerCallback';
+import { EqualButtonRow } from './EqualButtonRow';
 
 const DASHED_LINE = require('../../../assets/img/Trade/dashed_line.png');
 
@@ -172,26 +173,31 @@ export function OperateResultHeader(props: OperateResultHeaderProps) {
             </Button>
           </View>
           {showExtraButton ? (
-            <View style={styles.twoButtons}>
-              <View style={styles.half}>
+            <EqualButtonRow
+              style={styles.twoButtons}
+              gap={10}
+              testID="operate-two-buttons"
+              first={box => (
                 <Button
                   type="secondary"
                   testID="operate-continue"
+                  style={box}
                   onPress={() => runOrLog(continueClick, 'continueClick')}
                 >
                   {continueLabel}
                 </Button>
-              </View>
-              <View style={[styles.half, styles.secondHalf]}>
+              )}
+              second={box => (
                 <Button
                   type="ghost"
                   testID="operate-extra"
+                  style={box}
                   onPress={() => runRouterCallback(extraClick)}
                 >
                   {extraButtonText || i18n.t('Continue Shopping')}
                 </Button>
-              </View>
-            </View>
+              )}
+            />
           ) : hideContinueButton ? (
             <View style={styles.spacer} testID="operate-spacer" />
           ) : (
@@ -226,10 +232,7 @@ const styles = StyleSheet.create({
   mail: { color: '#007DFA', textDecorationLine: 'underline' },
   primary: { alignSelf: 'stretch', marginTop: 24 },
   continue: { alignSelf: 'stretch', marginTop: 12 },
-  // A label that takes two lines makes its button taller: the other one stands level with its middle.
-  twoButtons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
-  half: { flex: 1 },
-  secondHalf: { marginLeft: 10 },
+  twoButtons: { marginTop: 12 },
   spacer: { height: 10, backgroundColor: '#FFFFFF' },
   mayLike: headerStyles.mayLike,
 });

@@ -8,6 +8,7 @@ import { HostBridge, callHost } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
 import { runOrLog } from './routerCallback';
 import { OrderFeedbackDialog } from './OrderFeedbackDialog';
+import { EqualButtonRow } from './EqualButtonRow';
 import type { ResultHeaderProps } from './OperateResultHeader';
 
 const FEEDBACK_PICTURE = require('../../../assets/img/Trade/order_feedback.png');
@@ -71,29 +72,34 @@ export class OrderResultHeader extends React.Component<OrderResultHeaderProps, O
                 {p.goOrdersButtonText || i18n.t('My Orders')}
               </Button>
             </View>
-            <View style={styles.twoButtons}>
-              <View style={styles.half}>
-                {/* Not held to one line: a long translation wraps in its button rather than being cut. */}
+            <EqualButtonRow
+              style={styles.twoButtons}
+              gap={10}
+              testID="operate-two-buttons"
+              first={box => (
+                // Not held to one line: a long translation wraps in its button rather than being cut.
                 <Button
                   type="secondary"
                   testID="operate-continue"
+                  style={box}
                   onPress={() => runOrLog(p.continueClick, 'continueClick')}
                 >
                   {p.continueButtonText || i18n.t('Continue Shopping')}
                 </Button>
-              </View>
-              <View style={[styles.half, styles.secondHalf]}>
+              )}
+              second={box => (
                 <Button
                   type="ghost"
                   testID="operate-chat"
+                  style={box}
                   hvAutoTrackProperty={() => HVSDataManager.HvAutoTrackPropertyContent({ st: '13' })}
                   onPress={this.chat}
                 >
                   <Text style={styles.chatGlyph}>{'\ue94a'}</Text>
                   {` ${i18n.t('Chat with Supplier')}`}
                 </Button>
-              </View>
-            </View>
+              )}
+            />
           </HocInterCom>
         </View>
         <View style={styles.band}>
@@ -126,10 +132,7 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 60, color: '#00C88C' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginTop: 16, textAlign: 'center' },
   primary: { alignSelf: 'stretch', marginTop: 24 },
-  // A label that takes two lines makes its button taller: the other one stands level with its middle.
-  twoButtons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
-  half: { flex: 1 },
-  secondHalf: { marginLeft: 10 },
+  twoButtons: { marginTop: 12 },
   chatGlyph: { fontFamily: 'ztvon-app', color: '#007DFA' },
   band: { backgroundColor: '#F5F5F5', padding: 12 },
   // 86 high, taller only when a translation's lines and the button need more.

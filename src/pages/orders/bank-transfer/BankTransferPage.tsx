@@ -88,19 +88,24 @@ export class BankTransferPage extends BasePage<BankTransferPageProps> {
             </View>
           </View>
         </ScrollView>
-        <View style={[styles.bar, notched ? styles.barNotched : null]}>
-          <Button type="ghost" colors={['#F7F7F7', '#EDEDED']} style={styles.button} onPress={this.copy} testID="bank-transfer-copy">
-            <View style={styles.buttonInner}>
-              <Image source={COPY_ICON} style={styles.buttonIcon} />
-              <Text style={styles.copyText}>{i18n.t('Copy')}</Text>
-            </View>
-          </Button>
-          <Button type="primary" colors={['#FF4D4D', '#E64545']} style={styles.button} onPress={this.shot} testID="bank-transfer-download">
-            <View style={styles.buttonInner}>
-              <Image source={DOWNLOAD_ICON} style={styles.buttonIcon} />
-              <Text style={styles.downloadText}>{i18n.t('Download')}</Text>
-            </View>
-          </Button>
+        <View style={[styles.bar, notched ? styles.barNotched : null]} testID="bank-transfer-bar">
+          {/* Each button takes an equal share of the bar: the kit lays `style` on its inner box. */}
+          <View style={styles.button}>
+            <Button type="ghost" colors={['#F7F7F7', '#EDEDED']} onPress={this.copy} testID="bank-transfer-copy">
+              <View style={styles.buttonInner}>
+                <Image source={COPY_ICON} style={styles.buttonIcon} />
+                <Text style={styles.copyText}>{i18n.t('Copy')}</Text>
+              </View>
+            </Button>
+          </View>
+          <View style={styles.button}>
+            <Button type="primary" colors={['#FF4D4D', '#E64545']} onPress={this.shot} testID="bank-transfer-download">
+              <View style={styles.buttonInner}>
+                <Image source={DOWNLOAD_ICON} style={styles.buttonIcon} />
+                <Text style={styles.downloadText}>{i18n.t('Download')}</Text>
+              </View>
+            </Button>
+          </View>
         </View>
       </View>
     );
@@ -112,7 +117,8 @@ const styles = StyleSheet.create({
   content: { backgroundColor: '#F4F4F4' },
   notice: { margin: 12, marginTop: 16, padding: 12, paddingTop: 18, backgroundColor: '#FFF7E6', borderRadius: 6 },
   noticeTag: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FF9500', borderTopLeftRadius: 6, borderBottomRightRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  noticeTagText: { fontSize: 10, color: '#FFFFFF' },
+  // One line height in every script: a tall script's own line would push the tag into the text.
+  noticeTagText: { fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
   noticeText: { fontSize: 12, color: '#666666', lineHeight: 18 },
   block: { marginHorizontal: 12, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 6 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 4 },

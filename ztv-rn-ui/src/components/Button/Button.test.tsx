@@ -33,6 +33,31 @@ describe('Button sizes and shape', () => {
     expect(label('Go').fontSize).toBe(font);
   });
 
+  // The height a box of this style is laid out at, as flexbox settles height against its bounds.
+  const laidOutHeight = (s: { height?: unknown; minHeight?: unknown; maxHeight?: unknown }) => {
+    const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
+    let h = num(s.height) ?? 0;
+    if (num(s.maxHeight) !== undefined) h = Math.min(h, num(s.maxHeight)!);
+    if (num(s.minHeight) !== undefined) h = Math.max(h, num(s.minHeight)!);
+    return h;
+  };
+
+  it.each([
+    ['mini', { height: 28, paddingHorizontal: 10 }, 28],
+    ['mini', [{ height: 24 }, null], 24],
+    ['nano', [{ marginTop: 6 }, { height: 20 }], 20],
+    [undefined, { height: 28, borderWidth: 1 }, 28],
+    ['middle', { height: 44 }, 44],
+  ])('size %p with style %j is %p high, the caller\'s height', (size, style, height) => {
+    render(
+      <Button size={size as any} style={style}>
+        Start Order
+      </Button>,
+    );
+    expect(laidOutHeight(box())).toBe(height);
+    expect(box().borderRadius).toBe(height / 2);
+  });
+
   it('takes the corner radius from the height of style', () => {
     render(<Button style={{ height: 44 }}>Go</Button>);
     expect(box().height).toBe(44);

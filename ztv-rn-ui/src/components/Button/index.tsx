@@ -251,13 +251,16 @@ export class Button extends React.Component<ButtonProps, ButtonState> {
         </Text>
       );
 
-    // The size's height is the least the box takes: a label that wraps (no line limit) makes
-    // the box taller rather than losing its further lines to the border. No padding above and
-    // below: a one-line label of any script keeps the size's height, as a fixed height would.
+    // The size gives the height, then `style` has its say. Where the caller sets no height the
+    // size's height is the least the box takes: a label that wraps (no line limit) makes the box
+    // taller rather than losing its further lines to the border. A caller's own height stands,
+    // smaller than the size's or not. No padding above and below: a one-line label of any
+    // script keeps the size's height, as a fixed height would.
+    const ownHeight = flatOuter.height !== undefined && flatOuter.height !== null;
     const boxStyles = [
       sheet.container,
       boxStyle,
-      { minHeight: dims.height },
+      ownHeight ? { height: dims.height } : { minHeight: dims.height },
       radius !== undefined ? { borderRadius: radius } : null,
       style,
     ];
