@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { SAMPLE_JPEG_BASE64 } from '../../../../harness/host/modules/RNViewShot';
 import { TRANSFER_ACCOUNT } from '../../../../harness/backend/seed/orders';
-import { i18n } from '../../../common/translation';
+import { i18n, setLocale } from '../../../common/translation';
 import BankTransferScreen from '.';
-import { BankTransferStore, receiverInfoText } from './BankTransferStore';
+import { BankTransferStore, receiverInfoText, shownReceiverInfoRow } from './BankTransferStore';
 import type { BankTransferParams } from './BankTransferStore';
 
 // Captures come from the simulated host's capture module, as in the preview.
@@ -49,7 +49,7 @@ describe('BankTransferStore', () => {
     const store = rowsOf({ ...ACCOUNT, payChannel });
     expect(store.isExclusive).toBe(exclusive);
     expect(store.isJPM).toBe(jpm);
-    expect(store.receiverInfo[0].tip).toBe(tip);
+    expect(shownReceiverInfoRow(store.receiverInfo[0]).tip).toBe(tip);
     expect(!!store.receiverInfo[1].icon).toBe(mark);
   });
 
@@ -63,7 +63,7 @@ describe('BankTransferStore', () => {
     [{ bankCode: '007' }, 9, ['Bank Code']],
     [{ bankCode: '007', branchCode: '512' }, 10, ['Bank Code', 'Branch Code']],
   ])('codes %p give %i rows', (codes, count, extra) => {
-    const titles = rowsOf({ ...ACCOUNT, ...codes }).receiverInfo.map(r => r.title);
+    const titles = rowsOf({ ...ACCOUNT, ...codes }).receiverInfo.map(r => r.titleKey);
     expect(titles).toEqual([
       'Payment Currency',
       'Beneficiary Name',
@@ -96,12 +96,12 @@ describe('BankTransferStore', () => {
   });
 
   it('an empty content copies without its tip', () => {
-    expect(receiverInfoText([{ title: 'Payment Currency', content: '', tip: USD_TIP }])).toBe('Payment Currency : \t\n');
+    expect(receiverInfoText([{ titleKey: 'Payment Currency', content: '', tipKey: 'Please make sure to pay in USD ONLY_' }])).toBe('Payment Currency : \t\n');
   });
 
   it('before the inputs arrive it holds six empty rows', () => {
     const store = new BankTransferStore();
-    expect(store.receiverInfo.map(r => [r.title, r.content])).toEqual([
+    expect(store.receiverInfo.map(r => [r.titleKey, r.content])).toEqual([
       ['Beneficiary Name', ''],
       ['Beneficiary Account Number', ''],
       ['Beneficiary Address', ''],
@@ -208,5 +208,50 @@ describe('BankTransferPage', () => {
     expect(host.callsTo('RNToastModule', 'show')).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('capture'), 'view not found');
     log.mockRestore();
+  });
+});
+
+describe('BankTransferPage opened first, in the host\'s language', () => {
+  const fr = require('../../../../common-module/i18n/fr').default as Record<string, string>;
+
+  // Every case starts as a container does: the instance in English, the host's language to come.
+  beforeEach(() => {
+    setLocale('en');
+  });
+  afterEach(() => {
+    host.language = 'en';
+    setLocale('en');
+  });
+
+  it.each([
+    ['no launch language', {}],
+    ['the launch language en', { lan: 'en' }],
+  ])('with %s, the host\'s French reaches the notice, every row title and tip, and the copied text', async (_name, launch) => {
+    host.language = 'fr';
+    await openScreen({ ...launch, ...ACCOUNT, bankCode: '007' });
+    expect(screen.getByTestId('bank-transfer-notice').props.children).toBe(fr.BankTranserNormalAccountTip);
+    const titles = [
+      'Payment Currency',
+      'Beneficiary Name',
+      'Beneficiary Account Number',
+      'Beneficiary Address',
+      'Beneficiary Bank Name',
+      'Beneficiary Bank Address',
+      'SWIFT Code',
+      'Remark',
+      'Bank Code',
+    ];
+    expect(titles.map((_key, i) => screen.getByTestId(`bank-row-${i}-title`).props.children)).toEqual(
+      titles.map(key => fr[key]),
+    );
+    expect(screen.getByTestId('bank-row-0-tip').props.children).toBe(fr['Please make sure to pay in USD ONLY_']);
+    expect(screen.getByTestId('bank-row-7-content').props.children).toBe(`${fr['Order ID:']}6120430102`);
+    expect(screen.getByTestId('bank-row-7-tip').props.children).toBe(fr['Please include the order number in your payment remark_']);
+    expect(screen.getByText(fr['Transfer Account Information'])).toBeTruthy();
+    expect(screen.getByText(fr.Copy)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('bank-transfer-copy'));
+    const [copied] = host.callsTo('RNCClipboard', 'setString').map(c => c.args[0] as string);
+    expect(copied.startsWith(`${fr['Payment Currency']} : \tUSD(${fr['Please make sure to pay in USD ONLY_']})\n`)).toBe(true);
   });
 });
