@@ -1,0 +1,222 @@
+/**
+ * Every wrapped route opened as the container's first screen, the way a host opens it: the
+ * host's app language set, no `lan` launch prop, so the app learns the language only when the
+ * screen's wrapper asks the host, after the screen has drawn. Once the screen has loaded what it
+ * shows, no text of it may still be the English text of a key its language translates.
+ */
+import assert from 'node:assert/strict';
+import { walk } from '../lib';
+import type { WalkContext } from '../lib';
+import enTranslations from '../../common-module/i18n/en';
+import { translationGetters } from '../../common-module/i18n';
+import type { LanCode, Translations } from '../../common-module/i18n';
+import { DEMO_CASES, demoCasesOf } from '../../harness/demo-cases';
+import type { DemoCase } from '../../harness/demo-cases';
+import { ROUTE_KEYS } from '../../src/app/routes';
+
+/** The seven route keys whose screens have no wrapper: they see English. */
+const UNWRAPPED = ['ShippingAddressEdit', 'BillingAddressEdit', 'PleaseSelect', 'SearchResult', 'OperateResult', 'EditBankAccount', 'ConfirmSuccess'];
+
+/**
+ * English texts a screen shows by rule, in every language: fixed texts that are not looked up,
+ * which happen to equal the English text of a catalogue key.
+ */
+const KEPT_ENGLISH = new Set([
+  // The fixed heading of the remark block.
+  'Remark.',
+  // The loading overlay of the return shipments' method list.
+  'loading...',
+]);
+
+/**
+ * Texts of the demo data that equal the English text of a catalogue key: the backend's own
+ * texts (logistics methods, order sources, list tabs and states, currency codes) and launch
+ * inputs, shown as they come.
+ */
+const DATA_TEXTS: Record<string, string[]> = {
+  Order: ['Multimodal Transport', 'Express', 'Start Order'],
+  OrderDetails: ['Multimodal Transport', 'Express', 'Start Order'],
+  OrderList: ['All', 'Completed', 'Closed'],
+  ApplyForModification: ['Start Order'],
+  OrderModification: ['Sea Freight', 'Multimodal Transport', 'Express'],
+  SendOrder: ['Closed', 'Completed'],
+  BankTransfer: ['USD'],
+  RequestRefund: ['USD'],
+  ShippingDetails: ['Express', 'Multimodal Transport'],
+};
+
+/** The cases a route is opened with: the demo case that gives it data, else none. */
+function casesOf(route: string): Array<DemoCase | undefined> {
+  const own = demoCasesOf(route);
+  if (route === 'UsTax' || route === 'EurVat') {
+    // The lists show the tax screen's data only when opened from it; first, they show their own.
+    const via = DEMO_CASES.find(c => c.id === (route === 'UsTax' ? 'tax-list-us' : 'tax-list-eu'));
+    return [undefined, via];
+  }
+  return [own[0]];
+}
+
+/**
+ * English texts that must not show in this language: the English text of every key the
+ * catalogue translates, unless the catalogue shows that same text itself for another key.
+ */
+function englishOf(table: Translations): Map<string, string> {
+  const own = new Set(Object.values(table).map(text => text.trim()));
+  const english = new Map<string, string>();
+  for (const [key, text] of Object.entries(table)) {
+    const en = enTranslations[key]?.trim();
+    if (en && en !== text.trim() && !own.has(en) && !KEPT_ENGLISH.has(en)) {
+      english.set(en, key);
+    }
+  }
+  return english;
+}
+
+/** Counts the app's requests in flight, in every frame of the page, from its first script on. */
+const COUNT_REQUESTS = `(() => {
+  const w = window;
+  if (!w.fetch || w.__requestsInFlight !== undefined) return;
+  w.__requestsInFlight = 0;
+  const fetch = w.fetch.bind(w);
+  w.fetch = (...args) => {
+    w.__requestsInFlight++;
+    return fetch(...args).finally(() => { w.__requestsInFlight--; });
+  };
+})();`;
+
+/** Every text the phone's app screen shows: text nodes and field placeholders that are drawn. */
+async function visibleTexts(ctx: WalkContext): Promise<string[]> {
+  return ctx.page.evaluate(() => {
+    const root = document.getElementById('app-root');
+    const texts: string[] = [];
+    if (!root) {
+      return texts;
+    }
+    const shown = (el: Element | null) => {
+      if (!el) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length > 0;
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && shown(node.parentElement)) {
+        texts.push(text);
+      }
+    }
+    root.querySelectorAll('input[placeholder], textarea[placeholder]').forEach(el => {
+      const text = el.getAttribute('placeholder')?.trim();
+      if (text && shown(el)) {
+        texts.push(text);
+      }
+    });
+    return texts;
+  });
+}
+
+/**
+ * Waits until the screen has asked the host for its language and loaded what it shows (no
+ * request in flight, no loading overlay), then until no English text of a translated key is
+ * left; gives what is left when the time is up.
+ */
+async function englishLeft(
+  ctx: WalkContext,
+  english: Map<string, string>,
+  route: string,
+  screens: number,
+  timeoutMs = 15000,
+): Promise<string[]> {
+  const { page } = ctx;
+  const state = ([current, asks]: readonly [string, number]) => {
+    const calls = (globalThis as any).__quarloPreview.callLog() as Array<{ module: string; method: string; args: unknown[] }>;
+    const named = calls.filter(c => c.module === 'RNCommonModule' && c.method === 'setCurrentRNViewName');
+    const waiting: string[] = [];
+    if (calls.filter(c => c.module === 'RNConfigurationModule' && c.method === 'getAppLanguage').length < asks) {
+      waiting.push('the host to be asked for its language');
+    }
+    // A case that leads on to its screen: that screen is the one in front.
+    if (asks > 1 && (named.length === 0 || named[named.length - 1].args[0] !== current)) {
+      waiting.push(`${current} to come to the front`);
+    }
+    if ((globalThis as any).__requestsInFlight !== 0) {
+      waiting.push(`${(globalThis as any).__requestsInFlight} requests`);
+    }
+    if (document.querySelector('[data-testid="host-loading"]')) {
+      waiting.push('the loading overlay to close');
+    }
+    if ((document.getElementById('app-root')?.innerText ?? '').trim() === '') {
+      waiting.push('a text');
+    }
+    return waiting.join(', ');
+  };
+  try {
+    await page.waitForFunction(`(${state.toString()})(${JSON.stringify([route, screens])}) === ''`, undefined, {
+      timeout: timeoutMs,
+    });
+  } catch {
+    throw new Error(`${route}: still waiting for ${await page.evaluate(state, [route, screens] as const)}`);
+  }
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const data = DATA_TEXTS[route] ?? [];
+    const left = (await visibleTexts(ctx)).filter(text => english.has(text) && !data.includes(text));
+    if (left.length === 0 || Date.now() > until) {
+      return left.map(text => `"${text}" (${english.get(text)})`);
+    }
+    await page.waitForFunction(
+      ([texts]) => {
+        const now = document.getElementById('app-root')?.innerText ?? '';
+        return texts.some(text => !now.includes(text));
+      },
+      [left] as const,
+      { timeout: Math.max(until - Date.now(), 1) },
+    ).catch(() => undefined);
+  }
+}
+
+const LANGUAGES: Array<[LanCode, 'ios' | 'android']> = [
+  ['fr', 'ios'],
+  ['de', 'android'],
+  ['sa', 'ios'],
+];
+
+/** The screens whose pictures the walk keeps, per language. */
+const PICTURED = ['BankTransfer', 'ShippingDetails', 'PaymentDetail', 'ReturnConfirmed'];
+
+export default LANGUAGES.map(([code, platform]) =>
+  walk(`first screen in the host's language (${code}): every wrapped route opened first shows no English text its catalogue translates`, async ctx => {
+    const { open, consoleErrors } = ctx;
+    await ctx.hostPage.context().addInitScript({ content: COUNT_REQUESTS });
+    const english = englishOf(translationGetters[code]());
+    const wrapped = ROUTE_KEYS.filter(key => !UNWRAPPED.includes(key));
+    const faults: string[] = [];
+    for (const route of wrapped) {
+      for (const c of casesOf(route)) {
+        const name = c ? `${route} (${c.id})` : route;
+        await open(
+          {
+            initialRouteName: c?.route ?? route,
+            hostLan: code,
+            platform: c?.platform ?? platform,
+            login: c?.login ?? 'buyer',
+            case: c?.params ? c.id : undefined,
+            press: c?.press,
+          },
+          c?.props,
+        );
+        // A case that presses on to its screen, or hands its screen route params, draws a
+        // second wrapped screen, which asks the host for the language again.
+        const screens = c?.press || c?.params ? 2 : 1;
+        const left = await englishLeft(ctx, english, route, screens);
+        if (left.length) {
+          faults.push(`${name}: ${left.join(', ')}`);
+        }
+        if (PICTURED.includes(route)) {
+          await ctx.phoneScreenshot(`first-screen-${code}-${route}`);
+        }
+        assert.deepEqual(consoleErrors, [], `${name} in ${code}: console errors`);
+      }
+    }
+    assert.deepEqual(faults, [], `${code}: English texts of translated keys on first screens`);
+  }),
+);
