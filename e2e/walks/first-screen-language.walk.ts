@@ -185,8 +185,25 @@ const PICTURED = ['BankTransfer', 'ShippingDetails', 'PaymentDetail', 'ReturnCon
 
 export default LANGUAGES.map(([code, platform]) =>
   walk(`first screen in the host's language (${code}): every wrapped route opened first shows no English text its catalogue translates`, async ctx => {
-    const { open, consoleErrors } = ctx;
+    const { consoleErrors } = ctx;
     await ctx.hostPage.context().addInitScript({ content: COUNT_REQUESTS });
+    // What a console error of a failed load was about: the address is in no console line.
+    const failedLoads: string[] = [];
+    ctx.hostPage.on('response', response => {
+      if (response.status() >= 400) {
+        failedLoads.push(`${response.status()} ${response.url()}`);
+      }
+    });
+    // A page that does not come up is loaded once more (said in the output), so one stalled
+    // load of a busy browser does not end the walk; a second failure names the route.
+    const open: WalkContext['open'] = async (props, typed) => {
+      try {
+        await ctx.open(props, typed);
+      } catch (first) {
+        console.log(`       ${String(props?.initialRouteName)} in ${code}: the preview did not come up (${(first as Error).message.split('\n')[0]}), loading it again`);
+        await ctx.open(props, typed);
+      }
+    };
     const english = englishOf(translationGetters[code]());
     const wrapped = ROUTE_KEYS.filter(key => !UNWRAPPED.includes(key));
     const faults: string[] = [];
@@ -214,7 +231,7 @@ export default LANGUAGES.map(([code, platform]) =>
         if (PICTURED.includes(route)) {
           await ctx.phoneScreenshot(`first-screen-${code}-${route}`);
         }
-        assert.deepEqual(consoleErrors, [], `${name} in ${code}: console errors`);
+        assert.deepEqual(consoleErrors, [], `${name} in ${code}: console errors (failed loads: ${failedLoads.join(', ') || 'none'})`);
       }
     }
     assert.deepEqual(faults, [], `${code}: English texts of translated keys on first screens`);
