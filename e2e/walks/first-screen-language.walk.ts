@@ -7,9 +7,9 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 import type { WalkContext } from '../lib';
-import enTranslations from '../../common-module/i18n/en';
+import { englishLeftovers, visibleTexts } from '../lib/screenTexts';
 import { translationGetters } from '../../common-module/i18n';
-import type { LanCode, Translations } from '../../common-module/i18n';
+import type { LanCode } from '../../common-module/i18n';
 import { DEMO_CASES, demoCasesOf } from '../../harness/demo-cases';
 import type { DemoCase } from '../../harness/demo-cases';
 import { ROUTE_KEYS } from '../../src/app/routes';
@@ -56,22 +56,6 @@ function casesOf(route: string): Array<DemoCase | undefined> {
   return [own[0]];
 }
 
-/**
- * English texts that must not show in this language: the English text of every key the
- * catalogue translates, unless the catalogue shows that same text itself for another key.
- */
-function englishOf(table: Translations): Map<string, string> {
-  const own = new Set(Object.values(table).map(text => text.trim()));
-  const english = new Map<string, string>();
-  for (const [key, text] of Object.entries(table)) {
-    const en = enTranslations[key]?.trim();
-    if (en && en !== text.trim() && !own.has(en) && !KEPT_ENGLISH.has(en)) {
-      english.set(en, key);
-    }
-  }
-  return english;
-}
-
 /** Counts the app's requests in flight, in every frame of the page, from its first script on. */
 const COUNT_REQUESTS = `(() => {
   const w = window;
@@ -83,36 +67,6 @@ const COUNT_REQUESTS = `(() => {
     return fetch(...args).finally(() => { w.__requestsInFlight--; });
   };
 })();`;
-
-/** Every text the phone's app screen shows: text nodes and field placeholders that are drawn. */
-async function visibleTexts(ctx: WalkContext): Promise<string[]> {
-  return ctx.page.evaluate(() => {
-    const root = document.getElementById('app-root');
-    const texts: string[] = [];
-    if (!root) {
-      return texts;
-    }
-    const shown = (el: Element | null) => {
-      if (!el) return false;
-      const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length > 0;
-    };
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      if (text && shown(node.parentElement)) {
-        texts.push(text);
-      }
-    }
-    root.querySelectorAll('input[placeholder], textarea[placeholder]').forEach(el => {
-      const text = el.getAttribute('placeholder')?.trim();
-      if (text && shown(el)) {
-        texts.push(text);
-      }
-    });
-    return texts;
-  });
-}
 
 /**
  * Waits until the screen has asked the host for its language and loaded what it shows (no
@@ -204,7 +158,7 @@ export default LANGUAGES.map(([code, platform]) =>
         await ctx.open(props, typed);
       }
     };
-    const english = englishOf(translationGetters[code]());
+    const english = englishLeftovers(translationGetters[code](), KEPT_ENGLISH);
     const wrapped = ROUTE_KEYS.filter(key => !UNWRAPPED.includes(key));
     const faults: string[] = [];
     for (const route of wrapped) {

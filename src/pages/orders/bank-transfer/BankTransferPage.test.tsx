@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { SAMPLE_JPEG_BASE64 } from '../../../../harness/host/modules/RNViewShot';
 import { TRANSFER_ACCOUNT } from '../../../../harness/backend/seed/orders';
-import { i18n, setLocale } from '../../../common/translation';
+import { i18n } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 import BankTransferScreen from '.';
 import { BankTransferStore, receiverInfoText, shownReceiverInfoRow } from './BankTransferStore';
 import type { BankTransferParams } from './BankTransferStore';
@@ -30,6 +31,17 @@ const USD_TIP = 'Please make sure to pay in USD ONLY.';
 const JPM_TIP = i18n.t('Payment Currency Tip');
 const EXCLUSIVE_NOTICE = i18n.t('BankTranserExclusiveAccountTip');
 const NORMAL_NOTICE = i18n.t('BankTranserNormalAccountTip');
+/** The title keys of the eight rows every account has, in order. */
+const ROW_TITLE_KEYS = [
+  'Payment Currency',
+  'Beneficiary Name',
+  'Beneficiary Account Number',
+  'Beneficiary Address',
+  'Beneficiary Bank Name',
+  'Beneficiary Bank Address',
+  'SWIFT Code',
+  'Remark',
+];
 const REMARK_TIP = 'Please include the order number in your payment remark.';
 
 function rowsOf(params: BankTransferParams) {
@@ -64,17 +76,7 @@ describe('BankTransferStore', () => {
     [{ bankCode: '007', branchCode: '512' }, 10, ['Bank Code', 'Branch Code']],
   ])('codes %p give %i rows', (codes, count, extra) => {
     const titles = rowsOf({ ...ACCOUNT, ...codes }).receiverInfo.map(r => r.titleKey);
-    expect(titles).toEqual([
-      'Payment Currency',
-      'Beneficiary Name',
-      'Beneficiary Account Number',
-      'Beneficiary Address',
-      'Beneficiary Bank Name',
-      'Beneficiary Bank Address',
-      'SWIFT Code',
-      'Remark',
-      ...extra,
-    ]);
+    expect(titles).toEqual([...ROW_TITLE_KEYS, ...extra]);
     expect(titles).toHaveLength(count);
   });
 
@@ -214,14 +216,7 @@ describe('BankTransferPage', () => {
 describe('BankTransferPage opened first, in the host\'s language', () => {
   const fr = require('../../../../common-module/i18n/fr').default as Record<string, string>;
 
-  // Every case starts as a container does: the instance in English, the host's language to come.
-  beforeEach(() => {
-    setLocale('en');
-  });
-  afterEach(() => {
-    host.language = 'en';
-    setLocale('en');
-  });
+  eachTestStartsInEnglish();
 
   it.each([
     ['no launch language', {}],
@@ -230,17 +225,7 @@ describe('BankTransferPage opened first, in the host\'s language', () => {
     host.language = 'fr';
     await openScreen({ ...launch, ...ACCOUNT, bankCode: '007' });
     expect(screen.getByTestId('bank-transfer-notice').props.children).toBe(fr.BankTranserNormalAccountTip);
-    const titles = [
-      'Payment Currency',
-      'Beneficiary Name',
-      'Beneficiary Account Number',
-      'Beneficiary Address',
-      'Beneficiary Bank Name',
-      'Beneficiary Bank Address',
-      'SWIFT Code',
-      'Remark',
-      'Bank Code',
-    ];
+    const titles = [...ROW_TITLE_KEYS, 'Bank Code'];
     expect(titles.map((_key, i) => screen.getByTestId(`bank-row-${i}-title`).props.children)).toEqual(
       titles.map(key => fr[key]),
     );

@@ -8,6 +8,7 @@ import PaymentDetailScreen from '.';
 import { couponDialogText, getPayMethodName, getSourceUri, meansNone } from './PaymentHistoryView';
 import type { OrderPayment } from '../order-details/OrderDetailRecords';
 import { i18n, setLocale } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 
 const seededPayment = (id: string): OrderPayment => JSON.parse(JSON.stringify(findOrder(backend.state, id)!.payment));
 
@@ -207,13 +208,7 @@ describe('a malformed payment record', () => {
 });
 
 describe('PaymentDetailPage in the host\'s language', () => {
-  beforeEach(() => {
-    setLocale('en');
-  });
-  afterEach(() => {
-    host.language = 'en';
-    setLocale('en');
-  });
+  eachTestStartsInEnglish();
 
   /** The tab container's titles and, in order, which history each of its pages is. */
   function tabsShown() {

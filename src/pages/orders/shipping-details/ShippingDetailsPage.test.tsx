@@ -9,7 +9,8 @@ import ShippingDetailsScreen from '.';
 import { ShippingBatchView, consignmentTitle } from './ShippingBatchView';
 import { TrackingTimeline } from './TrackingTimeline';
 import type { ShippingBatch, ShippingDetailItem } from '../order-details/OrderDetailRecords';
-import { i18n, setLocale } from '../../../common/translation';
+import { i18n } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 
 const product = (n: number) => ({ prodId: `p${n}`, prodName: `Product ${n}`, currency: 'US$', price: `${n}.50`, picUrl: '' });
 const node = (n: number) => ({ time: `2026-12-1${n} 10:00:00`, description: `Node ${n}` });
@@ -233,13 +234,7 @@ describe('a malformed shipping reply', () => {
 });
 
 describe('ShippingDetailsPage opened first, in the host\'s language', () => {
-  beforeEach(() => {
-    setLocale('en');
-  });
-  afterEach(() => {
-    host.language = 'en';
-    setLocale('en');
-  });
+  eachTestStartsInEnglish();
 
   it.each([
     ['one batch', [batch()]],
