@@ -18,24 +18,13 @@ import { ROUTE_KEYS } from '../../src/app/routes';
 const UNWRAPPED = ['ShippingAddressEdit', 'BillingAddressEdit', 'PleaseSelect', 'SearchResult', 'OperateResult', 'EditBankAccount', 'ConfirmSuccess'];
 
 /**
- * English texts a screen shows by rule, in every language: fixed texts that are not looked up,
- * which happen to equal the English text of a catalogue key.
+ * Texts a screen shows as they are that equal the English text of a catalogue key: the fixed
+ * English heading "Remark." of the order details, and the demo data's own texts (logistics
+ * methods, order sources, list tabs and states, currency codes) and launch inputs.
  */
-const KEPT_ENGLISH = new Set([
-  // The fixed heading of the remark block.
-  'Remark.',
-  // The loading overlay of the return shipments' method list.
-  'loading...',
-]);
-
-/**
- * Texts of the demo data that equal the English text of a catalogue key: the backend's own
- * texts (logistics methods, order sources, list tabs and states, currency codes) and launch
- * inputs, shown as they come.
- */
-const DATA_TEXTS: Record<string, string[]> = {
-  Order: ['Multimodal Transport', 'Express', 'Start Order'],
-  OrderDetails: ['Multimodal Transport', 'Express', 'Start Order'],
+const SHOWN_AS_THEY_ARE: Record<string, string[]> = {
+  Order: ['Remark.', 'Multimodal Transport', 'Express', 'Start Order'],
+  OrderDetails: ['Remark.', 'Multimodal Transport', 'Express', 'Start Order'],
   OrderList: ['All', 'Completed', 'Closed'],
   ApplyForModification: ['Start Order'],
   OrderModification: ['Sea Freight', 'Multimodal Transport', 'Express'],
@@ -112,8 +101,8 @@ async function englishLeft(
   }
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const data = DATA_TEXTS[route] ?? [];
-    const left = (await visibleTexts(ctx)).filter(text => english.has(text) && !data.includes(text));
+    const asTheyAre = SHOWN_AS_THEY_ARE[route] ?? [];
+    const left = (await visibleTexts(ctx)).filter(text => english.has(text) && !asTheyAre.includes(text));
     if (left.length === 0 || Date.now() > until) {
       return left.map(text => `"${text}" (${english.get(text)})`);
     }
@@ -158,7 +147,7 @@ export default LANGUAGES.map(([code, platform]) =>
         await ctx.open(props, typed);
       }
     };
-    const english = englishLeftovers(translationGetters[code](), KEPT_ENGLISH);
+    const english = englishLeftovers(translationGetters[code]());
     const wrapped = ROUTE_KEYS.filter(key => !UNWRAPPED.includes(key));
     const faults: string[] = [];
     for (const route of wrapped) {
