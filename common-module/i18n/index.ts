@@ -6,6 +6,8 @@
  * which means anything to the lookup. Texts come back as stored; callers fill "%@" themselves.
  */
 import { I18n } from 'i18n-js';
+import { createAtom } from 'mobx';
+import type { IAtom } from 'mobx';
 import enTranslations from './en';
 import type { Translations } from './types';
 
@@ -69,11 +71,41 @@ export interface TranslateOptions {
 
 const own = Object.prototype.hasOwnProperty;
 
+/**
+ * Observed by every lookup and every read of the locale, changed with either: whatever an
+ * observer drew from the instance (a screen, a list row, a computed text) draws again when the
+ * host's language arrives or a catalogue is registered. Made on first use, so that the set-up
+ * of the common bundle does not start the state library.
+ */
+let changes: IAtom | undefined;
+let ready = false;
+
+function observeChanges(instance: I18n): void {
+  if (!changes) {
+    changes = createAtom('translation instance');
+    instance.onChange(() => changes?.reportChanged());
+  }
+  changes.reportObserved();
+}
+
 class TranslationInstance extends I18n {
   constructor(...args: ConstructorParameters<typeof I18n>) {
     super(...args);
     // `t` may be handed around as a plain function (the app context publishes it).
     this.t = this.translate.bind(this) as I18n['t'];
+    ready = true;
+  }
+
+  get locale(): string {
+    // The library reads the locale inside its own constructor: nothing observes that.
+    if (ready) {
+      observeChanges(this);
+    }
+    return super.locale;
+  }
+
+  set locale(code: string) {
+    super.locale = code;
   }
 
   /**
@@ -81,6 +113,7 @@ class TranslationInstance extends I18n {
    * locale), then in English. Always gives a text: a key found nowhere gives the key itself.
    */
   translate(key: string, options?: TranslateOptions): string {
+    observeChanges(this);
     if (options && Object.keys(options).some(name => name !== 'locale')) {
       // Options of the lookup library itself (defaults, scope): let it answer.
       const text: unknown = super.translate(key, options);

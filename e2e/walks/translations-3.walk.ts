@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 import type { WalkContext } from '../lib';
-import enTranslations from '../../common-module/i18n/en';
+import { englishLeftovers, visibleTexts } from '../lib/screenTexts';
 import hiTranslations from '../../common-module/i18n/hi';
 import thTranslations from '../../common-module/i18n/th';
 import trTranslations from '../../common-module/i18n/tr';
@@ -18,52 +18,6 @@ const CATALOGUES: [string, Translations][] = [
   ['vi', viTranslations],
   ['id', idTranslations],
 ];
-
-/**
- * English texts that must not show in this language: the English text of every key the
- * catalogue translates, unless the catalogue itself shows that same text for another key.
- */
-function englishLeftovers(table: Translations): Set<string> {
-  const own = new Set(Object.values(table).map(text => text.trim()));
-  const leftovers = new Set<string>();
-  for (const [key, text] of Object.entries(table)) {
-    const english = enTranslations[key]?.trim();
-    if (english && english !== text.trim() && !own.has(english)) {
-      leftovers.add(english);
-    }
-  }
-  return leftovers;
-}
-
-/** Every text a person sees on the phone's app screen: text nodes and field placeholders. */
-async function visibleTexts(ctx: WalkContext): Promise<string[]> {
-  return ctx.page.evaluate(() => {
-    const root = document.getElementById('app-root');
-    const texts: string[] = [];
-    if (!root) {
-      return texts;
-    }
-    const shown = (el: Element | null) => {
-      if (!el) return false;
-      const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.display !== 'none' && el.getClientRects().length > 0;
-    };
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      if (text && shown(node.parentElement)) {
-        texts.push(text);
-      }
-    }
-    root.querySelectorAll('input[placeholder], textarea[placeholder]').forEach(el => {
-      const text = el.getAttribute('placeholder')?.trim();
-      if (text && shown(el)) {
-        texts.push(text);
-      }
-    });
-    return texts;
-  });
-}
 
 async function relaunch(ctx: WalkContext, props: Record<string, string>): Promise<void> {
   await ctx.page.evaluate(p => (globalThis as any).__quarloPreview.relaunch(p), props);

@@ -15,8 +15,12 @@ import { DEMO_CASES, openWithParams } from '../demo-cases';
 import { installWebAutoTrack } from '../host/autotrack';
 import { fixtureAppKey } from './fixture-key';
 
-/** Query keys that set up the simulated host; every other key is a launch prop. */
-export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press', 'case'];
+/**
+ * Query keys that set up the simulated host; every other key is a launch prop. `hostLan` is the
+ * host app's language alone, as a host that passes no `lan` launch prop has it: the app learns
+ * it only when its screen wrapper asks the host.
+ */
+export const HOST_KEYS = ['platform', 'login', 'props', 'backend', 'fixture', 'press', 'case', 'hostLan'];
 
 /** The case the preview opens at its bare address: a working order. */
 export const FIRST_CASE_ID = 'start-order-direct';
@@ -75,7 +79,7 @@ const query = readQuery();
 const config = (globalThis as { __QUARLO_PREVIEW__?: { backend?: string } }).__QUARLO_PREVIEW__ ?? {};
 host.setPlatform((query.get('platform') as HostPlatform) === 'android' ? 'android' : 'ios');
 host.setLogin(((query.get('login') as LoginState) ?? 'buyer') as LoginState);
-host.language = query.get('lan') ?? 'en';
+host.language = query.get('hostLan') ?? query.get('lan') ?? 'en';
 host.requestHost = query.get('backend') ?? config.backend ?? `${globalThis.location.origin}/api/`;
 // The preview plays a phone of the chosen platform.
 (Platform as { OS: string }).OS = host.platform;

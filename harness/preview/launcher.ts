@@ -187,7 +187,7 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
   settings.className = 'launcher-settings';
   settings.appendChild(select('Platform', 'sel-platform', ['ios', 'android'], host.platform, v => reloadWith(query, { platform: v })));
   settings.appendChild(select('Login', 'sel-login', ['buyer', 'user', 'loggedOut'], host.login, v => reloadWith(query, { login: v })));
-  settings.appendChild(select('Language', 'sel-lan', LANGS, host.language, v => reloadWith(query, { lan: v })));
+  settings.appendChild(select('Language', 'sel-lan', LANGS, host.language, v => reloadWith(query, { lan: v, hostLan: null })));
   root.appendChild(settings);
 
   buildDemoCases(root, query);

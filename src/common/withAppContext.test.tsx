@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Appearance, I18nManager, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react';
 import { host } from '../../harness/host';
 import { I18nFetchErrorMessage } from '../services/network/I18nFetchErrorMessage';
 import { OrderDetailTopActioon } from './enums';
@@ -169,5 +170,46 @@ describe('withAppContext', () => {
     expect(spy).toHaveBeenLastCalledWith('Cancel', { locale: 'de' });
     spy.mockRestore();
     await flush();
+  });
+
+  it('a first screen drawn before the answer draws again in the host\'s language, down to its pure cards', async () => {
+    // As the screens are built: an observer page that only lays out, a pure card (a list row)
+    // that looks its own texts up, and a page that looks up directly.
+    class Card extends React.PureComponent<{ id: string }> {
+      render() {
+        return <Text testID={this.props.id}>{i18n.t('View Details')}</Text>;
+      }
+    }
+    observer(Card);
+    const Layout = withAppContext(
+      observer(
+        class extends React.Component {
+          render() {
+            return <Card id="card" />;
+          }
+        },
+      ),
+    );
+    const Direct = withAppContext(
+      observer(
+        class extends React.Component {
+          render() {
+            return <Text testID="direct">{i18n.t('Cancel')}</Text>;
+          }
+        },
+      ),
+    );
+    host.language = 'fr';
+    render(
+      <>
+        <Layout />
+        <Direct lan="en" />
+      </>,
+    );
+    expect(screen.getByTestId('card').props.children).toBe('View Details');
+    await flush();
+    expect(screen.getByTestId('card').props.children).toBe('Voir les détails');
+    expect(screen.getByTestId('direct').props.children).toBe(i18n.t('Cancel', { locale: 'fr' }));
+    expect(screen.getByTestId('direct').props.children).not.toBe('Cancel');
   });
 });

@@ -4,8 +4,9 @@ import { host } from '../../../../harness/host';
 import { SAMPLE_JPEG_BASE64 } from '../../../../harness/host/modules/RNViewShot';
 import { TRANSFER_ACCOUNT } from '../../../../harness/backend/seed/orders';
 import { i18n } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 import BankTransferScreen from '.';
-import { BankTransferStore, receiverInfoText } from './BankTransferStore';
+import { BankTransferStore, receiverInfoText, shownReceiverInfoRow } from './BankTransferStore';
 import type { BankTransferParams } from './BankTransferStore';
 
 // Captures come from the simulated host's capture module, as in the preview.
@@ -30,6 +31,17 @@ const USD_TIP = 'Please make sure to pay in USD ONLY.';
 const JPM_TIP = i18n.t('Payment Currency Tip');
 const EXCLUSIVE_NOTICE = i18n.t('BankTranserExclusiveAccountTip');
 const NORMAL_NOTICE = i18n.t('BankTranserNormalAccountTip');
+/** The title keys of the eight rows every account has, in order. */
+const ROW_TITLE_KEYS = [
+  'Payment Currency',
+  'Beneficiary Name',
+  'Beneficiary Account Number',
+  'Beneficiary Address',
+  'Beneficiary Bank Name',
+  'Beneficiary Bank Address',
+  'SWIFT Code',
+  'Remark',
+];
 const REMARK_TIP = 'Please include the order number in your payment remark.';
 
 function rowsOf(params: BankTransferParams) {
@@ -49,7 +61,7 @@ describe('BankTransferStore', () => {
     const store = rowsOf({ ...ACCOUNT, payChannel });
     expect(store.isExclusive).toBe(exclusive);
     expect(store.isJPM).toBe(jpm);
-    expect(store.receiverInfo[0].tip).toBe(tip);
+    expect(shownReceiverInfoRow(store.receiverInfo[0]).tip).toBe(tip);
     expect(!!store.receiverInfo[1].icon).toBe(mark);
   });
 
@@ -63,18 +75,8 @@ describe('BankTransferStore', () => {
     [{ bankCode: '007' }, 9, ['Bank Code']],
     [{ bankCode: '007', branchCode: '512' }, 10, ['Bank Code', 'Branch Code']],
   ])('codes %p give %i rows', (codes, count, extra) => {
-    const titles = rowsOf({ ...ACCOUNT, ...codes }).receiverInfo.map(r => r.title);
-    expect(titles).toEqual([
-      'Payment Currency',
-      'Beneficiary Name',
-      'Beneficiary Account Number',
-      'Beneficiary Address',
-      'Beneficiary Bank Name',
-      'Beneficiary Bank Address',
-      'SWIFT Code',
-      'Remark',
-      ...extra,
-    ]);
+    const titles = rowsOf({ ...ACCOUNT, ...codes }).receiverInfo.map(r => r.titleKey);
+    expect(titles).toEqual([...ROW_TITLE_KEYS, ...extra]);
     expect(titles).toHaveLength(count);
   });
 
@@ -96,12 +98,12 @@ describe('BankTransferStore', () => {
   });
 
   it('an empty content copies without its tip', () => {
-    expect(receiverInfoText([{ title: 'Payment Currency', content: '', tip: USD_TIP }])).toBe('Payment Currency : \t\n');
+    expect(receiverInfoText([{ titleKey: 'Payment Currency', content: '', tipKey: 'Please make sure to pay in USD ONLY_' }])).toBe('Payment Currency : \t\n');
   });
 
   it('before the inputs arrive it holds six empty rows', () => {
     const store = new BankTransferStore();
-    expect(store.receiverInfo.map(r => [r.title, r.content])).toEqual([
+    expect(store.receiverInfo.map(r => [r.titleKey, r.content])).toEqual([
       ['Beneficiary Name', ''],
       ['Beneficiary Account Number', ''],
       ['Beneficiary Address', ''],
@@ -208,5 +210,33 @@ describe('BankTransferPage', () => {
     expect(host.callsTo('RNToastModule', 'show')).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('capture'), 'view not found');
     log.mockRestore();
+  });
+});
+
+describe('BankTransferPage opened first, in the host\'s language', () => {
+  const fr = require('../../../../common-module/i18n/fr').default as Record<string, string>;
+
+  eachTestStartsInEnglish();
+
+  it.each([
+    ['no launch language', {}],
+    ['the launch language en', { lan: 'en' }],
+  ])('with %s, the host\'s French reaches the notice, every row title and tip, and the copied text', async (_name, launch) => {
+    host.language = 'fr';
+    await openScreen({ ...launch, ...ACCOUNT, bankCode: '007' });
+    expect(screen.getByTestId('bank-transfer-notice').props.children).toBe(fr.BankTranserNormalAccountTip);
+    const titles = [...ROW_TITLE_KEYS, 'Bank Code'];
+    expect(titles.map((_key, i) => screen.getByTestId(`bank-row-${i}-title`).props.children)).toEqual(
+      titles.map(key => fr[key]),
+    );
+    expect(screen.getByTestId('bank-row-0-tip').props.children).toBe(fr['Please make sure to pay in USD ONLY_']);
+    expect(screen.getByTestId('bank-row-7-content').props.children).toBe(`${fr['Order ID:']}6120430102`);
+    expect(screen.getByTestId('bank-row-7-tip').props.children).toBe(fr['Please include the order number in your payment remark_']);
+    expect(screen.getByText(fr['Transfer Account Information'])).toBeTruthy();
+    expect(screen.getByText(fr.Copy)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('bank-transfer-copy'));
+    const [copied] = host.callsTo('RNCClipboard', 'setString').map(c => c.args[0] as string);
+    expect(copied.startsWith(`${fr['Payment Currency']} : \tUSD(${fr['Please make sure to pay in USD ONLY_']})\n`)).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ import { i18n } from '../../../common/translation';
 import { IconCodes, IconGlyph } from '../../../common/widgets/IconGlyph';
 import { isBangsScreen } from '../../../common/widgets/screenShape';
 import type { ScreenProps } from '../../../app/routes';
-import { BANK_TRANSFER_INPUTS, BankTransferStore } from './BankTransferStore';
+import { BANK_TRANSFER_INPUTS, BankTransferStore, shownReceiverInfoRow } from './BankTransferStore';
 import type { BankTransferParams } from './BankTransferStore';
 import { copyReceiverInfo, saveAccountPicture } from './transferActions';
 
@@ -60,7 +60,7 @@ export class BankTransferPage extends BasePage<BankTransferPageProps> {
             </View>
             <View style={[styles.block, { marginBottom: notched ? 83 : 49 }]}>
               <Text style={styles.heading}>{i18n.t('Transfer Account Information')}</Text>
-              {store.receiverInfo.map((row, i) => (
+              {store.receiverInfo.map(shownReceiverInfoRow).map((row, i) => (
                 <View key={`${row.title}-${i}`} style={[styles.item, i > 0 && styles.hairline]} testID={`bank-row-${i}`}>
                   <View style={styles.titleRow}>
                     <Text style={styles.title} testID={`bank-row-${i}-title`}>

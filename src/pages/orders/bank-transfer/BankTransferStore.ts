@@ -39,11 +39,17 @@ export const BANK_TRANSFER_INPUTS: ReadonlyArray<keyof BankTransferParams> = [
   'branchCode',
 ];
 
-/** One row of the account. */
+/**
+ * One row of the account. It keeps catalogue keys, not texts: the row is drawn (and copied)
+ * in the language the screen has when it draws, which for a first screen is the host's
+ * language only once that has arrived.
+ */
 export interface ReceiverInfoRow {
-  title: string;
+  titleKey: string;
   content: string;
-  tip?: string;
+  /** Key of a text drawn directly before the content ("Order ID:" before the order id). */
+  contentPrefixKey?: string;
+  tipKey?: string;
   /** A glyph of the icon font: a pressable mark after the title. */
   icon?: string;
   onPress?: () => void;
@@ -75,6 +81,22 @@ export function showBeneficiaryNameTip(): void {
   });
 }
 
+/** A row with its texts in the current language, as it is drawn and copied. */
+export interface ShownReceiverInfoRow extends ReceiverInfoRow {
+  title: string;
+  tip?: string;
+}
+
+export function shownReceiverInfoRow(row: ReceiverInfoRow): ShownReceiverInfoRow {
+  const content = row.content ?? '';
+  return {
+    ...row,
+    title: i18n.t(row.titleKey),
+    content: row.contentPrefixKey ? `${i18n.t(row.contentPrefixKey)}${content}` : content,
+    tip: row.tipKey ? i18n.t(row.tipKey) : undefined,
+  };
+}
+
 /**
  * The clipboard text of the rows: per row its title, " : ", a tab, the value and a line
  * feed. The value is the content followed by the tip in brackets; an empty content copies
@@ -82,22 +104,22 @@ export function showBeneficiaryNameTip(): void {
  */
 export function receiverInfoText(rows: ReadonlyArray<ReceiverInfoRow>): string {
   return rows
-    .map(row => {
-      const content = row.content ?? '';
-      const value = content === '' ? '' : row.tip ? `${content}(${row.tip})` : content;
-      return `${row.title} : \t${value}\n`;
+    .map(shownReceiverInfoRow)
+    .map(({ title, content, tip }) => {
+      const value = content === '' ? '' : tip ? `${content}(${tip})` : content;
+      return `${title} : \t${value}\n`;
     })
     .join('');
 }
 
 function emptyRows(): ReceiverInfoRow[] {
   return [
-    { title: i18n.t('Beneficiary Name'), content: '', icon: IconCodes.info, onPress: showBeneficiaryNameTip },
-    { title: i18n.t('Beneficiary Account Number'), content: '', wider: true },
-    { title: i18n.t('Beneficiary Address'), content: '' },
-    { title: i18n.t('Beneficiary Bank Name'), content: '' },
-    { title: i18n.t('Beneficiary Bank Address'), content: '' },
-    { title: i18n.t('SWIFT Code'), content: '' },
+    { titleKey: 'Beneficiary Name', content: '', icon: IconCodes.info, onPress: showBeneficiaryNameTip },
+    { titleKey: 'Beneficiary Account Number', content: '', wider: true },
+    { titleKey: 'Beneficiary Address', content: '' },
+    { titleKey: 'Beneficiary Bank Name', content: '' },
+    { titleKey: 'Beneficiary Bank Address', content: '' },
+    { titleKey: 'SWIFT Code', content: '' },
   ];
 }
 
@@ -132,29 +154,30 @@ export class BankTransferStore extends ZStore {
     const exclusive = this.isExclusive;
     const rows: ReceiverInfoRow[] = [
       {
-        title: i18n.t('Payment Currency'),
+        titleKey: 'Payment Currency',
         content: res.paymentCurrency!,
-        tip: i18n.t(jpm ? 'Payment Currency Tip' : 'Please make sure to pay in USD ONLY_'),
+        tipKey: jpm ? 'Payment Currency Tip' : 'Please make sure to pay in USD ONLY_',
       },
       exclusive || jpm
-        ? { title: i18n.t('Beneficiary Name'), content: res.accountName! }
-        : { title: i18n.t('Beneficiary Name'), content: res.accountName!, icon: IconCodes.info, onPress: showBeneficiaryNameTip },
-      { title: i18n.t('Beneficiary Account Number'), content: res.accountNumber!, wider: true },
-      { title: i18n.t('Beneficiary Address'), content: res.accountAddress! },
-      { title: i18n.t('Beneficiary Bank Name'), content: res.bankName! },
-      { title: i18n.t('Beneficiary Bank Address'), content: res.bankAddress! },
-      { title: i18n.t('SWIFT Code'), content: res.swiftCode! },
+        ? { titleKey: 'Beneficiary Name', content: res.accountName! }
+        : { titleKey: 'Beneficiary Name', content: res.accountName!, icon: IconCodes.info, onPress: showBeneficiaryNameTip },
+      { titleKey: 'Beneficiary Account Number', content: res.accountNumber!, wider: true },
+      { titleKey: 'Beneficiary Address', content: res.accountAddress! },
+      { titleKey: 'Beneficiary Bank Name', content: res.bankName! },
+      { titleKey: 'Beneficiary Bank Address', content: res.bankAddress! },
+      { titleKey: 'SWIFT Code', content: res.swiftCode! },
       {
-        title: i18n.t('Remark'),
-        content: `${i18n.t('Order ID:')}${res.orderBusinessId}`,
-        tip: i18n.t('Please include the order number in your payment remark_'),
+        titleKey: 'Remark',
+        contentPrefixKey: 'Order ID:',
+        content: res.orderBusinessId!,
+        tipKey: 'Please include the order number in your payment remark_',
       },
     ];
     if (res.bankCode !== '') {
-      rows.push({ title: i18n.t('Bank Code'), content: res.bankCode! });
+      rows.push({ titleKey: 'Bank Code', content: res.bankCode! });
     }
     if (res.branchCode !== '') {
-      rows.push({ title: i18n.t('Branch Code'), content: res.branchCode! });
+      rows.push({ titleKey: 'Branch Code', content: res.branchCode! });
     }
     this.receiverInfo = rows;
   }

@@ -4,6 +4,7 @@
  * stays mounted; a screen opened afresh shows it again.
  */
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../../../services/host-bridge';
 import { hostCallLogged } from '../../../common/utils';
@@ -59,6 +60,9 @@ export class BankNoticeHeader extends React.PureComponent<object, BankNoticeHead
     return this.renderHeader();
   }
 }
+
+// It looks its texts up itself: it draws again when the language changes, whatever its props.
+observer(BankNoticeHeader);
 
 const styles = StyleSheet.create({
   row: {

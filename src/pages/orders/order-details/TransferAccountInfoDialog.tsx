@@ -1,7 +1,8 @@
 /**
  * The bottom sheet "Transfer Account Information" of the order details: the bank account the
  * buyer wires the order's payment to, with notes, copy as text and save as a picture. The rows
- * are built once, from the account the sheet is created with. Nothing here writes the account
+ * are built once, from the account the sheet is created with, and keep catalogue keys: they are
+ * drawn and copied in the language of the moment. Nothing here writes the account
  * to the console.
  */
 import React from 'react';
@@ -12,7 +13,7 @@ import { i18n } from '../../../common/translation';
 import { Modal } from '../../../native-ui';
 import { textOf } from '../../../common/replies';
 import { IconCodes, IconGlyph, isBangsScreen } from '../../../common/widgets';
-import { receiverInfoText, type ReceiverInfoRow } from '../bank-transfer/BankTransferStore';
+import { receiverInfoText, shownReceiverInfoRow, type ReceiverInfoRow } from '../bank-transfer/BankTransferStore';
 import { copyReceiverInfo, saveAccountPicture } from '../bank-transfer/transferActions';
 import type { TransferAccount } from './OrderDetailRecords';
 
@@ -28,42 +29,42 @@ export function showTransferNote(text: string): void {
 export function transferRows(account: TransferAccount | null | undefined): ReceiverInfoRow[] {
   const a = account ?? {};
   const v = (value: unknown) => textOf(value) ?? '';
-  const currencyTip = i18n.t(v(a.accountChannel) === 'jpm' ? 'Payment Currency Tip' : 'Please make sure to pay in USD ONLY_');
-  const remarkTip = i18n.t('Please include the order number in your payment remark_');
+  const currencyTipKey = v(a.accountChannel) === 'jpm' ? 'Payment Currency Tip' : 'Please make sure to pay in USD ONLY_';
+  const remarkTipKey = 'Please include the order number in your payment remark_';
   const rows: ReceiverInfoRow[] = [
     {
-      title: i18n.t('Payment Currency'),
+      titleKey: 'Payment Currency',
       content: v(a.paymentCurrency),
-      tip: currencyTip,
+      tipKey: currencyTipKey,
       icon: IconCodes.info,
-      onPress: () => showTransferNote(currencyTip),
+      onPress: () => showTransferNote(i18n.t(currencyTipKey)),
     },
     v(a.kycType) === '2'
-      ? { title: i18n.t('Beneficiary Name'), content: v(a.beneficiaryName) }
+      ? { titleKey: 'Beneficiary Name', content: v(a.beneficiaryName) }
       : {
-          title: i18n.t('Beneficiary Name'),
+          titleKey: 'Beneficiary Name',
           content: v(a.beneficiaryName),
           icon: IconCodes.info,
           onPress: () => showTransferNote(i18n.t('BankTranserBeneficiaryNameTip')),
         },
-    { title: i18n.t('Beneficiary Account Number'), content: v(a.beneficiaryAccountNumber), wider: true },
-    { title: i18n.t('Beneficiary Address'), content: v(a.beneficiaryAddress) },
-    { title: i18n.t('Beneficiary Bank Name'), content: v(a.beneficiaryBankName) },
-    { title: i18n.t('Beneficiary Bank Address'), content: v(a.beneficiaryBankAddress) },
-    { title: i18n.t('SWIFT Code'), content: v(a.swiftCode) },
+    { titleKey: 'Beneficiary Account Number', content: v(a.beneficiaryAccountNumber), wider: true },
+    { titleKey: 'Beneficiary Address', content: v(a.beneficiaryAddress) },
+    { titleKey: 'Beneficiary Bank Name', content: v(a.beneficiaryBankName) },
+    { titleKey: 'Beneficiary Bank Address', content: v(a.beneficiaryBankAddress) },
+    { titleKey: 'SWIFT Code', content: v(a.swiftCode) },
     {
-      title: i18n.t('Remark'),
+      titleKey: 'Remark',
       content: v(a.remark),
-      tip: remarkTip,
+      tipKey: remarkTipKey,
       icon: IconCodes.info,
-      onPress: () => showTransferNote(remarkTip),
+      onPress: () => showTransferNote(i18n.t(remarkTipKey)),
     },
   ];
   if (v(a.bankCode) !== '') {
-    rows.push({ title: i18n.t('Bank Code'), content: v(a.bankCode), wider: true });
+    rows.push({ titleKey: 'Bank Code', content: v(a.bankCode), wider: true });
   }
   if (v(a.branchCode) !== '') {
-    rows.push({ title: i18n.t('Branch Code'), content: v(a.branchCode), wider: true });
+    rows.push({ titleKey: 'Branch Code', content: v(a.branchCode), wider: true });
   }
   return rows;
 }
@@ -121,7 +122,7 @@ export class TransferAccountInfoDialog extends React.Component<
       >
         <ScrollView style={[styles.scroll, { maxHeight: height * 0.7 }]} testID="transfer-account-sheet">
           <View ref={this.capture} collapsable={false} style={styles.capture}>
-            {this.receiverInfo.map((row, i) => (
+            {this.receiverInfo.map(shownReceiverInfoRow).map((row, i) => (
               <View key={`${row.title}-${i}`} style={styles.row} testID={`transfer-row-${i}`}>
                 <Pressable style={styles.titleRow} onPress={() => row.onPress?.()} disabled={!row.icon} testID={`transfer-row-${i}-title`}>
                   <Text style={styles.title}>{row.title}</Text>

@@ -168,7 +168,7 @@ describe('TransferAccountInfoDialog', () => {
     expect(receiverInfoText(transferRows({ ...account, accountChannel: 'citi' })).split('\n')[0]).toBe(
       'Payment Currency : \tUSD(Please make sure to pay in USD ONLY.)',
     );
-    expect(transferRows({ ...account, bankCode: '007', branchCode: '12' }).map(r => r.title).slice(8)).toEqual(['Bank Code', 'Branch Code']);
+    expect(transferRows({ ...account, bankCode: '007', branchCode: '12' }).map(r => r.titleKey).slice(8)).toEqual(['Bank Code', 'Branch Code']);
     expect(transferRows(undefined).every(r => r.content === '')).toBe(true);
   });
 

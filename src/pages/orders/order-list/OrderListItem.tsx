@@ -7,6 +7,7 @@
  * handlers changes, so a page that arrives or a reload redraws only the orders that changed.
  */
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'ztv-rn-ui';
 import { Loading } from '../../../native-ui';
@@ -352,6 +353,9 @@ export class OrderListItem extends React.PureComponent<OrderListItemProps, Order
     );
   }
 }
+
+// It looks its texts up itself: it draws again when the language changes, whatever its props.
+observer(OrderListItem);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginTop: 8, paddingHorizontal: 12, paddingBottom: 12 },

@@ -7,6 +7,8 @@ import { PaymentDetailPage } from './PaymentDetailPage';
 import PaymentDetailScreen from '.';
 import { couponDialogText, getPayMethodName, getSourceUri, meansNone } from './PaymentHistoryView';
 import type { OrderPayment } from '../order-details/OrderDetailRecords';
+import { i18n, setLocale } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 
 const seededPayment = (id: string): OrderPayment => JSON.parse(JSON.stringify(findOrder(backend.state, id)!.payment));
 
@@ -202,5 +204,52 @@ describe('a malformed payment record', () => {
     expect(screen.getByTestId('payment-total').props.children).toBe('Total:5');
     expect(text('bill-down-state')).toContain('Awaiting Payment');
     expect(screen.queryByTestId('payment-card-0')).toBeNull();
+  });
+});
+
+describe('PaymentDetailPage in the host\'s language', () => {
+  eachTestStartsInEnglish();
+
+  /** The tab container's titles and, in order, which history each of its pages is. */
+  function tabsShown() {
+    const container = screen.UNSAFE_getByType('RNTabContainerView' as never);
+    const pages = ['payment-history', 'refund-history', 'chargeback-history'];
+    return {
+      titles: container.props.tabs.map((t: { title: string }) => t.title),
+      pages: within(container)
+        .UNSAFE_queryAllByProps({})
+        .map(node => node.props.testID)
+        .filter((id: unknown) => pages.includes(id as string))
+        .filter((id: string, i: number, all: string[]) => all.indexOf(id) === i),
+    };
+  }
+
+  it.each(['fr', 'de', 'sa'])('opened first with the host in %s: translated tab titles and header, each page the history its tab names', async code => {
+    host.language = code;
+    render(
+      <PaymentDetailScreen
+        navigation={nav() as never}
+        route={{ key: 'P-1', name: 'PaymentDetail', params: { payment: seededPayment(ORDER_IDS.twoShipments) } } as never}
+      />,
+    );
+    await act(async () => {});
+    const local = (key: string) => i18n.t(key, { locale: code });
+    expect(local('Refund')).not.toBe('Refund');
+    expect(tabsShown()).toEqual({
+      titles: [local('Payment'), local('Refund'), local('Chargeback')],
+      pages: ['payment-history', 'refund-history', 'chargeback-history'],
+    });
+    // The header's title and the Payment page's heading.
+    expect(screen.getAllByText(local('Payment Details'))).toHaveLength(2);
+    expect(screen.getByText(local('Refund History'))).toBeTruthy();
+  });
+
+  it('the pages follow the tabs by key, whatever their titles read', () => {
+    setLocale('fr');
+    open({ ...base, orderChargeBackList: [{ applyId: 'CB-1', amount: '5' }] });
+    expect(tabsShown()).toEqual({
+      titles: [i18n.t('Payment'), i18n.t('Chargeback')],
+      pages: ['payment-history', 'chargeback-history'],
+    });
   });
 });

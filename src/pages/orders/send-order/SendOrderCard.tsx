@@ -1,5 +1,6 @@
 /** One order of the send-order picker: status, up to three products, total, order id and Send. */
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'ztv-rn-ui';
 import { i18n } from '../../../common/translation';
@@ -88,6 +89,9 @@ export class SendOrderCard extends React.PureComponent<SendOrderCardProps> {
     );
   }
 }
+
+// It looks its texts up itself: it draws again when the language changes, whatever its props.
+observer(SendOrderCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginTop: 8, paddingHorizontal: 12, paddingBottom: 12 },

@@ -4,6 +4,7 @@
  * the tracking status (with an explanation sheet for the doubtful ones) and the timeline.
  */
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../../common/translation';
 import { recordList, textOf } from '../../../common/replies';
@@ -240,6 +241,9 @@ export class ShippingBatchView extends React.Component<ShippingBatchViewProps, S
     );
   }
 }
+
+// It looks its texts up itself: it draws again when the language changes, whatever its props.
+observer(ShippingBatchView);
 
 const styles = StyleSheet.create({
   thick: { height: 8, backgroundColor: '#F4F4F4' },

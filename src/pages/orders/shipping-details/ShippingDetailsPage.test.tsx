@@ -9,6 +9,8 @@ import ShippingDetailsScreen from '.';
 import { ShippingBatchView, consignmentTitle } from './ShippingBatchView';
 import { TrackingTimeline } from './TrackingTimeline';
 import type { ShippingBatch, ShippingDetailItem } from '../order-details/OrderDetailRecords';
+import { i18n } from '../../../common/translation';
+import { eachTestStartsInEnglish } from '../../../../harness/jest/language';
 
 const product = (n: number) => ({ prodId: `p${n}`, prodName: `Product ${n}`, currency: 'US$', price: `${n}.50`, picUrl: '' });
 const node = (n: number) => ({ time: `2026-12-1${n} 10:00:00`, description: `Node ${n}` });
@@ -228,5 +230,31 @@ describe('a malformed shipping reply', () => {
     expect(screen.getAllByText('Logistics Information.')).toHaveLength(2);
     expect(screen.queryByTestId('tracking-status-0')).toBeNull();
     expect(screen.getAllByText('No Tracking Information Available')).toHaveLength(2);
+  });
+});
+
+describe('ShippingDetailsPage opened first, in the host\'s language', () => {
+  eachTestStartsInEnglish();
+
+  it.each([
+    ['one batch', [batch()]],
+    ['two batches', [batch(), batch({ batchName: 'Shipment 2', batchNo: 'SB-2' })]],
+  ])('with %s, every batch shows its labels in the host\'s German once it arrives', async (_name, shippingInfo) => {
+    host.language = 'de';
+    render(
+      <ShippingDetailsScreen
+        navigation={{ addListener: () => () => undefined } as never}
+        route={{ key: 'ShippingDetails-1', name: 'ShippingDetails', params: { shippingInfo } } as never}
+      />,
+    );
+    await act(async () => {});
+    const de = (key: string) => i18n.t(key, { locale: 'de' });
+    for (const shown of screen.getAllByTestId('shipping-batch')) {
+      for (const key of ['Product Info_', 'Delivery Time', 'Shipping Method', 'Tracking Number', 'Tracking Status', 'In Transit']) {
+        expect(de(key)).not.toBe(i18n.t(key, { locale: 'en' }));
+        expect(within(shown).getByText(de(key))).toBeTruthy();
+      }
+      expect(within(shown).getByText(`${de('Logistics Information')}.`)).toBeTruthy();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { i18n } from '../../../common/translation';
@@ -157,9 +158,12 @@ function RefundListItemView({ refund, goDetail, jumpCompany, confirmedReturn, ca
   );
 }
 
-/** Memoised: a new page draws only its own cards. */
-export const RefundListItem = React.memo(RefundListItemView);
-RefundListItem.displayName = 'RefundListItem';
+/**
+ * Memoised: a new page draws only its own cards. As an observer it also draws again when the
+ * language its texts are looked up in changes.
+ */
+RefundListItemView.displayName = 'RefundListItem';
+export const RefundListItem = observer(RefundListItemView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginTop: 8, paddingHorizontal: 12 },

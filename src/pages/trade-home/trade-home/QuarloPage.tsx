@@ -317,7 +317,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
         {groups.length > 0 ? (
           <View style={styles.sectionRow}>
             <ThemedIcon value={SECTION_GLYPH} size={18} color="#E64545" />
-            <Text style={styles.sectionTitle}>{this.store.hotSellingSectionTitle}</Text>
+            <Text style={styles.sectionTitle}>{this.context.t(this.store.hotSellingSectionTitle)}</Text>
           </View>
         ) : null}
         {groups.map((group, i) => (
@@ -334,7 +334,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
         ))}
         {products.length > 0 ? (
           <Text style={styles.ymlTitle} testID="you-may-like-title">
-            {this.youMayLikeStore.youMayLikeSectionTitle}
+            {this.context.t(this.youMayLikeStore.youMayLikeSectionTitle)}
           </Text>
         ) : (
           <View style={{ height: groups.length > 0 ? 20 : height / 2 + 100 }} />

@@ -2,7 +2,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HostBridge } from '../../../services/host-bridge';
 import { ZStore } from '../../../services/network';
-import { i18n } from '../../../common/translation';
 import { recordList } from '../../../common/replies';
 import type { TradeProduct } from '../../../common/product-card';
 
@@ -24,7 +23,8 @@ export interface HotSellingCategoryGroup {
 export class TradeHomeStore extends ZStore {
   bannerList: TradeBanner[] = [];
   hotSellingCategoryGroups: HotSellingCategoryGroup[] = [];
-  hotSellingSectionTitle: string = i18n.t('Recommended Categories');
+  /** The catalogue key of the categories' heading; the screen looks it up when it draws. */
+  hotSellingSectionTitle: string = 'Recommended Categories';
   goTopShow = false;
 
   constructor() {

@@ -9,7 +9,6 @@ import { HostBridge, callHost, callHostAsync } from '../../../services/host-brid
 import { ZStore } from '../../../services/network';
 import { TIMEOUT_ERROR_MESSAGE } from '../../../services/network/errors';
 import { ProxyEmitter } from '../../../services/emitter';
-import { i18n } from '../../../common/translation';
 import { YMLSource } from '../../../common/enums';
 import { isRecord, recordList, textOf } from '../../../common/replies';
 import type { TradeProduct } from '../../../common/product-card';
@@ -38,7 +37,11 @@ export class YouMayLikeStore extends ZStore {
     excludeProdIds: '',
   };
   listState: YouMayLikeListState = { isFetching: true, hasMore: true, fetchError: false };
-  youMayLikeSectionTitle: string = i18n.t('You May Like');
+  /**
+   * The grid's title: a catalogue key (or an owner's own text), looked up when it is drawn, so
+   * a first screen shows it in the host's language once that arrives.
+   */
+  youMayLikeSectionTitle: string = 'You May Like';
   youMayLikeProducts: TradeProduct[] = [];
 
   constructor(firstProdIds?: string | null) {
