@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HeaderTitle, headerTitleFontSize } from './HeaderTitle';
+import { headerTitleFontSize } from './headerTitleSize';
+import { HeaderTitle } from './HeaderTitle.web';
 import { CenteredNavBar } from './CenteredNavBar';
 
 describe('header title size', () => {
@@ -34,13 +35,6 @@ describe('HeaderTitle on the phone', () => {
 });
 
 describe('HeaderTitle in the browser', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
   /**
    * Draws a title in a box `box` wide. The browser reports the title's full width on one line
    * (cut or not) as `widthAt20 * size / 20` at the size it is drawn at.
