@@ -1,14 +1,18 @@
 /**
  * Every language on a 375-point phone: the start order, order details (its top and its address
  * cards), order list, refund form, refund details, search results, the address editor with its
- * same-as-shipping switch, a supplier's revision, the tax information hub, the result screen,
- * Bank Transfer and the coupon sheet in each of the 16 catalogues. A screen fails on a text that overlaps another text or a
- * picture, overflows its box, is cut where the screen asks for no cut, is cut by the button or
- * card that holds it, wraps inside a word, is drawn below 11 points to fit its words, or holds a
- * character that no font draws; on a switch, button or other pressable beyond the screen's side
- * edges outside a horizontal scroller; on a button cut by a card around it; and on a button
- * that does not keep the size its screen gives it. One picture of the phone per language and view is kept
- * in e2e/artifacts/.
+ * same-as-shipping switch, two supplier revisions (one that changes nearly everything, seen
+ * down to its logistics), the return-product picking, the tax information hub, its two tax
+ * lists, the result screen, Bank Transfer and the coupon sheet in each of the 16 catalogues. A
+ * screen fails on a text that overlaps another text or a picture, overflows its box, is cut
+ * where the screen asks for no cut, is cut by the button or card that holds it, wraps inside a
+ * word, is drawn below 11 points to fit its words, or holds a character that no font draws; on a
+ * switch, button or other pressable beyond the screen's side edges outside a horizontal
+ * scroller; on a button cut by a card around it; on a button that does not keep the size its
+ * screen gives it; on a header title on more than one line, cut while it could still be drawn
+ * smaller, or drawn below 13 points; and, in a revision review, on a value that touches its
+ * label or runs past its card. One picture of the phone per language and view is kept in
+ * e2e/artifacts/.
  */
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
@@ -34,11 +38,15 @@ interface Screen {
   after?: Omit<Screen, 'name' | 'after'>;
   /** Further views of the same screen: scrolled until the element with this test id is at the top. */
   scrolled?: Array<{ name: string; to: string }>;
+  /** A control of the opened screen that leads to the one checked (`ready` is then that one's). */
+  press?: string;
 }
 
 const RESULT_CASE = DEMO_CASES.find(c => c.id === 'result-order-placed');
 /** A waiting revision whose billing address is the shipping one: the one-row billing line. */
 const REVISION_CASE = DEMO_CASES.find(c => c.id === 'revision-waiting-stale');
+/** A waiting revision that changes nearly everything: addresses, tax number, company name, costs, dispatch. */
+const REVISION_EVERYTHING_CASE = DEMO_CASES.find(c => c.id === 'revision-waiting');
 
 /** The shipping address as the start-order form hands it to the editor. */
 const EDITED_ADDRESS = {
@@ -87,6 +95,25 @@ const SCREENS: Screen[] = [
     typed: REVISION_CASE?.props,
     ready: 'billing-same',
   },
+  {
+    name: 'OrderModificationRevised',
+    props: { initialRouteName: 'OrderModification' },
+    typed: REVISION_EVERYTHING_CASE?.props,
+    ready: 'draft-tax',
+    scrolled: [
+      { name: 'OrderModificationRevisedTax', to: 'draft-tax' },
+      { name: 'OrderModificationRevisedCosts', to: 'draft-costs' },
+      { name: 'OrderModificationRevisedLogistics', to: 'modification-logistics' },
+    ],
+  },
+  {
+    name: 'SelectReturnProducts',
+    props: { initialRouteName: 'SelectReturnProducts' },
+    caseId: 'select-return-products',
+    ready: 'return-next',
+  },
+  { name: 'EurVatList', props: { initialRouteName: 'VatEpr' }, press: 'tax-check-eu', ready: 'eur-vat-item-0' },
+  { name: 'UsTaxList', props: { initialRouteName: 'VatEpr' }, press: 'tax-check-us', ready: 'us-tax-item-0' },
   {
     name: 'VatEpr',
     props: { initialRouteName: 'VatEpr' },
@@ -609,6 +636,143 @@ const BUTTON_SIZES: Record<string, (ctx: WalkContext, lan: string, look: (view: 
   },
 };
 
+/**
+ * Header titles and the size each is drawn at when it fits: the stack header's, and the text of
+ * a page header bar that is neither a control nor a glyph.
+ */
+const HEADER_TITLES: Array<[string, number]> = [
+  ['[data-testid="header1-title"]', 19],
+  ['[data-testid="centered-nav-bar"]', 20],
+];
+
+/**
+ * Header titles keep to one line: a title too wide for its box is drawn smaller, down to 13
+ * points but no smaller, and no smaller than it needs; only a title that does not fit even at
+ * 13 points is cut.
+ */
+async function headerTitleProblems(ctx: WalkContext): Promise<Problem[]> {
+  return ctx.page.evaluate(titles => {
+    const problems: Array<{ kind: string; text: string; detail?: string }> = [];
+    const root = document.getElementById('app-root')!;
+    const found: Array<[HTMLElement, number]> = [];
+    for (const [selector, full] of titles) {
+      root.querySelectorAll(selector).forEach(holder => {
+        const texts = [holder, ...Array.from(holder.querySelectorAll('*'))].filter(
+          el =>
+            el instanceof HTMLElement &&
+            Array.from(el.childNodes).some(n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') &&
+            !el.closest('[role="button"], button, [tabindex]') &&
+            !/ztvon-app/.test(getComputedStyle(el).fontFamily),
+        );
+        texts.forEach(el => found.push([el as HTMLElement, full]));
+      });
+    }
+    for (const [el, full] of found) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const text = (el.textContent ?? '').trim();
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set(Array.from(range.getClientRects()).filter(r => r.width > 0.5).map(r => Math.round(r.top)));
+      // The box the title may take: the cell it is centred in.
+      const box = el.parentElement!.clientWidth;
+      const cut = el.scrollWidth > el.clientWidth + 1;
+      // Its width on one line at its full size, from the width it takes at the drawn one.
+      const widthAtFull = (el.scrollWidth * full) / size;
+      const needed = Math.max(13, Math.min(full, (full * box) / widthAtFull));
+      const detail = `${size} points, ${el.scrollWidth} wide in ${el.clientWidth} of ${box}`;
+      if (tops.size > 1) {
+        problems.push({ kind: 'header title on more than one line', text, detail });
+      }
+      if (size < 13 - 0.01) {
+        problems.push({ kind: 'header title shrunk below 13 points', text, detail });
+      } else if (cut && size > 13 + 0.01) {
+        problems.push({ kind: 'header title cut while it could still shrink', text, detail });
+      } else if (size < needed - 1) {
+        problems.push({ kind: 'header title shrunk more than it needs', text, detail: `${detail}, fits at ${needed.toFixed(1)}` });
+      }
+    }
+    return problems;
+  }, HEADER_TITLES);
+}
+
+/**
+ * The label and value rows of a revision review: the label (`<row>-label`) and each value of
+ * its row (`<row>-value`, `-revised`, `-original`, `-text`, `-caption`) keep a gap between them
+ * on every line they share, and both stay inside the card that holds them (inside its padding).
+ */
+async function reviewRowProblems(ctx: WalkContext): Promise<Problem[]> {
+  return ctx.page.evaluate(() => {
+    const problems: Array<{ kind: string; text: string; detail?: string }> = [];
+    const page = document.querySelector('[data-testid="order-modification-page"]');
+    if (!page) return problems;
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+    // The boxes of the words of a text: no blank that hangs past the end of a wrapped line.
+    const ink = (el: Element): DOMRect[] => {
+      const boxes: DOMRect[] = [];
+      const range = document.createRange();
+      const nodes = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = nodes.nextNode(); node; node = nodes.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index!);
+          range.setEnd(node, word.index! + word[0].length);
+          boxes.push(...Array.from(range.getClientRects()).filter(r => r.width > 0.5 && r.height > 0.5));
+        }
+      }
+      return boxes;
+    };
+    const short = (t: string) => (t.length > 40 ? `${t.slice(0, 37)}...` : t);
+    const cardOf = (el: Element): Element | null => {
+      for (let a = el.parentElement; a && a !== page; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') return a;
+      }
+      return null;
+    };
+    const VALUE = /-(value|revised|original|text|caption)$/;
+    page.querySelectorAll('[data-testid$="-label"]').forEach(label => {
+      if (!shown(label)) return;
+      const row = label.getAttribute('data-testid')!.replace(/-label$/, '');
+      const labelInk = ink(label);
+      const values = Array.from(page.querySelectorAll(`[data-testid^="${row}-"]`)).filter(
+        v => v !== label && VALUE.test(v.getAttribute('data-testid')!.slice(row.length)) && !v.getAttribute('data-testid')!.slice(row.length + 1).includes('-') && shown(v),
+      );
+      const labelText = short((label.textContent ?? '').trim());
+      for (const value of values) {
+        const valueText = short((value.textContent ?? '').trim());
+        const valueInk = ink(value);
+        let closest = Infinity;
+        for (const a of labelInk) {
+          for (const b of valueInk) {
+            // Lines they share: the two boxes stand side by side.
+            if (Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) < Math.min(a.height, b.height) * 0.5) continue;
+            closest = Math.min(closest, Math.max(b.left - a.right, a.left - b.right));
+          }
+        }
+        if (closest < 4) {
+          problems.push({ kind: 'value touches its label', text: valueText, detail: `"${labelText}", ${Math.round(closest)} apart` });
+        }
+      }
+      for (const el of [label, ...values]) {
+        const card = cardOf(el);
+        if (!card) continue;
+        const c = card.getBoundingClientRect();
+        const s = getComputedStyle(card);
+        const left = c.left + parseFloat(s.paddingLeft) - 1;
+        const right = c.right - parseFloat(s.paddingRight) + 1;
+        const out = ink(el).find(r => r.left < left || r.right > right);
+        if (out) {
+          const by = Math.round(Math.max(left - out.left, out.right - right));
+          problems.push({ kind: 'runs past its card', text: short((el.textContent ?? '').trim()), detail: `${by} points past the card's inner edge` });
+        }
+      }
+    });
+    return problems;
+  });
+}
+
 async function settled(ctx: WalkContext, screen: Pick<Screen, 'ready'>): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
@@ -670,13 +834,22 @@ export default walk(
         } else {
           await relaunch(ctx, { ...props, ...screen.typed });
         }
+        if (screen.press) {
+          const control = ctx.page.locator(`[data-testid="${screen.press}"]:visible`).first();
+          await control.waitFor({ timeout: 15000 });
+          await control.click();
+        }
         await settled(ctx, screen);
         for (const view of [{ name: screen.name, to: '' }, ...(screen.scrolled ?? [])]) {
           if (view.to) {
             await scrollToTop(ctx, view.to);
           }
           await ctx.phoneScreenshot(`fit-${view.name}-${lan}`);
-          const problems = await inspect(ctx, lan, Array.from(translated), allowed);
+          const problems = [
+            ...(await inspect(ctx, lan, Array.from(translated), allowed)),
+            ...(await headerTitleProblems(ctx)),
+            ...(await reviewRowProblems(ctx)),
+          ];
           for (const p of problems) {
             failures.push(`${view.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
           }

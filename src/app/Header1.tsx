@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { HostBridge } from '../services/host-bridge';
 import { TradeNavBar } from '../common/widgets/TradeNavBar';
+import { HeaderTitle } from '../common/widgets/HeaderTitle';
 import type { AppThemeTokens, Translate } from '../common/context';
 
 /** What the route table's options function received; it wins over the stack's own header props. */
@@ -31,7 +32,10 @@ function titleOf(props: Header1Props): string {
   return props.route.name;
 }
 
-/** The stack header of the screens that show one: a white top inset, then the trade bar with a centred title. */
+/**
+ * The stack header of the screens that show one: a white top inset, then the trade bar with a
+ * centred title on one line (drawn smaller when it is long, cut only below 13 points).
+ */
 export function Header1(props: Header1Props) {
   const { theme, back, navigation } = props;
   const onBack = () => {
@@ -46,9 +50,9 @@ export function Header1(props: Header1Props) {
       <SafeAreaView edges={['top']} style={{ backgroundColor: theme.color_white }} />
       <TradeNavBar onBackPress={onBack}>
         <View style={styles.titleBox}>
-          <Text testID="header1-title" style={[styles.title, { color: theme.color_text_1 }]}>
+          <HeaderTitle testID="header1-title" style={[styles.title, { color: theme.color_text_1 }]}>
             {titleOf(props)}
-          </Text>
+          </HeaderTitle>
         </View>
       </TradeNavBar>
     </View>

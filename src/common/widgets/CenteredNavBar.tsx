@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ZtvConsumer } from '../context';
 import type { AppThemeTokens } from '../context';
 import { NavBackButton } from './NavBackButton';
+import { HeaderTitle } from './HeaderTitle';
 
 export interface CenteredNavBarProps {
   title?: string;
@@ -30,7 +31,10 @@ const themeStyles = (theme: AppThemeTokens) =>
     title: { fontSize: 20, fontWeight: 'bold', color: theme.color_text_1 },
   });
 
-/** A page header bar with its title centred between a back cell and a right cell (1.5 : 6 : 1.5). */
+/**
+ * A page header bar with its title centred between a back cell and a right cell (1.5 : 6 : 1.5).
+ * The title keeps to one line: a long one is drawn smaller first, and cut only below 13 points.
+ */
 export function CenteredNavBar({
   title,
   children,
@@ -51,9 +55,9 @@ export function CenteredNavBar({
           </View>
           <View style={s.middle}>
             {title ? (
-              <Text style={s.title} numberOfLines={1}>
+              <HeaderTitle style={s.title} testID="nav-bar-title">
                 {title}
-              </Text>
+              </HeaderTitle>
             ) : (
               children
             )}

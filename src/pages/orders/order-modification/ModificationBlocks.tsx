@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from 'ztv-rn-ui/components/Button';
 import { HostBridge, RNImageView } from '../../../services/host-bridge';
 import { i18n } from '../../../common/translation';
@@ -41,6 +41,36 @@ const t = (key: string): string => String(i18n.t(key));
 /** The host address of the chat with the supplier. */
 export function supplierChatAddress(sellerComId: unknown): string {
   return `ZTVEN://VQ/VQChat?companyId=${encodeURIComponent(txt(sellerComId))}`;
+}
+
+/**
+ * A row of a label and its value: when the two do not fit side by side, each wraps in its own
+ * column, the label at the start and the value's lines at the end, as the caption rows do.
+ */
+export function ReviewRow({
+  label,
+  labelStyle,
+  valueStyle,
+  style,
+  testID,
+  children,
+}: {
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The value column's look (a fixed width where it has one). */
+  valueStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <Text style={[styles.label, labelStyle, styles.rowLabel]} testID={testID ? `${testID}-label` : undefined}>
+        {label}
+      </Text>
+      <View style={[styles.rowValue, valueStyle]}>{children}</View>
+    </View>
+  );
 }
 
 // ---- addresses ----
@@ -235,17 +265,16 @@ export function ModificationProductList({ orderContent }: { orderContent?: Order
 
 function LogisticsRow({ title, original, revised, changed, testID }: { title: string; original: string; revised: string; changed: boolean; testID: string }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{title}</Text>
+    <ReviewRow label={title} testID={testID} valueStyle={changed ? styles.changedColumn : null}>
       {changed ? (
-        <View style={styles.changedColumn}>
+        <>
           <Text style={[styles.value, styles.changed, styles.right]} testID={`${testID}-revised`}>{revised}</Text>
           <Text style={[styles.value, styles.greyStruck, styles.right]} testID={`${testID}-original`}>{original}</Text>
-        </View>
+        </>
       ) : (
         <Text style={[styles.value, styles.right]} testID={`${testID}-original`}>{original}</Text>
       )}
-    </View>
+    </ReviewRow>
   );
 }
 
@@ -257,12 +286,11 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
       return null;
     }
     return (
-      <View style={styles.row} testID="draft-dispatch">
-        <Text style={styles.label} testID="draft-dispatch-label">{originalLabel}</Text>
-        <Text style={[styles.value, styles.right, styles.dispatchValue]} numberOfLines={2} testID="draft-dispatch-text">
+      <ReviewRow label={originalLabel} testID="draft-dispatch" valueStyle={styles.dispatchValue}>
+        <Text style={[styles.value, styles.right]} numberOfLines={2} testID="draft-dispatch-text">
           {originalText}
         </Text>
-      </View>
+      </ReviewRow>
     );
   }
   const kindChanged = isChanged(logistics.dispatchTypeModified);
@@ -270,7 +298,7 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
   return (
     <View style={styles.dispatchChanged} testID="draft-dispatch-changed">
       <View style={styles.dispatchLine}>
-        <Text style={[styles.label, kindChanged ? styles.changed : null]} testID="draft-dispatch-label">
+        <Text style={[styles.label, kindChanged ? styles.changed : null, styles.rowLabel]} testID="draft-dispatch-label">
           {kindChanged ? dispatchDaysLabel(logistics.currentDispatchType) : originalLabel}
         </Text>
         <Text style={[styles.value, styles.changed, styles.right, styles.dispatchChangedValue]} numberOfLines={2} testID="draft-dispatch-text">
@@ -278,7 +306,7 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
         </Text>
       </View>
       <View style={styles.dispatchLine}>
-        <Text style={[styles.label, styles.greyStruck]} testID="draft-dispatch-old-label">{kindChanged ? originalLabel : ''}</Text>
+        <Text style={[styles.label, styles.greyStruck, styles.rowLabel]} testID="draft-dispatch-old-label">{kindChanged ? originalLabel : ''}</Text>
         <Text style={[styles.value, styles.greyStruck, styles.right, styles.dispatchChangedValue]} numberOfLines={2} testID="draft-dispatch-old-text">
           {originalText}
         </Text>
@@ -333,15 +361,19 @@ export const styles = StyleSheet.create({
   addressName: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
   addressLine: { fontSize: 12, color: '#666666', marginTop: 4, lineHeight: 17 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
+  // Label and value give way in proportion to their widths; the label takes what is left over.
+  rowLabel: { flexGrow: 1, flexShrink: 1 },
+  rowValue: { flexShrink: 1, marginLeft: 8, alignItems: 'flex-end' },
   sameRow: { paddingVertical: 8 },
   label: { fontSize: 14, color: '#666666' },
   value: { fontSize: 14, color: '#222222' },
   right: { textAlign: 'right' },
-  changedColumn: { width: 200, alignItems: 'flex-end' },
+  // As wide as its value, at most 200, so that a long label keeps the room the value leaves.
+  changedColumn: { maxWidth: 200 },
   dispatchValue: { maxWidth: 200 },
   dispatchChanged: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingVertical: 8 },
   dispatchLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', minHeight: 20 },
-  dispatchChangedValue: { width: 150 },
+  dispatchChangedValue: { width: 150, flexShrink: 0, marginLeft: 8 },
   supplierRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   supplier: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: '#222222', marginRight: 6 },

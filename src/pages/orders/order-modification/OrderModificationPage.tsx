@@ -31,7 +31,7 @@ import {
   isChanged,
   type OrderDraft,
 } from './OrderDraft';
-import { ModificationAddressView, ModificationLogisticsView, ModificationProductList } from './ModificationBlocks';
+import { ModificationAddressView, ModificationLogisticsView, ModificationProductList, ReviewRow } from './ModificationBlocks';
 import { backOrClose } from '../../../app/backOrClose';
 
 const t = (key: string): string => String(i18n.t(key));
@@ -272,24 +272,22 @@ export class OrderModificationPage extends BasePage<OrderModificationPageProps, 
             <Text style={styles.link}>{t('Learn More')}</Text>
           </Pressable>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('VAT/Tax ID')}</Text>
+        <ReviewRow label={t('VAT/Tax ID')} testID="draft-tax-id">
           <Changeable
             changed={taxChanged}
             revised={this.store.getAfterTaxIdDesc()}
             original={this.store.getTaxIdDesc()}
             testID="draft-tax-id"
           />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('Company Name')}</Text>
+        </ReviewRow>
+        <ReviewRow label={t('Company Name')} testID="draft-company">
           <Changeable
             changed={nameChanged}
             revised={after === '' ? '--' : after}
             original={nameChanged ? before : before === '' ? '--' : before}
             testID="draft-company"
           />
-        </View>
+        </ReviewRow>
       </View>
     );
   }
@@ -317,7 +315,7 @@ export class OrderModificationPage extends BasePage<OrderModificationPageProps, 
             <ListItem
               key={row.key}
               testID={`draft-cost-${row.key}`}
-              title={<Text style={[styles.label, total ? styles.totalTitle : null]}>{titles[row.key]}</Text>}
+              title={<Text style={[styles.label, total ? styles.totalTitle : null]} testID={`draft-cost-${row.key}-label`}>{titles[row.key]}</Text>}
               style={total ? styles.totalRow : undefined}
               extra={
                 <Changeable
@@ -451,7 +449,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 10 },
   inlineHeading: { marginBottom: 0 },
   link: { fontSize: 14, color: '#007DFA' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 8 },
   label: { fontSize: 14, color: '#666666' },
   totalTitle: { fontWeight: 'bold', color: '#222222' },
   totalRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
