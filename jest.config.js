@@ -20,4 +20,9 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // A first render loads much of the kit; on a busy machine that alone can take seconds.
   testTimeout: 30000,
+  // A worker can grow to most of a gigabyte over many screen tests: half the cores, and a
+  // worker that has grown past its share is replaced between files, so a run beside another
+  // (a second checkout's tests, a build) stays inside the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '700MB',
 };
