@@ -131,7 +131,7 @@ describe('the host events route list', () => {
     root.byId('event-router-params').value = '{"operateTitle":"A & B"}';
     root.byId('event-router-open').fire('click');
     const [event] = host.callsTo('events', 'RNRouterPageEventEmitter');
-    const address = new URL(String(event.args[0].pageRouter).replace(/^ZTVEN:/, 'https:'));
+    const address = new URL((event.args[0] as { pageRouter: string }).pageRouter.replace(/^ZTVEN:/, 'https:'));
     expect([address.searchParams.get('initialRouteName'), address.searchParams.get('operateTitle')]).toEqual([
       'ConfirmSuccess',
       'A & B',
