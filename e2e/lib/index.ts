@@ -41,6 +41,12 @@ export interface WalkContext {
   emit(name: string, payload?: unknown): Promise<void>;
   /** Waits until the app shows a text. */
   seeText(text: string | RegExp, timeout?: number): Promise<void>;
+  /** Waits until the phone's screen is still (see `untilStill`). */
+  settled(timeout?: number): Promise<void>;
+  /** Waits until the backend's request log holds `count` requests to `path` (at least). */
+  waitForRequests(path: string, count?: number, timeout?: number): Promise<void>;
+  /** Waits until the host's call log holds `count` calls of `module`.`method` (at least). */
+  waitForHostCalls(module: string, method: string, count?: number, timeout?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
   /** A picture of the phone's screen alone, kept in e2e/artifacts. */
   phoneScreenshot(name: string): Promise<string>;
@@ -53,6 +59,97 @@ export interface WalkContext {
 export interface Walk {
   name: string;
   run(ctx: WalkContext): Promise<void>;
+}
+
+/**
+ * Waits until `check` holds, looking again every few milliseconds, and fails naming `what`
+ * when it does not within `timeout`.
+ */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    }
+    await new Promise(r => setTimeout(r, 25));
+  }
+}
+
+/**
+ * Elements that move for as long as they are shown, whatever else the screen does: the live
+ * tag's pulse and the fading skeletons of a screen still waiting for its data.
+ */
+const ENDLESS_MOVERS = ['[data-testid="live-tag"]', '[data-testid="order-details-skeleton"]', '[data-testid="base-skeleton"]'];
+
+/** Frames in a row with nothing moving before a screen counts as still. */
+const STILL_FRAMES = 5;
+
+/**
+ * Waits until a phone screen (the preview's phone frame) is still: no loading overlay, the
+ * fonts and every picture in, and nothing moving (the place and inline style of every element
+ * the same over several frames in a row; endless animations such as spinners aside).
+ */
+export async function untilStill(frame: Pick<Frame, 'waitForFunction' | 'evaluate'>, timeout = 10000): Promise<void> {
+  try {
+    await frame.waitForFunction(
+      ([movers, frames]) => {
+        const w = globalThis as any;
+        const still = (w.__walkStill ??= { last: [] as string[], frames: 0, why: '' });
+        const endless = new Set<Element>(Array.from(document.querySelectorAll(movers.join(','))));
+        for (const a of document.getAnimations()) {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (target && a.effect?.getTiming().iterations === Infinity) {
+            endless.add(target);
+          }
+        }
+        const why: string[] = [];
+        if (document.fonts.status !== 'loaded') why.push('fonts loading');
+        if (document.querySelector('[data-testid="host-loading"]')) why.push('the loading overlay');
+        const now: string[] = [];
+        const described: Element[] = [];
+        for (const el of Array.from(document.body.querySelectorAll('*'))) {
+          if ([...endless].some(m => m.contains(el))) {
+            continue;
+          }
+          const r = el.getBoundingClientRect();
+          now.push(`${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0}${el.getAttribute('style') ?? ''}`);
+          described.push(el);
+          if (el instanceof HTMLImageElement && !el.complete) why.push(`a picture loading (${el.src.slice(0, 80)})`);
+        }
+        const moved = now.length === still.last.length ? now.findIndex((sig, i) => sig !== still.last[i]) : 0;
+        if (moved >= 0 && described[moved]) {
+          const el = described[moved];
+          const named = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+          why.push(`moving: ${named} (${now[moved].slice(0, 120)})`);
+        }
+        still.frames = why.length ? 0 : still.frames + 1;
+        still.last = now;
+        still.why = why.join('; ');
+        if (still.frames >= frames) {
+          delete w.__walkStill;
+          return true;
+        }
+        return false;
+      },
+      [ENDLESS_MOVERS, STILL_FRAMES] as const,
+      { polling: 'raf', timeout },
+    );
+  } catch (e) {
+    const why = await frame
+      .evaluate(() => {
+        const w = globalThis as any;
+        const last = w.__walkStill?.why ?? '';
+        delete w.__walkStill;
+        return last;
+      })
+      .catch(() => '');
+    throw new Error(`the phone screen did not come to rest in ${timeout} ms${why ? `: ${why}` : ''}\n${(e as Error).message}`);
+  }
+}
+
+/** Waits for the phone screen's next frame: what was done before it has been drawn. */
+export async function nextFrame(frame: Pick<Frame, 'evaluate'>): Promise<void> {
+  await frame.evaluate(() => new Promise(r => requestAnimationFrame(() => r(null))));
 }
 
 export function walk(name: string, run: (ctx: WalkContext) => Promise<void>): Walk {
@@ -198,6 +295,19 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
     },
     async seeText(text, timeout = 10000) {
       await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+    },
+    async settled(timeout = 10000) {
+      await untilStill(page, timeout);
+    },
+    async waitForRequests(p, count = 1, timeout = 10000) {
+      await until(() => backend.requests.filter(r => r.path === p).length >= count, `${count} request(s) to ${p}`, timeout);
+    },
+    async waitForHostCalls(module, method, count = 1, timeout = 10000) {
+      await page.waitForFunction(
+        ([m, f, n]) => (globalThis as any).__quarloPreview.callLog().filter((c: any) => c.module === m && c.method === f).length >= n,
+        [module, method, count] as const,
+        { timeout },
+      );
     },
     async screenshot(name) {
       fs.mkdirSync(artifactsDir, { recursive: true });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page as HostPage } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
-import { walk } from '../lib';
+import { nextFrame, untilStill, walk } from '../lib';
 
 /** The element of that test id on the screen in front (screens below stay in the page). */
 function front(page: Page, testId: string): Locator {
@@ -16,12 +16,13 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // One move a frame, as a finger's; then the row settles where the swipe left it.
   for (let i = 1; i <= 15; i++) {
     await page.mouse.move(x - i * 10, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 /** Opens the address book in a page of its own with that many device pixels to the point. */
@@ -31,8 +32,7 @@ async function bookAtScale(hostPage: HostPage, baseUrl: string, query: string, s
   await scaled.goto(`${baseUrl}?initialRouteName=ShippingAddressList&${query}`);
   const phone = (await (await scaled.waitForSelector('#phone')).contentFrame())!;
   await phone.waitForSelector('[data-testid="address-book-end"]');
-  await phone.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
-  await scaled.waitForTimeout(600);
+  await untilStill(phone);
   return { context, scaled, phone };
 }
 
@@ -137,11 +137,11 @@ export default [
     await street.click();
     await seeText('Start typing, then select from the list.');
     await street.pressSequentially('785 M', { delay: 20 });
-    await page.waitForTimeout(200);
-    assert.equal(backendRequests('trade/address/autoComplete').length, 0, 'no suggestions below six characters');
     await street.pressSequentially('arket', { delay: 20 });
     const suggestion = page.getByText('785 Market Street', { exact: true }).first();
     await suggestion.waitFor();
+    const asked = backendRequests('trade/address/autoComplete').map(r => r.form.query);
+    assert.deepEqual(asked.filter(q => q.length < 6), [], `no suggestions below six characters: ${JSON.stringify(asked)}`);
     await suggestion.click();
     await page.waitForFunction(() => {
       const zip = Array.from(document.querySelectorAll('[data-testid="address-zip"]')).pop() as HTMLInputElement | undefined;

@@ -32,9 +32,10 @@ export default walk('every route opens without inputs on iOS (en) and Android (s
           throw new Error(`${route} on ${platform} did not open: ${(second as Error).message}`);
         }
       }
-      await page.waitForTimeout(400);
-      const text = await page.evaluate(() => document.getElementById('app-root')?.innerText ?? '');
-      assert.ok(text.trim().length > 0, `${route} on ${platform} draws nothing`);
+      await page
+        .waitForFunction(() => (document.getElementById('app-root')?.innerText ?? '').trim().length > 0, null, { timeout: 10000 })
+        .catch(() => assert.fail(`${route} on ${platform} draws nothing`));
+      await ctx.settled();
       assert.deepEqual(consoleErrors, [], `${route} on ${platform}`);
     }
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
 
-export default walk('foundation: both bundles load, one translation instance, Quarlo starts on the simulated host', async ({ page, hostPage, open, hostCalls, baseUrl }) => {
+export default walk('foundation: both bundles load, one translation instance, Quarlo starts on the simulated host', async ({ page, hostPage, open, hostCalls, waitForHostCalls, baseUrl }) => {
   await open({ initialRouteName: 'BlackList', lan: 'fr', platform: 'android' });
   const scripts = await page.evaluate(() =>
     Array.from(document.scripts)
@@ -33,8 +33,8 @@ export default walk('foundation: both bundles load, one translation instance, Qu
   const routes = await hostPage.$$eval('#launcher-routes [data-route]', bs => bs.map(b => b.getAttribute('data-route')));
   assert.ok(routes.includes('BlackList') && routes.includes('StartOrder'), `launcher routes: ${routes.join(', ')}`);
 
-  // Start-up as the host sees it: the common bundle reports its load once, 100 ms later.
-  await page.waitForTimeout(300);
+  // Start-up as the host sees it: the common bundle reports its load once, a moment later.
+  await waitForHostCalls('RNCommonModule', 'loadJsBundleSuccess');
   assert.equal((await hostCalls('RNCommonModule', 'loadJsBundleSuccess')).length, 1);
   assert.ok((await hostCalls('RNConfigurationModule', 'getAppLanguage')).length >= 1);
   // ...and the first screen told the host its route name.

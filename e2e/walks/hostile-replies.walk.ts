@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
-import { walk } from '../lib';
+import { until, walk } from '../lib';
 import { backend } from '../../harness/backend';
 
 const POWER_STATION = '1600592291';
@@ -56,7 +56,7 @@ const payAfterCancel = walk(
 
 const createTimesOut = walk(
   'hostile replies: a create whose answer comes after the time-out, then Pay Now again, opens the payment sheet of the one order',
-  async ({ page, hostPage, open, seeText, override, backendRequests }) => {
+  async ({ page, hostPage, open, seeText, override, backendRequests, waitForRequests, settled }) => {
     // The page's clock can be moved on, so the 60 s time-out passes at once.
     await hostPage.clock.install();
     await open({ initialRouteName: 'StartOrder', productId: POWER_STATION, lan: 'en' });
@@ -67,15 +67,15 @@ const createTimesOut = walk(
     override('trade/ord/create', { delayMs: 3000, reply: create });
     await front(page, 'radio_rulers').click();
     await front(page, 'btn_start_order').click();
-    const deadline = Date.now() + 10000;
-    while (backendRequests('trade/ord/create').length === 0 && Date.now() < deadline) {
-      await page.waitForTimeout(50);
-    }
+    await waitForRequests('trade/ord/create');
     assert.equal(placedOrders().length, 1, 'the backend placed the order');
     await hostPage.clock.fastForward('01:01');
     await seeText('Oops! Could not connect to the server. Please try again later.');
     assert.equal(await page.getByTestId('host-payment-order').count(), 0, 'no payment sheet without an answer');
-    await page.waitForTimeout(3200);
+    // The late answer goes out before the buyer tries again.
+    const [late] = backendRequests('trade/ord/create');
+    await until(() => late.status !== 0, 'the late answer to the first create');
+    await settled();
 
     // Again: the backend answers the repeated token with the order it placed.
     await front(page, 'btn_start_order').click();

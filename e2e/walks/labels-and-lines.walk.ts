@@ -24,13 +24,9 @@ async function relaunch(ctx: WalkContext, props: Record<string, unknown>): Promi
 async function settled(ctx: WalkContext, testId: string): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
-  // The wrapper fills some labels 100 ms after the language; fonts and layout settle.
-  await page.waitForTimeout(300);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise(r => requestAnimationFrame(() => r(null)));
-  });
+  await ctx.waitForHostCalls('RNConfigurationModule', 'getAppLanguage');
+  // Fonts, pictures and layout settle.
+  await ctx.settled();
 }
 
 /** Button labels that run past their button's box (kit buttons: pressables with a label). */
@@ -400,7 +396,7 @@ export default walk(
       await settled(ctx, ready);
       // The product cards in view.
       await page.locator(`[data-testid="${ready}"]:visible`).first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await ctx.settled();
       await ctx.phoneScreenshot(`lines-${route}-sa`);
       for (const cut of await cutTexts(ctx)) {
         if (!cut.ellipsis) failures.push(`${route} sa: "${cut.text}" is cut without an ellipsis`);

@@ -60,7 +60,7 @@ async function cardTags(page: Page) {
 }
 
 export default [
-  walk('search results: cards where the layout table puts them, an even filter bar', async ({ page, open, phoneScreenshot }) => {
+  walk('search results: cards where the layout table puts them, an even filter bar', async ({ page, open, phoneScreenshot, settled }) => {
     await open({ initialRouteName: 'SearchResult', keyword: 'led', lan: 'en', platform: 'ios' });
     await front(page, 'search-list').waitFor();
     await page.locator('[data-testid^="search-card-"]').first().waitFor();
@@ -84,7 +84,7 @@ export default [
 
     await front(page, 'search-filter').click();
     await front(page, 'search-filter-panel').waitFor();
-    await page.waitForTimeout(500);
+    await settled();
     const panel = await box(page, 'search-filter-panel');
     const reset = await box(page, 'filter-reset');
     const done = await box(page, 'filter-done');
@@ -93,12 +93,12 @@ export default [
     assert.ok(Math.abs(reset.width * 2 + 10 - (panel.width - 20)) < 1, 'the buttons fill the bar');
     await phoneScreenshot('looks-search-filter');
   }),
-  walk('search results: tags as chips in one wrapping row from the card\'s start edge, inside the room the row keeps', async ({ page, open, phoneScreenshot }) => {
+  walk('search results: tags as chips in one wrapping row from the card\'s start edge, inside the room the row keeps', async ({ page, open, phoneScreenshot, settled }) => {
     for (const [lan, platform, line] of [['en', 'ios', 18], ['sa', 'android', 19.7]] as const) {
       await open({ initialRouteName: 'SearchResult', keyword: 'led', lan, platform });
       await front(page, 'search-list').waitFor();
       await page.locator('[data-testid="search-card-tags"]').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled();
       const cards = await cardTags(page);
       assert.ok(cards.some(c => c.tags.length === 3), `${lan}: a card with three tags is on screen`);
       for (const [i, c] of cards.entries()) {
@@ -128,14 +128,14 @@ export default [
       await phoneScreenshot(`looks-search-tags-${lan}`);
     }
   }),
-  walk('search gallery: even side margins, the cells of a row equal, their Start Order buttons level at the foot', async ({ page, open, phoneScreenshot }) => {
+  walk('search gallery: even side margins, the cells of a row equal, their Start Order buttons level at the foot', async ({ page, open, phoneScreenshot, settled }) => {
     for (const lan of ['en', 'sa']) {
       await open({ initialRouteName: 'SearchResult', keyword: 'led', lan, platform: 'ios' });
       await front(page, 'search-list').waitFor();
       await front(page, 'search-show-type').click();
       await front(page, 'search-gallery').waitFor();
       await page.locator('[data-testid="search-gallery"] [data-testid^="start-order-"]').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled();
       const rows = await page.evaluate(() => {
         const rect = (el: Element) => {
           const r = el.getBoundingClientRect();
@@ -167,11 +167,11 @@ export default [
       await phoneScreenshot(`looks-search-gallery-${lan}`);
     }
   }),
-  walk('keyword entry: Cancel stands clear of the screen\'s end edge, mirrored in right-to-left', async ({ page, open, phoneScreenshot }) => {
+  walk('keyword entry: Cancel stands clear of the screen\'s end edge, mirrored in right-to-left', async ({ page, open, phoneScreenshot, settled }) => {
     for (const lan of ['en', 'sa']) {
       await open({ initialRouteName: 'TradeSearch', lan, platform: 'ios' });
       await front(page, 'trade-search').waitFor();
-      await page.waitForTimeout(300);
+      await settled();
       // The pill is the button's drawn box, inside its pressable.
       const pill = await front(page, 'trade-search-cancel').evaluate(el => {
         const r = el.firstElementChild!.getBoundingClientRect();

@@ -21,14 +21,13 @@ function front(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`).last();
 }
 
-/** Scrolls the details' scroll view to `y` and lets it report the scroll. */
+/** Scrolls the details' scroll view to `y` and reports the scroll. */
 async function scrollDetails(page: Page, y: number): Promise<void> {
   await front(page, 'order-details-scroll').evaluate((el, top) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
   }, y);
-  await page.waitForTimeout(300);
 }
 
 /** Keeps a picture of the order's action rows, their icons and labels, in e2e/artifacts. */
@@ -70,22 +69,22 @@ async function hostSendsEntry({ page, emit, hostCalls }: WalkContext, params: Re
 
 export default [
   walk('order route: a negotiable product is submitted and the entry turns into the new order', async ctx => {
-    const { page, open, seeText, backendRequests, screenshot } = ctx;
+    const { page, open, seeText, backendRequests, screenshot, settled, waitForRequests } = ctx;
     await open({ initialRouteName: 'Order', productId: ENCLOSURE, isSample: '0', lan: 'en' });
     await front(page, 'btn_start_order').waitFor();
     await front(page, 'radio_rulers').click();
     await front(page, 'btn_start_order').click();
     await seeText('Sent Successfully!');
     assert.equal(backendRequests('trade/ord/create').length, 1);
-    // 1000 ms later the entry below the result screen loads the new order.
-    await page.waitForTimeout(1400);
-    const loads = backendRequests('trade/ord/detail');
-    assert.equal(loads.length, 1, 'the details loaded the new order once');
-    const newId = loads[0].form.orderBusinessId;
+    // A moment later the entry below the result screen loads the new order.
+    await waitForRequests('trade/ord/detail');
+    const newId = backendRequests('trade/ord/detail')[0].form.orderBusinessId;
     assert.match(newId, /^\d+$/);
+    await settled();
     await screenshot('order-route-negotiated-result');
     await front(page, 'operate-continue').click();
     await front(page, 'order-id').getByText(`Order ID: ${newId}`, { exact: true }).waitFor();
+    assert.equal(backendRequests('trade/ord/detail').length, 1, 'the details loaded the new order once');
     assert.equal(await front(page, 'order-shipping-method').locator('text=Negotiable').count() > 0, true);
     assert.equal(await page.locator('[data-testid="order-price-module"]:visible').count(), 0, 'no cost module');
     await front(page, 'order-status-title').getByText('Awaiting Quotation', { exact: true }).waitFor();
@@ -93,7 +92,7 @@ export default [
   }),
 
   walk('order route: an unpaid order: bank account, coupon, pay bar and payment', async ctx => {
-    const { page, open, seeText, backendRequests, hostCalls, screenshot } = ctx;
+    const { page, open, seeText, backendRequests, hostCalls, screenshot, settled, waitForRequests } = ctx;
     await open({ initialRouteName: 'Order', orderBusinessId: UNPAID_WITH_COUPON, lan: 'en' });
     await front(page, 'order-id').getByText(`Order ID: ${UNPAID_WITH_COUPON}`, { exact: true }).waitFor();
     await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
@@ -103,7 +102,7 @@ export default [
     await front(page, 'order-bank-account').click();
     await front(page, 'transfer-account-sheet').waitFor();
     await seeText('Zentavo Trade Services Limited');
-    await page.waitForTimeout(400);
+    await settled();
     await screenshot('order-transfer-sheet');
     await front(page, 'transfer-copy').click();
     await seeText('Copied Successfully!');
@@ -128,6 +127,7 @@ export default [
     await scrollDetails(page, 400);
     await front(page, 'order-pay-bar').waitFor();
     assert.equal(await front(page, 'order-pay-bar-price').innerText(), 'US$4,842.67');
+    await settled();
     await screenshot('order-pay-bar');
     await front(page, 'order-pay-bar-button').click();
     await page.getByTestId('host-payment-order').waitFor();
@@ -137,9 +137,8 @@ export default [
     await page.getByTestId('host-payment-pay').click();
     await seeText('Payment Successful!');
     assert.equal(backendRequests('cashier/order/pay').length, 1);
-    // The order reloaded as paid behind the host's result screen.
-    await page.waitForTimeout(500);
-    assert.ok(backendRequests('trade/ord/detail').length >= 2, 'the order reloaded after the payment');
+    // The order reloads as paid behind the host's result screen.
+    await waitForRequests('trade/ord/detail', 2);
     await front(page, 'operate-go-orders').waitFor();
     await front(page, 'nav-back').click();
     await front(page, 'order-status-title').getByText('Unsettled, Unshipped', { exact: true }).waitFor();
@@ -147,20 +146,20 @@ export default [
   }),
 
   walk('order route: a delivered order: shipping, payments, history, then confirmed receipt', async ctx => {
-    const { page, open, seeText, backendRequests, screenshot } = ctx;
+    const { page, open, seeText, backendRequests, screenshot, settled } = ctx;
     await open({ initialRouteName: 'Order', orderBusinessId: DELIVERED, lan: 'en' });
     await front(page, 'order-status-title').getByText('Paid in Full, Delivered', { exact: true }).waitFor();
 
     await front(page, 'order-view-shipping').click();
     await front(page, 'shipping-details-page').waitFor();
-    await page.waitForTimeout(300);
+    await settled();
     await screenshot('order-shipping-details');
     await front(page, 'nav-back').click();
     await front(page, 'order-details-page').waitFor();
 
     await front(page, 'order-view-payment').click();
     await front(page, 'payment-detail-page').waitFor();
-    await page.waitForTimeout(300);
+    await settled();
     await screenshot('order-payment-details');
     await front(page, 'nav-back').click();
     await front(page, 'order-details-page').waitFor();
@@ -168,7 +167,7 @@ export default [
     await front(page, 'order-history-link').click();
     await front(page, 'order-history-sheet').waitFor();
     await seeText('The supplier shipped the goods.');
-    await page.waitForTimeout(300);
+    await settled();
     await screenshot('order-operation-history');
     await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
     await front(page, 'order-history-sheet').waitFor({ state: 'detached' });

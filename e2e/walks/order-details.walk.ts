@@ -116,9 +116,7 @@ export default [
       await page.getByTestId('extend-confirm').click();
       await page.getByTestId('center-dialog-card').waitFor({ state: 'detached' });
       await seeText('Extended Successfully');
-      for (let waited = 0; backendRequests('trade/ord/buyer/modify').length < round && waited < 5000; waited += 100) {
-        await new Promise(r => setTimeout(r, 100));
-      }
+      await ctx.waitForRequests('trade/ord/buyer/modify', round);
       assert.equal(backendRequests('trade/ord/buyer/modify').length, round);
     }
     await page.getByText('Extend Receipt Time', { exact: true }).waitFor({ state: 'detached' });

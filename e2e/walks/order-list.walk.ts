@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { walk, type WalkContext } from '../lib';
+import { until, walk, type WalkContext } from '../lib';
 
 /**
  * My Orders over the demo backend's order book: tabs with the unpaid mark, paging and tab
@@ -13,14 +13,7 @@ const CLOSED = '6120430111';
 
 type Ctx = WalkContext;
 
-async function waitFor(check: () => boolean, what: string, timeout = 8000): Promise<void> {
-  for (let waited = 0; !check(); waited += 100) {
-    if (waited > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
+const waitFor = (check: () => boolean, what: string) => until(check, what);
 
 const listPages = (ctx: Ctx, state: number) =>
   ctx.backendRequests('trade/ord/list').filter(r => r.form.state === String(state)).map(r => r.form.pageNum);
@@ -33,17 +26,24 @@ async function chooseTab(ctx: Ctx, title: string): Promise<void> {
   await front(ctx).locator('[data-testid^="host-tab-"]').filter({ hasText: new RegExp(`^${escaped}( |$)`) }).click();
 }
 
-/** Scrolls a list to its end, again and again as rows arrive, until `done`. */
+/** Scrolls a list to its end and returns how high its content is. */
+const scrollToEnd = (ctx: Ctx, testId: string) =>
+  ctx.page.getByTestId(testId).evaluate(el => {
+    el.scrollTop = el.scrollHeight;
+    return el.scrollHeight;
+  });
+
+/**
+ * Scrolls a list to its end, again and again as rows arrive, until `done`; then waits for the
+ * rows that came with it (the list grows).
+ */
 async function scrollUntil(ctx: Ctx, testId: string, done: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !done(); waited += 250) {
-    if (waited > 10000) {
-      throw new Error(`timed out scrolling for ${what}`);
-    }
-    await ctx.page.getByTestId(testId).evaluate(el => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await new Promise(r => setTimeout(r, 250));
-  }
+  let height = 0;
+  await until(async () => {
+    height = await scrollToEnd(ctx, testId);
+    return done();
+  }, what);
+  await until(async () => (await ctx.page.getByTestId(testId).evaluate(el => el.scrollHeight)) > height, `the rows of ${what}`);
 }
 
 async function card(ctx: Ctx, id: string) {
@@ -69,7 +69,7 @@ export default [
       await scrollUntil(ctx, 'order-list-2', () => listPages(ctx, 2).includes(next), `unpaid page ${next}`);
       await page.getByTestId('order-list-footer').getByText('Loading...').waitFor();
     }
-    await page.waitForTimeout(300);
+    await ctx.settled();
     assert.deepEqual(listPages(ctx, 2), ['1', '2', '3'], 'each page asked for once');
 
     await chooseTab(ctx, 'All');
@@ -140,7 +140,7 @@ export default [
     assert.equal(await search.locator('[data-testid^="order-card-6"]').count(), 1);
     await page.getByTestId('order-search-field').click();
     await page.getByTestId('order-search-input').last().press('Enter');
-    await page.waitForTimeout(500);
+    await ctx.settled();
     assert.deepEqual(backendRequests('trade/ord/search').map(r => r.form.searchText), [PAID_DELIVERED]);
   }),
 
@@ -155,14 +155,13 @@ export default [
       }
       const asked = backendRequests('vq/trade/order/list').length;
       await scrollUntil(ctx, 'send-order-list', () => backendRequests('vq/trade/order/list').length > asked, 'the next page');
-      await page.waitForTimeout(200);
     }
     await page.getByTestId('send-order-footer').getByText('Already in the end').waitFor();
     assert.deepEqual(backendRequests('vq/trade/order/list').map(r => r.form.page), ['1', '2', '3']);
     const first = page.locator('[data-testid^="send-order-send-"]').first();
     const id = (await first.getAttribute('data-testid'))!.replace('send-order-send-', '');
     await first.click();
-    await waitFor(() => true, 'the hand-off');
+    await ctx.waitForHostCalls('RNVqSendOrderModule', 'sendOrder');
     const [sent] = await hostCalls('RNVqSendOrderModule', 'sendOrder');
     assert.ok(sent, 'the order went to the host chat');
     assert.deepEqual(sent.args.slice(0, 2), [`OID-${id.slice(-6)}`, id]);

@@ -16,9 +16,7 @@ const colourOf = (ctx: WalkContext, testId: string) =>
   ctx.page.getByTestId(testId).evaluate(el => getComputedStyle(el).color);
 
 async function waitForRequests(ctx: WalkContext, path: string, count: number): Promise<void> {
-  for (let waited = 0; ctx.backendRequests(path).length < count && waited < 8000; waited += 100) {
-    await new Promise(r => setTimeout(r, 100));
-  }
+  await ctx.waitForRequests(path, count);
   assert.equal(ctx.backendRequests(path).length, count, `${count} request(s) to ${path}`);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
-import { walk } from '../lib';
+import { until, walk } from '../lib';
 import { backend } from '../../harness/backend';
 
 // A real picture file of the computer, as the buyer would pick it in the browser.
@@ -53,7 +53,7 @@ function placedOrders(prodId: string): Array<Record<string, any>> {
 export default [
   walk(
     'place order: a direct sale with a coupon and a remark, paid in the host sheet, then the result screen pages You May Like',
-    async ({ page, open, hostCalls, backendRequests, seeText, screenshot }) => {
+    async ({ page, open, hostCalls, backendRequests, seeText, screenshot, settled }) => {
       await open({ initialRouteName: 'StartOrder', productId: POWER_STATION, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Pay Now');
@@ -80,7 +80,7 @@ export default [
       assert.equal(backendRequests('trade/coupons/receive')[0].form.couponCode, 'QRL-SPRING150');
       await front(page, 'coupon-radio-1').waitFor();
       assert.equal(await total(page), withDefault);
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-coupons');
       await front(page, 'coupon-radio-1').click();
       await front(page, 'coupon-radio-1').waitFor({ state: 'detached' });
@@ -96,7 +96,7 @@ export default [
       await page.getByTestId('host-file-input').setInputFiles({ name: 'carton-label.png', mimeType: 'image/png', buffer: PNG });
       await front(page, 'remark-save').click();
       await seeText('The attachment is uploading, please wait');
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-remark');
       await front(page, 'attachment-delete-0').waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('%'));
@@ -108,7 +108,7 @@ export default [
       await front(page, 'cost-discount-value').waitFor();
       assert.equal(await front(page, 'cost-discount-value').innerText(), '-US$150');
       assert.equal(amountOf(await front(page, 'cost-total-value').innerText()), withCoupon);
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-cost');
       await front(page, 'cost-total-bar').click();
       await front(page, 'cost-total-bar').waitFor({ state: 'detached' });
@@ -144,20 +144,20 @@ export default [
       assert.equal(await page.locator('[data-testid^="you-may-like-1"]').count() >= 6, true);
 
       // Scrolling to the end loads the second page, which is the last.
-      for (let i = 0; i < 10 && backendRequests('trade/special-area/youMayLike').length < 2; i++) {
+      await until(async () => {
         await front(page, 'operate-result-grid').evaluate(el => {
           const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
         });
-        await page.waitForTimeout(300);
-      }
+        return backendRequests('trade/special-area/youMayLike').length >= 2;
+      }, 'the second page of You May Like');
       const pages = backendRequests('trade/special-area/youMayLike');
       assert.equal(pages.length, 2, 'the second page was asked for');
       assert.equal(pages[1].form.pageNum, '2');
       assert.equal(pages[1].form.excludeProdIds.split(',').length, 30);
       await seeText('Already in the end.');
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-paid-result');
       const exposures = (await hostCalls('RNHalvernAnalyticsModule', 'track')).filter(c => c.args[0] === 'SearchResultProductExposure');
       assert.ok(exposures.length > 0, 'the visible cards were reported');
@@ -166,7 +166,7 @@ export default [
 
   walk(
     'place order: a negotiated order lands on the result screen with the sent texts; five fast presses make one order',
-    async ({ page, open, backendRequests, seeText, hostCalls, screenshot }) => {
+    async ({ page, open, backendRequests, seeText, hostCalls, screenshot, settled }) => {
       await open({ initialRouteName: 'StartOrder', productId: ENCLOSURE, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Submit Order');
@@ -175,13 +175,13 @@ export default [
       await front(page, 'payment-methods-title').click();
       await seeText('Payment Methods');
       await front(page, 'pay-method-cards-0').waitFor();
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-payment-methods');
       await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
       await front(page, 'pay-method-cards-0').waitFor({ state: 'detached' });
       await front(page, 'payment-protection-entry').click();
       await seeText('Kestrin Suppliers');
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-protection');
       await page.getByTestId('popup-mask').last().click({ position: { x: 20, y: 20 } });
       await page.getByText('Kestrin Suppliers').waitFor({ state: 'detached' });
@@ -199,7 +199,7 @@ export default [
       await page.locator('[data-testid^="you-may-like-"]:visible').first().waitFor();
       assert.equal(backendRequests('trade/special-area/youMayLike')[0].form.source, '4');
       await seeText('You May Like');
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('place-order-sent');
     },
   ),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import type { PhonePage, WalkContext } from '../lib';
-import { walk } from '../lib';
+import { until, walk } from '../lib';
 import { DEMO_CASES } from '../../harness/demo-cases';
 
 const PHONE_WIDTH = 375;
@@ -40,17 +40,16 @@ async function toasts(page: PhonePage): Promise<string[]> {
 
 /** Waits until every demo picture on the screen has loaded, and returns how many there are. */
 async function picturesLoaded(ctx: WalkContext, atLeast: number): Promise<number> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const pictures = await ctx.demoPictures();
-    if (pictures.length >= atLeast && pictures.every(p => p.loaded)) {
-      return pictures.length;
-    }
-    if (Date.now() > until) {
-      assert.fail(`demo pictures: ${JSON.stringify(pictures)}`);
-    }
-    await ctx.page.waitForTimeout(200);
+  let pictures: Array<{ src: string; loaded: boolean }> = [];
+  try {
+    await until(async () => {
+      pictures = await ctx.demoPictures();
+      return pictures.length >= atLeast && pictures.every(p => p.loaded);
+    }, 'the demo pictures');
+  } catch {
+    assert.fail(`demo pictures: ${JSON.stringify(pictures)}`);
   }
+  return pictures.length;
 }
 
 /** Centre and top of each element, in the phone screen's coordinates. */
@@ -126,7 +125,7 @@ export const walks = [
         await seeText(text);
       }
       await page.waitForFunction(() => (document.getElementById('app-root')?.innerText ?? '').trim().length > 0);
-      await page.waitForTimeout(300);
+      await ctx.settled();
       const broken = (await toasts(page)).filter(t => BROKEN.some(b => t.includes(b)));
       assert.deepEqual(broken, [], `${c.id} opened without its data`);
       await hostPage.waitForSelector(`[data-case="${c.id}"].launcher-case-open`);
@@ -195,7 +194,7 @@ export const walks = [
     const en = await blocks(page, firstScreen);
     await front(page, 'total-entry').click();
     await front(page, 'cost-submit').waitFor();
-    await page.waitForTimeout(400);
+    await ctx.settled();
     const enSheet = await blocks(page, costSheet);
 
     await open({ lan: 'sa', initialRouteName: 'StartOrder', productId: '1600592291' });
@@ -211,7 +210,7 @@ export const walks = [
     // A sheet renders outside the app's container and is mirrored all the same.
     await front(page, 'total-entry').click();
     await front(page, 'cost-submit').waitFor();
-    await page.waitForTimeout(400);
+    await ctx.settled();
     assertMirrored(enSheet, await blocks(page, costSheet), 'cost sheet');
     await ctx.phoneScreenshot('cost-sheet-ar');
 
@@ -263,7 +262,7 @@ export const walks = [
     await open({ initialRouteName: 'StartOrder', productId: '1600592291', platform: 'ios' });
     await front(page, 'coupon-row').click();
     await front(page, 'coupon-amount-2').waitFor();
-    await page.waitForTimeout(500);
+    await ctx.settled();
     const edge = await page.evaluate(() => {
       const below = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4) as HTMLElement | null;
       return { colour: below ? getComputedStyle(below).backgroundColor : '', testId: below?.getAttribute('data-testid') ?? '' };

@@ -37,13 +37,13 @@ async function confirmDialog(page: Page, button: 'host-dialog-first' | 'host-dia
 }
 
 export default walk('refund details: shipments of an agreed return entered, then another refund of the order cancelled', async ctx => {
-  const { page, open, seeText, backendRequests, hostCalls, screenshot } = ctx;
+  const { page, open, seeText, backendRequests, hostCalls, screenshot, settled } = ctx;
   await open({ initialRouteName: 'RefundDetails', refundReqNo: UNSHIPPED, lan: 'en' });
   await shown(page, 'refund-state-title').getByText('Unshipped', { exact: true }).waitFor();
   await seeText('USD3,468.00');
   await seeText('Refund after return');
   assert.deepEqual(await shown(page, 'refund-bottom-bar').locator('[role="button"]').allInnerTexts(), ['Cancel Refund', 'Confirmed Return']);
-  await page.waitForTimeout(300);
+  await settled();
   await screenshot('refund-details-unshipped');
 
   // The bank account sheet: seven rows, the routing number among them.
@@ -72,8 +72,9 @@ export default walk('refund details: shipments of an agreed return entered, then
   await shown(page, 'return-submit').click();
   await confirmDialog(page, 'host-dialog-second');
   await shown(page, 'return-tracking-error-1').getByText('Tracking NO. is mandatory', { exact: true }).waitFor();
+  // The form scrolls to the card with the error, then stands still.
+  await settled();
   assert.equal(backendRequests('trade/refund/buyer/confirmReturn').length, 0, 'nothing was sent');
-  await page.waitForTimeout(600);
   const scrolled = await shown(page, 'return-scroll').evaluate(el => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement)) ?? el;
     return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
@@ -109,7 +110,7 @@ export default walk('refund details: shipments of an agreed return entered, then
   // The picture went with the first shipment only.
   assert.equal(await page.getByTestId('refund-fulfilment-0').getByText('Attachment', { exact: true }).count(), 1);
   assert.equal(await page.getByTestId('refund-fulfilment-1').getByText('Attachment', { exact: true }).count(), 0);
-  await page.waitForTimeout(300);
+  await settled();
   await screenshot('refund-details-fulfilment');
   await closeSheet(page, 'refund-fulfilment-sheet');
 
@@ -139,6 +140,6 @@ export default walk('refund details: shipments of an agreed return entered, then
   assert.equal(cancel.form.refundReqNo, AWAITING_SUPPLIER);
   const dialogs = await hostCalls('RNDialogModule', 'modal');
   assert.equal(dialogs.at(-1)?.args[1], 'Are you sure to cancel selected refund request(s)?');
-  await page.waitForTimeout(300);
+  await settled();
   await screenshot('refund-details-cancelled');
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { walk, type WalkContext } from '../lib';
+import { until, walk, type WalkContext } from '../lib';
 
 /**
  * The refund list over the demo backend's refund book: an agreed return given its shipment
@@ -24,7 +24,7 @@ async function buttonsOf(page: Page, refundReqNo: string): Promise<string[]> {
 }
 
 export default walk('refund list: confirmed return from a card, every page, search and cancel', async ctx => {
-  const { page, open, seeText, backendRequests, hostCalls, screenshot } = ctx;
+  const { page, open, seeText, backendRequests, hostCalls, screenshot, settled } = ctx;
   const listPages = () => backendRequests('trade/refund/list').map(r => [r.form.content ?? null, r.form.page]);
 
   await open({ initialRouteName: 'RefundList', lan: 'en' });
@@ -37,7 +37,7 @@ export default walk('refund list: confirmed return from a card, every page, sear
   await shown(page, 'refund-card-7301840112').getByText('View all 6 products', { exact: true }).waitFor();
   const views = await hostCalls('RNHalvernAnalyticsModule', 'trackViewScreen');
   assert.equal(views[0]?.args[0], 'RefundList');
-  await page.waitForTimeout(300);
+  await settled();
   await screenshot('refund-list-page-1');
 
   // Confirmed Return: one shipment by Express, Submit, Confirm.
@@ -65,12 +65,24 @@ export default walk('refund list: confirmed return from a card, every page, sear
 
   // Scroll through pages 2 and 3 to the end.
   const footer = shown(page, 'refund-list-footer');
-  for (let i = 0; i < 30 && (await footer.innerText()).trim() !== 'Already in the end'; i++) {
-    await shown(page, 'refund-list').evaluate(el => {
+  const atEnd = async () => (await footer.innerText()).trim() === 'Already in the end';
+  /** Scrolls the list to its end; returns how high its content is. */
+  const toEnd = () =>
+    shown(page, 'refund-list').evaluate(el => {
       const scroller = (el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement)) ?? el;
       scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollHeight;
     });
-    await page.waitForTimeout(150);
+  for (let i = 0; i < 30 && !(await atEnd()); i++) {
+    const asked = listPages().length;
+    const height = await toEnd();
+    // Scrolled to the end again as rows come in, until the next page is asked for or the end shows,
+    // and then until that page's rows are drawn.
+    await until(async () => {
+      await toEnd();
+      return listPages().length > asked || (await atEnd());
+    }, 'the next page of refunds');
+    await until(async () => (await toEnd()) > height || (await atEnd()), 'the rows of the next page of refunds');
   }
   assert.equal((await footer.innerText()).trim(), 'Already in the end');
   assert.deepEqual(listPages().slice(beforeReturn).map(([, p]) => p), ['1', '2', '3']);

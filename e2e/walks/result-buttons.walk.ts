@@ -19,13 +19,13 @@ type Page = WalkContext['page'];
 const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
 
 /** My Orders, its delivered tab, then that order's details; returns both screens. */
-async function openDeliveredOrder({ page, open }: WalkContext) {
+async function openDeliveredOrder({ page, open, settled }: WalkContext) {
   await open({ initialRouteName: 'OrderList', lan: 'en' });
   const list = page.getByTestId('order-list-screen');
   await list.locator('[data-testid^="host-tab-"]').filter({ hasText: /^Paid in Full, Delivered( |$)/ }).click();
   const card = list.getByTestId(`order-card-${PAID_DELIVERED}`);
   await card.waitFor();
-  await page.waitForTimeout(300);
+  await settled();
   await card.getByTestId('order-card-total').click();
   const details = page.locator('[data-testid="order-details-page"]:visible');
   await details.getByTestId('order-id').getByText(`Order ID: ${PAID_DELIVERED}`, { exact: true }).waitFor();

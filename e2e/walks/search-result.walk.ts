@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
-import { walk } from '../lib';
+import { until, walk } from '../lib';
 import { backend } from '../../harness/backend';
 
 const SEARCH = 'trade/special-area/product/search/list';
@@ -48,11 +48,10 @@ export default [
       assert.equal(await front(page, 'search-filter-count').textContent(), '(1)');
 
       // Page 2, then on to the end.
-      for (let i = 0; i < 20 && !(await page.getByText('No more').isVisible()); i++) {
+      await until(async () => {
         await scrollToEnd(page, 'search-list');
-        await page.waitForTimeout(250);
-      }
-      await seeText('No more');
+        return page.getByText('No more').isVisible();
+      }, 'the end of the results');
       const pages = backendRequests(SEARCH).map(r => r.form.pageIndex);
       assert.deepEqual(pages, ['1', '2', '3']);
       await screenshot('search-result-list');
@@ -77,7 +76,11 @@ export default [
       assert.equal(await front(page, 'filter-price-max').inputValue(), '50');
       await front(page, 'filter-location').click();
       await page.getByText('Vietnam').click();
-      await page.waitForTimeout(600);
+      // The choice slides the location list out of the panel.
+      await page.waitForFunction(() => {
+        const r = document.querySelector('[data-testid="filter-sub-list"]')?.getBoundingClientRect();
+        return !r || r.left >= innerWidth || r.right <= 0;
+      });
       await front(page, 'filter-done').click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === '(3)',
@@ -109,11 +112,10 @@ export default [
       await front(page, 'search-result').waitFor();
       await seeText('7 results for kraft');
       await front(page, 'search-less-result').waitFor();
-      for (let i = 0; i < 10 && !(await page.getByText('You May Also Like').isVisible()); i++) {
+      await until(async () => {
         await scrollToEnd(page, 'search-less-result');
-        await page.waitForTimeout(250);
-      }
-      await seeText('You May Also Like');
+        return page.getByText('You May Also Like').isVisible();
+      }, 'You May Also Like below the results');
       await front(page, 'nav-back').click();
       await front(page, 'trade-search').waitFor();
       await front(page, 'trade-search-cancel').click();
@@ -157,7 +159,7 @@ export default [
   ),
   walk(
     'order from a search result: Start Order on a kraft card opens its order form, placed and paid in the host sheet',
-    async ({ page, open, backendRequests, seeText, screenshot }) => {
+    async ({ page, open, backendRequests, seeText, screenshot, settled }) => {
       await open({ initialRouteName: 'SearchResult', keyword: 'kraft', lan: 'en' });
       await seeText('7 results for kraft');
       const card = page.locator('[data-testid^="start-order-"]:visible').first();
@@ -168,7 +170,7 @@ export default [
       await seeText(listed.prodName);
       await front(page, 'total-price').waitFor();
       assert.equal(backendRequests('trade/ord/prepare')[0].form.prodId, prodId);
-      await page.waitForTimeout(400);
+      await settled();
       await screenshot('search-result-start-order');
 
       await front(page, 'radio_rulers').click();

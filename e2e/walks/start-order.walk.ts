@@ -18,13 +18,15 @@ async function closeSheet(ctx: WalkContext, sheet: string): Promise<void> {
   await ctx.page.locator(byTestId(sheet)).waitFor({ state: 'detached' });
 }
 
-/** Waits until the backend has been quiet for a moment, then counts each path's requests. */
-async function requestCounts(ctx: WalkContext): Promise<Record<string, number>> {
-  let seen = -1;
-  while (seen !== ctx.backendRequests().length) {
-    seen = ctx.backendRequests().length;
-    await ctx.page.waitForTimeout(300);
+/**
+ * Waits until the backend has seen every request of `expected` and the screen stands still,
+ * then counts each path's requests.
+ */
+async function requestCounts(ctx: WalkContext, expected: Record<string, number>): Promise<Record<string, number>> {
+  for (const [p, n] of Object.entries(expected)) {
+    await ctx.waitForRequests(p, n);
   }
+  await ctx.settled();
   const counts: Record<string, number> = {};
   for (const r of ctx.backendRequests()) {
     counts[r.path] = (counts[r.path] ?? 0) + 1;
@@ -45,12 +47,13 @@ export default walk(
     await page.locator(byTestId('coupon-discount')).getByText('- US$20').waitFor();
     await page.locator(byTestId('btn_start_order')).getByText('Pay Now').waitFor();
     // The load asks each of its requests once.
-    assert.deepEqual(await requestCounts(ctx), {
+    const loadRequests = {
       'trade/ord/prepare': 1,
       'trade/coupons/list': 1,
       'trade/tax/vat/country/detail': 1,
       'trade/tax/vat/getLastOne': 1,
-    });
+    };
+    assert.deepEqual(await requestCounts(ctx, loadRequests), loadRequests);
     const prepare = backendRequests('trade/ord/prepare')[0];
     assert.equal(prepare.form.prodId, POWER_STATION);
     // One page view, under "Order", and the realtime node of the form.
@@ -65,7 +68,8 @@ export default walk(
     await page.locator(byTestId('offer-card-1')).getByText('Multimodal Transport:US$162.50').waitFor();
     await page.click(byTestId('offer-card-1'));
     await totalShows(ctx, 'US$ 3,032.50');
-    await page.waitForTimeout(300);
+    await ctx.waitForRequests('trade/coupons/list', 2);
+    await ctx.settled();
     const coupons = backendRequests('trade/coupons/list');
     assert.equal(coupons.length, 2);
     assert.equal(coupons[1].form.amount, '3052.50');
@@ -111,8 +115,8 @@ export default walk(
       backendRequests('trade/tax/vat/checkTaxNo').map(r => (r.json as { taxNo?: string }).taxNo),
       ['X1'],
     );
+    await ctx.settled();
     assert.equal(backendRequests('trade/ord/create').length, 0);
-    await page.waitForTimeout(500);
     await ctx.screenshot('start-order-tax-refused');
     // "Leave us a feedback" closes the dialog and opens the feedback tool's view.
     await page.click(byTestId('nav-back'));

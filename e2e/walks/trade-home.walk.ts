@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
-import { walk } from '../lib';
+import { until, walk } from '../lib';
 import { ok } from '../../harness/backend';
 
 /** The element of that test id on the screen in front (screens below stay in the page). */
@@ -31,7 +31,7 @@ async function seeToast(page: Page, text: string): Promise<void> {
 export default [
   walk(
     'trade home as a trade buyer: categories, product page, You May Like to its end, go-top, banner and keyword entry',
-    async ({ page, open, hostCalls, backendRequests, seeText, override, screenshot }) => {
+    async ({ page, hostPage, open, hostCalls, backendRequests, seeText, override, screenshot, settled }) => {
       await open({ lan: 'en' });
       await front(page, 'trade-home').waitFor();
       await seeText('Recommended Categories');
@@ -43,7 +43,7 @@ export default [
       await seeText('You May Like');
       const [firstPage] = backendRequests('trade/special-area/youMayLike');
       assert.equal(firstPage.form.source, '1');
-      await page.waitForTimeout(300);
+      await settled();
       await screenshot('trade-home');
 
       // A category picture opens the host's product page and records the view.
@@ -61,10 +61,10 @@ export default [
       await page.getByTestId('host-page-back').click();
 
       // Scrolling loads page 2 without page 1's products, until the end text.
-      for (let i = 0; i < 12 && backendRequests('trade/special-area/youMayLike').length < 2; i++) {
+      await until(async () => {
         await scrollGrid(page, 'end');
-        await page.waitForTimeout(300);
-      }
+        return backendRequests('trade/special-area/youMayLike').length >= 2;
+      }, 'the second page of You May Like');
       const pages = backendRequests('trade/special-area/youMayLike');
       assert.equal(pages.length, 2, 'the second page was asked for');
       assert.equal(pages[1].form.pageNum, '2');
@@ -73,7 +73,7 @@ export default [
       assert.ok(shown.includes('1601200000'), 'page 1 products are left out');
       await scrollGrid(page, 'end');
       await seeText("You've reached the end.");
-      await page.waitForTimeout(300);
+      await settled();
       assert.equal(backendRequests('trade/special-area/youMayLike').length, 2, 'no page after the last');
 
       // Far down, the go-top button brings the grid back.
@@ -85,12 +85,7 @@ export default [
         null,
         { timeout: 5000 },
       );
-      let offset = await gridOffset(page);
-      for (let i = 0; i < 20 && offset > 0; i++) {
-        await page.waitForTimeout(150);
-        offset = await gridOffset(page);
-      }
-      assert.equal(offset, 0, 'the grid is back at its top');
+      await until(async () => (await gridOffset(page)) === 0, 'the grid back at its top');
 
       // The in-bundle banner opens keyword entry with its keyword in the box.
       // The carousel's page frame is marked disabled (it has no press of its own); the banner
@@ -118,10 +113,18 @@ export default [
         },
         1,
       );
+      let wordReplies = 0;
+      const countReply = (request: Request) => {
+        wordReplies += request.url().includes('openapi_ztv/listAssociationWords') ? 1 : 0;
+      };
+      hostPage.on('requestfinished', countReply);
       await input.click();
       await input.pressSequentially('so', { delay: 80 });
       await front(page, 'association-0').waitFor();
-      await page.waitForTimeout(1500);
+      // The late reply has come in too, and the screen has drawn what it does with it.
+      await until(() => wordReplies >= 2, 'both replies of the word list');
+      hostPage.off('requestfinished', countReply);
+      await settled();
       assert.deepEqual(
         backendRequests('openapi_ztv/listAssociationWords').map(r => r.form.keyword),
         ['s', 'so'],

@@ -24,9 +24,9 @@ async function relaunch(ctx: WalkContext, props: Record<string, string>): Promis
 }
 
 async function settled(ctx: WalkContext): Promise<void> {
-  await ctx.page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
-  // The wrapper translates the action labels and network messages 100 ms after the language.
-  await ctx.page.waitForTimeout(400);
+  // The host's language has come in, and the screen drawn with it stands still.
+  await ctx.waitForHostCalls('RNConfigurationModule', 'getAppLanguage');
+  await ctx.settled();
 }
 
 async function direction(ctx: WalkContext): Promise<string> {

@@ -776,14 +776,9 @@ async function reviewRowProblems(ctx: WalkContext): Promise<Problem[]> {
 async function settled(ctx: WalkContext, screen: Pick<Screen, 'ready'>): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
-  // The wrapper translates the action labels and network messages 100 ms after the language.
-  await page.waitForTimeout(300);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise(r => requestAnimationFrame(() => r(null)));
-    await document.fonts.ready;
-  });
+  // The host's language has come in; fonts, pictures and layout settle.
+  await ctx.waitForHostCalls('RNConfigurationModule', 'getAppLanguage');
+  await ctx.settled();
 }
 
 /** Scrolls the screen until the element with this test id is at its top, and lets it draw. */
@@ -791,8 +786,7 @@ async function scrollToTop(ctx: WalkContext, testId: string): Promise<void> {
   const target = ctx.page.locator(`[data-testid="${testId}"]:visible`).first();
   await target.waitFor({ timeout: 10000 });
   await target.evaluate(el => el.scrollIntoView({ block: 'start' }));
-  await ctx.page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
-  await ctx.page.waitForTimeout(200);
+  await ctx.settled();
 }
 
 async function relaunch(ctx: WalkContext, props: Record<string, unknown>): Promise<void> {

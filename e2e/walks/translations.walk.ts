@@ -72,15 +72,14 @@ export default LANGUAGES.map(([code, table]) =>
     // The order button carries the translated action label once the host's language is in.
     await page.locator('[data-testid="btn_start_order"]').getByText(table['Pay Now'], { exact: true }).waitFor();
     await page.locator('[data-testid="shipping-address-card"]').first().waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
-    await page.waitForTimeout(300);
+    await ctx.settled();
     await checkScreen(ctx, code, table, 'StartOrder');
 
     await open({ initialRouteName: 'ShippingAddressList', platform: 'android', login: 'buyer', lan: code });
     // The header title follows the language the screen learns from the host.
     await page.getByTestId('header1-title').getByText(table['Shipping Address'], { exact: true }).waitFor();
     await page.locator('[data-testid="address-book-end"]:visible').last().waitFor();
-    await page.waitForTimeout(300);
+    await ctx.settled();
     await checkScreen(ctx, code, table, 'ShippingAddressList');
   }),
 );

@@ -51,8 +51,18 @@ export function fireRouter(
   });
 }
 
+/** What the launcher does with the preset buttons once they are drawn. */
+export interface HostEventPresets {
+  /**
+   * Lists the routes the host can open in the container again. The launcher calls it when its
+   * route list is known (that list comes from the trading bundle, later than the buttons); the
+   * list is read again on focus too. The chosen route stays chosen while it is still listed.
+   */
+  fillRoutes(): void;
+}
+
 /** Draws the preset buttons under the launcher's free-form event field. */
-export function buildHostEventPresets(root: HTMLElement, routes: () => string[]): void {
+export function buildHostEventPresets(root: HTMLElement, routes: () => string[]): HostEventPresets {
   const box = document.createElement('div');
   box.className = 'launcher-event-presets';
 
@@ -78,19 +88,22 @@ export function buildHostEventPresets(root: HTMLElement, routes: () => string[])
   route.id = 'event-router-route';
   const fillRoutes = () => {
     const keys = routes();
-    if (route.options.length === keys.length) {
+    const listed = Array.from(route.options, o => o.value);
+    if (listed.length === keys.length && listed.every((k, i) => k === keys[i])) {
       return;
     }
+    const chosen = route.value;
     route.innerHTML = '';
     for (const key of keys) {
       const o = document.createElement('option');
       o.value = key;
       o.textContent = key;
+      o.selected = key === chosen;
       route.appendChild(o);
     }
   };
   route.addEventListener('focus', fillRoutes);
-  setTimeout(fillRoutes, 500);
+  fillRoutes();
 
   const params = document.createElement('input');
   params.id = 'event-router-params';
@@ -116,4 +129,5 @@ export function buildHostEventPresets(root: HTMLElement, routes: () => string[])
   line2.append(route, params, open);
   box.append(line, line2);
   root.appendChild(box);
+  return { fillRoutes };
 }

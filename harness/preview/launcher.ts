@@ -206,7 +206,32 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
   params.value = query.get('props') ?? '';
   paramsLabel.appendChild(params);
   root.appendChild(paramsLabel);
-  void registeredRoutes().then(keys => {
+  const known = registeredRoutes();
+
+  const eventsTitle = document.createElement('h3');
+  eventsTitle.textContent = 'Host events';
+  root.appendChild(eventsTitle);
+  const evName = document.createElement('input');
+  evName.id = 'event-name';
+  evName.value = 'RNPageBackFromLastPage';
+  const evPayload = document.createElement('input');
+  evPayload.id = 'event-payload';
+  evPayload.placeholder = 'payload (JSON or text)';
+  const fire = document.createElement('button');
+  fire.id = 'event-fire';
+  fire.textContent = 'Fire';
+  fire.addEventListener('click', () => {
+    let payload: unknown = evPayload.value;
+    try {
+      payload = evPayload.value ? JSON.parse(evPayload.value) : undefined;
+    } catch {
+      // plain text payload
+    }
+    host.emit(evName.value, payload);
+  });
+  root.append(evName, evPayload, fire);
+  const presets = buildHostEventPresets(root, () => Array.from(routes.querySelectorAll('[data-route]')).map(b => b.getAttribute('data-route') ?? ''));
+  void known.then(keys => {
     for (const key of keys) {
       const b = document.createElement('button');
       b.textContent = key;
@@ -235,31 +260,9 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
     if (!keys.length) {
       routes.textContent = 'No routes registered yet.';
     }
+    // The host events' route list is drawn before the routes are known: list them there too.
+    presets.fillRoutes();
   });
-
-  const eventsTitle = document.createElement('h3');
-  eventsTitle.textContent = 'Host events';
-  root.appendChild(eventsTitle);
-  const evName = document.createElement('input');
-  evName.id = 'event-name';
-  evName.value = 'RNPageBackFromLastPage';
-  const evPayload = document.createElement('input');
-  evPayload.id = 'event-payload';
-  evPayload.placeholder = 'payload (JSON or text)';
-  const fire = document.createElement('button');
-  fire.id = 'event-fire';
-  fire.textContent = 'Fire';
-  fire.addEventListener('click', () => {
-    let payload: unknown = evPayload.value;
-    try {
-      payload = evPayload.value ? JSON.parse(evPayload.value) : undefined;
-    } catch {
-      // plain text payload
-    }
-    host.emit(evName.value, payload);
-  });
-  root.append(evName, evPayload, fire);
-  buildHostEventPresets(root, () => Array.from(routes.querySelectorAll('[data-route]')).map(b => b.getAttribute('data-route') ?? ''));
 
   const logTitle = document.createElement('h3');
   logTitle.textContent = 'Host call log';
