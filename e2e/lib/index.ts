@@ -254,6 +254,19 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
     await frame.waitForFunction(() => !!(globalThis as any).__quarloPreview);
     await frame.waitForSelector('#app-root > *', { timeout: 15000 });
   }
+  /**
+   * `attach()` after a load of the host page; a page whose app has not come up in time is
+   * loaded once more, and the output says so (a second failure fails the walk).
+   */
+  async function attachOrReload(): Promise<void> {
+    try {
+      await attach();
+    } catch (first) {
+      console.log(`       the preview at ${hostPage.url()} did not come up (${(first as Error).message.split('\n')[0]}): loading it again`);
+      await hostPage.reload();
+      await attach();
+    }
+  }
   const ctx: WalkContext = {
     page,
     hostPage,
@@ -266,11 +279,11 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
       }
       if (typedProps) q.set('props', JSON.stringify(typedProps));
       await hostPage.goto(`${baseUrl}?${q.toString()}`);
-      await attach();
+      await attachOrReload();
     },
     async clickLauncher(selector) {
       await Promise.all([hostPage.waitForEvent('load'), hostPage.click(selector)]);
-      await attach();
+      await attachOrReload();
     },
     async phoneReloaded(action) {
       if (!frame) {

@@ -128,7 +128,7 @@ const PICTURED = ['BankTransfer', 'ShippingDetails', 'PaymentDetail', 'ReturnCon
 
 export default LANGUAGES.map(([code, platform]) =>
   walk(`first screen in the host's language (${code}): every wrapped route opened first shows no English text its catalogue translates`, async ctx => {
-    const { consoleErrors } = ctx;
+    const { open, consoleErrors } = ctx;
     await ctx.hostPage.context().addInitScript({ content: COUNT_REQUESTS });
     // What a console error of a failed load was about: the address is in no console line.
     const failedLoads: string[] = [];
@@ -137,16 +137,6 @@ export default LANGUAGES.map(([code, platform]) =>
         failedLoads.push(`${response.status()} ${response.url()}`);
       }
     });
-    // A page that does not come up is loaded once more (said in the output), so one stalled
-    // load of a busy browser does not end the walk; a second failure names the route.
-    const open: WalkContext['open'] = async (props, typed) => {
-      try {
-        await ctx.open(props, typed);
-      } catch (first) {
-        console.log(`       ${String(props?.initialRouteName)} in ${code}: the preview did not come up (${(first as Error).message.split('\n')[0]}), loading it again`);
-        await ctx.open(props, typed);
-      }
-    };
     const english = englishLeftovers(translationGetters[code]());
     const wrapped = ROUTE_KEYS.filter(key => !UNWRAPPED.includes(key));
     const faults: string[] = [];

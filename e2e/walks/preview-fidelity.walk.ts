@@ -120,7 +120,9 @@ export const walks = [
       routes.map(route => ({ route, cases: DEMO_CASES.filter(c => c.route === route).map(c => c.id) })),
     );
     for (const c of DEMO_CASES) {
-      await clickLauncher(`[data-case="${c.id}"]`);
+      await clickLauncher(`[data-case="${c.id}"]`).catch((e: Error) => {
+        throw new Error(`demo case ${c.id}: ${e.message}`);
+      });
       for (const text of CASE_SHOWS[c.id] ?? []) {
         await seeText(text);
       }
