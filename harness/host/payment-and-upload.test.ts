@@ -44,6 +44,22 @@ describe('payment sheet of the simulated host', () => {
     expect(backend.requestsTo('cashier/order/pay')).toHaveLength(0);
   });
 
+  it.each([
+    ['cancel, then pay', ['cancel', 'pay'], [0, 1]],
+    ['back, then pay', ['back', 'pay'], [2, 1]],
+    ['pay twice', ['pay', 'pay'], [1, 1]],
+  ] as const)('%s: answers each in turn and records the payment once', async (_label, steps, indexes) => {
+    backend.state.placement.orders.push({ orderBusinessId: 'TB240611000124', prodId: 'x', total: '99.00' });
+    host.respond.payment = () => steps;
+    modules.RNPayCheckoutCounterModule.showCheckoutCounter('TB240611000124', '', false, ...addresses, '1_1');
+    for (let i = 0; i < 4; i += 1) {
+      await flush();
+    }
+    expect(answers().map(a => a.split('&funParams=')[0])).toEqual(indexes.map(i => addresses[i]));
+    expect(backend.state.cashier.payments).toHaveLength(1);
+    expect(host.callsTo('events', 'RNRouterPageEventEmitter')).toHaveLength(1);
+  });
+
   it('sends nothing for a choice whose address was not given', async () => {
     host.respond.payment = () => 'cancel';
     modules.RNPayCheckoutCounterModule.showCheckoutCounter('TB1', '', false, '', addresses[1], '', undefined);

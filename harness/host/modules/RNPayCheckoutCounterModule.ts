@@ -13,11 +13,16 @@ export interface PaymentRequest {
   tradeFrom: unknown;
 }
 
+/** One answer of the sheet: pay (the order changed: the refresh address answers), cancel (the
+ * cancel address) or back (the go-back address). */
+export type PaymentStep = 'pay' | 'cancel' | 'back';
+
 /**
- * What the buyer does in the sheet: pay (the order changed: the refresh address answers),
- * cancel (the cancel address), back (the go-back address), or leave it open ('none').
+ * What the buyer does in the sheet: one answer, several in turn (the sheet closed with cancel
+ * or back while the payment still went through: ['cancel', 'pay']; a payment answered twice:
+ * ['pay', 'pay']), or leave it open ('none'). The payment is recorded once, at the first pay.
  */
-export type PaymentChoice = 'pay' | 'cancel' | 'back' | 'none';
+export type PaymentChoice = PaymentStep | readonly PaymentStep[] | 'none';
 
 export const paymentSheet: { open: PaymentRequest | null; history: Array<PaymentRequest & { choice?: PaymentChoice }> } = {
   open: null,
@@ -75,7 +80,8 @@ export const paymentHooks: {
  */
 export async function answerPayment(h: SimulatedHost, choice: PaymentChoice): Promise<void> {
   const request = paymentSheet.open;
-  if (!request || choice === 'none') {
+  const steps: readonly PaymentStep[] = choice === 'none' ? [] : typeof choice === 'string' ? [choice] : choice;
+  if (!request || steps.length === 0) {
     return;
   }
   paymentSheet.open = null;
@@ -83,16 +89,19 @@ export async function answerPayment(h: SimulatedHost, choice: PaymentChoice): Pr
   if (entry) {
     entry.choice = choice;
   }
-  if (choice === 'pay') {
-    await paymentHooks.onPaid(request, h);
+  let paid = false;
+  for (const step of steps) {
+    if (step === 'pay' && !paid) {
+      paid = true;
+      await paymentHooks.onPaid(request, h);
+    }
+    const address = step === 'pay' ? request.refreshAddress : step === 'cancel' ? request.cancelAddress : request.goBackAddress;
+    if (address) {
+      const answer = step === 'back' ? address : withFunParams(address, { orderBizId: request.orderBizId });
+      h.emit('RNRouterFunctionEventEmitter', { functionRouter: answer });
+    }
   }
-  const address =
-    choice === 'pay' ? request.refreshAddress : choice === 'cancel' ? request.cancelAddress : request.goBackAddress;
-  if (address) {
-    const answer = choice === 'back' ? address : withFunParams(address, { orderBizId: request.orderBizId });
-    h.emit('RNRouterFunctionEventEmitter', { functionRouter: answer });
-  }
-  if (choice === 'pay' && paymentHooks.resultPage) {
+  if (paid && paymentHooks.resultPage) {
     h.emit('RNRouterPageEventEmitter', {
       pageRouter: pageRouterAddress('OperateResult', paymentHooks.resultPage(request)),
     });

@@ -1,7 +1,8 @@
 /**
  * The host's payment sheet in the browser preview: the order and the amount due, with Pay,
- * Cancel and Back. The checkout module records a payment with the cashier and answers through
- * the function router.
+ * Cancel and Back, and the answers a phone meets when the sheet closes while the payment still
+ * goes through (cancel or back, then paid) or a payment is answered twice. The checkout module
+ * records a payment with the cashier and answers through the function router.
  */
 import { button, el, registerWebSheet } from '../presenter';
 import { cashierSummary } from '../../host/cashier';
@@ -27,6 +28,12 @@ registerWebSheet('payment', (payload, body, done) => {
   row.appendChild(button('Cancel', 'host-payment-cancel', () => done('cancel')));
   row.appendChild(button('Pay', 'host-payment-pay', () => done('pay')));
   body.appendChild(row);
+  body.appendChild(el('p', { class: 'host-subtitle' }, 'Closed while the payment went through'));
+  const late = el('div', { class: 'host-row' });
+  late.appendChild(button('Cancel, then paid', 'host-payment-cancel-then-pay', () => done(['cancel', 'pay'])));
+  late.appendChild(button('Back, then paid', 'host-payment-back-then-pay', () => done(['back', 'pay'])));
+  late.appendChild(button('Paid, answered twice', 'host-payment-pay-twice', () => done(['pay', 'pay'])));
+  body.appendChild(late);
   void cashierSummary(String(payload.requestHost ?? ''), orderBizId).then(due => {
     amount.textContent = due?.amount ? `${due.currency}${due.amount}` : '—';
     product.textContent = due?.productName ?? '';

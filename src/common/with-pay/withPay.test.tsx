@@ -115,14 +115,61 @@ describe('answers of the host', () => {
     }
   });
 
-  it('runs the cancel callback without an id when the answer has no funParams, and only once', async () => {
+  it('runs the cancel callback without an id when the answer has no funParams', async () => {
     const cancel = jest.fn();
     const { pay } = mount({ pageName: 'OrderList' });
     pay().startPay('TB3', cancel, undefined, false, '', undefined, '1_1');
     await answer(cancelAddress('OrderList'));
-    expect(cancel).toHaveBeenCalledWith(undefined);
-    await answer(cancelAddress('OrderList', { orderBizId: 'TB3' }));
-    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel.mock.calls).toEqual([[undefined]]);
+  });
+
+  const answerOf = (funName: string, owner = 'OrderList') =>
+    `${ROUTER}?funName=${funName}&ownerPage=${owner}&ownerTechStack=RN` +
+    (funName.endsWith('goBackToWhereFrom') ? '' : `&funParams=${encodeURIComponent('{"orderBizId":"TB12"}')}`);
+  const CANCEL = 'fun_rn_pay_cancelCallBack';
+  const REFRESH = 'fun_rn_pay_refreshCallBack';
+  const BACK = 'fun_rn_pay_goBackToWhereFrom';
+
+  it.each([
+    ['cancel, then pay', [CANCEL, REFRESH], ['cancel:TB12', 'refresh:TB12']],
+    ['go back, then pay', [BACK, REFRESH], ['back', 'refresh:TB12']],
+    ['pay twice', [REFRESH, REFRESH], ['refresh:TB12', 'refresh:TB12']],
+    ['cancel twice', [CANCEL, CANCEL], ['cancel:TB12', 'cancel:TB12']],
+  ])('%s: each answer runs its own callback of the same payment', async (_label, answers, expected) => {
+    const ran: string[] = [];
+    const { pay } = mount({ pageName: 'OrderList' });
+    pay().startPay(
+      'TB12',
+      id => ran.push(`cancel:${id}`),
+      id => ran.push(`refresh:${id}`),
+      false,
+      '',
+      () => ran.push('back'),
+      '1_1',
+    );
+    for (const funName of answers) {
+      await answer(answerOf(funName));
+    }
+    expect(ran).toEqual(expected);
+  });
+
+  it('keeps a payment\'s callbacks until the next payment of the same wrapper, and its answers with it', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const other = jest.fn();
+    const { pay } = mount({ pageName: 'OrderList' });
+    const b = mount();
+    pay().startPay('TB13', undefined, first, false, '', undefined, undefined);
+    await answer(answerOf(CANCEL));
+    pay().startPay('TB14', undefined, second, false, '', undefined, undefined);
+    await answer(answerOf(REFRESH));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    // Another wrapper's payment takes the answers from then on.
+    b.pay().startPay('TB15', undefined, other, false, '', undefined, undefined);
+    await answer(answerOf(REFRESH, ''));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -53,7 +53,8 @@ function orderIdOf(funParams: string | undefined): string | undefined {
 /**
  * The wrapper that most recently opened the checkout counter. The host shows one payment
  * sheet at a time, so its answers belong to that wrapper alone; other mounted wrappers keep
- * out even when an answer names no owner page.
+ * out even when an answer names no owner page. It stays the payer until another wrapper opens
+ * the counter or it unmounts: a refresh may follow a cancel or a go-back.
  */
 let activePayer: symbol | null = null;
 
@@ -160,32 +161,20 @@ export function withPay<P extends Partial<PayProps>>(Screen: React.ComponentType
         return;
       }
       const orderId = orderIdOf(funParams);
+      // Each answer runs its own callback, and the payment's callbacks stay: the sheet may be
+      // closed (cancel, go back) while the payment still goes through and a refresh follows.
       switch (funName) {
-        case RouterFunctionName.RN_PAY_CANCELCALLBACK: {
-          const callback = this.cancelCallBack;
-          this.finishPayment();
-          doCancelCallBack(callback, orderId, false);
+        case RouterFunctionName.RN_PAY_CANCELCALLBACK:
+          doCancelCallBack(this.cancelCallBack, orderId, false);
           break;
-        }
         case RouterFunctionName.RN_PAY_REFRESHCALLBACK:
           doRefreshCallBack(this.refreshCallBack, orderId, false);
           break;
-        case RouterFunctionName.RN_PAY_GOBACKTOWHEREFROM: {
-          const callback = this.goBackToWhereFrom;
-          this.finishPayment();
-          doGoBackToWhereFrom(callback, false);
+        case RouterFunctionName.RN_PAY_GOBACKTOWHEREFROM:
+          doGoBackToWhereFrom(this.goBackToWhereFrom, false);
           break;
-        }
         default:
           break;
-      }
-    }
-
-    /** Cancel and go-back end a payment: its callbacks are not run again. */
-    private finishPayment(): void {
-      this.clearCallbacks();
-      if (activePayer === this.payer) {
-        activePayer = null;
       }
     }
 
