@@ -1538,13 +1538,21 @@ export class StartOrderStore extends ZStore {
 
   private openPayment(order: CreatedOrder, afterSubmit?: AfterSubmit, startPay?: StartPay): void {
     const { orderBusinessId } = order;
+    // The sheet may answer more than once (a go-back, then the payment going through): the
+    // container closes once, whatever else follows.
+    let closed = false;
     startPay?.(
       orderBusinessId,
       () => afterSubmit?.(orderBusinessId, true),
       () => afterSubmit?.(orderBusinessId, true),
       false,
       order.couponCode,
-      () => HostBridge.pop(),
+      () => {
+        if (!closed) {
+          closed = true;
+          HostBridge.pop();
+        }
+      },
     );
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
@@ -109,5 +109,40 @@ describe('order list screen', () => {
     expect(screen.getByTestId('no-order')).toBeTruthy();
     expect(screen.getByText('No Order')).toBeTruthy();
     expect(host.callsTo('RNToastModule', 'show').map(c => c.args[0])).toEqual(['Server busy']);
+  });
+});
+
+describe('order list screen: the payment sheet\'s answers', () => {
+  const ID = ORDER_IDS.flatSampleUnpaid;
+  /** Whether the order's card is listed, and offers Pay Now. */
+  const card = () => {
+    const found = screen.queryByTestId(`order-card-${ID}`);
+    return { listed: found !== null, offersPay: found !== null && within(found).queryAllByText('Pay Now').length > 0 };
+  };
+
+  it.each([
+    ['cancel, then pay', ['cancel', 'pay'], true, 0],
+    ['go back, then pay', ['back', 'pay'], true, 1],
+    ['pay twice', ['pay', 'pay'], true, 0],
+    ['cancel twice', ['cancel', 'cancel'], false, 0],
+  ] as const)('%s: the card shows what the cashier holds', async (_label, steps, paid, backs) => {
+    host.respond.payment = () => steps;
+    const navigation = await renderList();
+    const tabsView = hostNode('onChange');
+    const unpaidAt = (tabsView.props.tabs as Array<{ title: string }>).findIndex(t => t.title === 'Unpaid');
+    await act(async () => tabsView.props.onChange({ nativeEvent: { index: unpaidAt } }));
+    await flush();
+    expect(card()).toEqual({ listed: true, offersPay: true });
+    const lists = backend.requestsTo('trade/ord/list').length;
+    fireEvent.press(within(screen.getByTestId(`order-card-${ID}`)).getByText('Pay Now'));
+    await flush(10);
+    expect(backend.state.cashier.payments.map((p: { orderBusinessId: string }) => p.orderBusinessId)).toEqual(paid ? [ID] : []);
+    // Paid, the order leaves the unpaid tab; still unpaid, it offers the payment again.
+    expect(card()).toEqual(paid ? { listed: false, offersPay: false } : { listed: true, offersPay: true });
+    // Each answer reloads the list; the sheet opened once and the go-back returned here once.
+    expect(backend.requestsTo('trade/ord/list').length - lists).toBe(steps.filter(s => s !== 'back').length);
+    expect(host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(backs);
+    expect(host.callsTo('RNLoadingModule', 'show').length).toBe(host.callsTo('RNLoadingModule', 'close').length);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
@@ -85,5 +85,31 @@ describe('order search screen', () => {
     act(() => host.emit('RNRouterFunctionEventEmitter', { functionRouter: String(call.args[5]) }));
     await flush();
     expect(navigation.navigate).toHaveBeenCalledWith('OrderSearch', { keyword: ORDER_IDS.unpaid }, RETURN_TO_ENTRY);
+  });
+});
+
+describe('order search screen: the payment sheet\'s answers', () => {
+  const ID = ORDER_IDS.flatSampleUnpaid;
+  const offersPay = () => within(screen.getByTestId(`order-card-${ID}`)).queryAllByText('Pay Now').length > 0;
+
+  it.each([
+    ['cancel, then pay', ['cancel', 'pay'], true, 0],
+    ['go back, then pay', ['back', 'pay'], true, 1],
+    ['pay twice', ['pay', 'pay'], true, 0],
+    ['cancel twice', ['cancel', 'cancel'], false, 0],
+  ] as const)('%s: the card shows what the cashier holds', async (_label, steps, paid, backs) => {
+    host.respond.payment = () => steps;
+    const navigation = renderSearch({ keyword: ID });
+    await flush();
+    expect(offersPay()).toBe(true);
+    fireEvent.press(within(screen.getByTestId(`order-card-${ID}`)).getByText('Pay Now'));
+    await flush(10);
+    expect(backend.state.cashier.payments.map((p: { orderBusinessId: string }) => p.orderBusinessId)).toEqual(paid ? [ID] : []);
+    expect(offersPay()).toBe(!paid);
+    // Each answer but the go-back searches again; the sheet opened once, the go-back returned here once.
+    expect(searches()).toHaveLength(1 + steps.filter(s => s !== 'back').length);
+    expect(host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(backs);
+    expect(host.callsTo('RNLoadingModule', 'show').length).toBe(host.callsTo('RNLoadingModule', 'close').length);
   });
 });

@@ -354,3 +354,71 @@ describe('Order route: the auto-show inputs act once, for the order they came wi
     expect(acted()).toBe(before);
   });
 });
+
+describe('Order route: the payment sheet\'s answers', () => {
+  const routeNames = () => navigatorRef.current!.getRootState()!.routes.map(r => r.name);
+  const sheets = () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+  const closes = () => host.callsTo('RNCommonModule', 'closeCurrentWindow');
+  const detailLoads = () => backend.requestsTo('trade/ord/detail').length;
+  /** Back from the host's result screen when a payment showed it. */
+  async function backToEntry(paid: boolean) {
+    expect(routeNames()).toEqual(paid ? ['Order', 'OperateResult'] : ['Order']);
+    if (paid) {
+      act(() => navigatorRef.current!.goBack());
+      await settle();
+    }
+  }
+
+  it.each([
+    ['cancel, then pay', ['cancel', 'pay'], true],
+    ['go back, then pay', ['back', 'pay'], true],
+    ['pay twice', ['pay', 'pay'], true],
+    ['cancel twice', ['cancel', 'cancel'], false],
+  ] as const)('the details, %s: the order reads as the cashier holds it', async (_label, steps, paid) => {
+    host.respond.payment = () => steps;
+    render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.unpaid} />);
+    await settle();
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('Unpaid');
+    const loads = detailLoads();
+    fireEvent.press(screen.getByTestId('order-action-0'));
+    await settle();
+    expect(sheets()).toHaveLength(1);
+    expect(backend.state.cashier.payments.map((p: { orderBusinessId: string }) => p.orderBusinessId)).toEqual(paid ? [ORDER_IDS.unpaid] : []);
+    // Each cancel and pay reloads the order; the go-back stays in the entry.
+    expect(detailLoads() - loads).toBe(steps.filter(s => s !== 'back').length);
+    await backToEntry(paid);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent(paid ? 'Paid in Full, Unshipped' : 'Unpaid');
+    expect(screen.queryAllByText('Pay Now').length > 0).toBe(!paid);
+  });
+
+  it.each([
+    ['cancel, then pay', ['cancel', 'pay'], true, 0],
+    ['go back, then pay', ['back', 'pay'], true, 1],
+    ['pay twice', ['pay', 'pay'], true, 0],
+    ['cancel twice', ['cancel', 'cancel'], false, 0],
+    ['go back twice', ['back', 'back'], false, 1],
+  ] as const)('the form, %s: one order, one switch to its details, as the cashier holds it', async (_label, steps, paid, closed) => {
+    host.respond.payment = () => steps;
+    render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" />);
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    await settle(1000);
+    await settle(1000);
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
+    expect(sheets()).toHaveLength(1);
+    const orderId = String(sheets()[0].args[0]);
+    expect(backend.state.cashier.payments.map((p: { orderBusinessId: string }) => p.orderBusinessId)).toEqual(paid ? [orderId] : []);
+    expect(closes()).toHaveLength(closed);
+    await backToEntry(paid);
+    if (closed && !paid) {
+      // Gone back twice: the container closed once, and the form stays.
+      expect(screen.queryByTestId('order-id')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    expect(detailLoads()).toBe(1);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent(paid ? 'Paid in Full, Unshipped' : 'Unpaid');
+  });
+});
