@@ -6,7 +6,8 @@ import { artifactsDir, walk, type WalkContext } from '../lib';
 /**
  * The `Order` route in the preview: a negotiable product's form turning into the new order's
  * details behind the result screen; an unpaid order's transfer sheet, coupon, pay bar and
- * payment; a delivered order's shipping, payments, history and confirmed receipt; the host's
+ * payment; a payment that goes through after the sheet was cancelled; a delivered order's
+ * shipping, payments, history and confirmed receipt; the host's
  * payment-sheet and confirm-receipt inputs acting for their own order only.
  */
 const ENCLOSURE = '1600647718';
@@ -14,6 +15,7 @@ const UNPAID_WITH_COUPON = '6120430103';
 const DELIVERED = '6120430115';
 const IN_TRANSIT = '6120430109';
 const BALANCE_IN_TRANSIT = '6120430106';
+const UNPAID = '6120430102';
 
 type Page = WalkContext['page'];
 
@@ -143,6 +145,32 @@ export default [
     await front(page, 'nav-back').click();
     await front(page, 'order-status-title').getByText('Unsettled, Unshipped', { exact: true }).waitFor();
     await screenshot('order-paid');
+  }),
+
+  walk('order route: the sheet is cancelled while the payment goes through: the order reads paid', async ctx => {
+    const { page, open, seeText, backendRequests, hostCalls, screenshot, settled, waitForRequests } = ctx;
+    await open({ initialRouteName: 'Order', orderBusinessId: UNPAID, lan: 'en' });
+    await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
+    await front(page, 'order-action-0').getByText('Pay Now', { exact: true }).click();
+    await page.getByTestId('host-payment-order').waitFor();
+    assert.equal(await page.getByTestId('host-payment-order').innerText(), UNPAID);
+    await settled();
+    await screenshot('order-payment-sheet-late-answers');
+    const loads = backendRequests('trade/ord/detail').length;
+    await page.getByTestId('host-payment-cancel-then-pay').click();
+    await page.getByTestId('host-payment-order').waitFor({ state: 'detached' });
+    await seeText('Payment Successful!');
+    assert.equal(backendRequests('cashier/order/pay').length, 1);
+    // The cancel and the payment each reload the order, behind the host's result screen.
+    await waitForRequests('trade/ord/detail', loads + 2);
+    await front(page, 'operate-go-orders').waitFor();
+    await front(page, 'nav-back').click();
+    await front(page, 'order-status-title').getByText('Paid in Full, Unshipped', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid="order-details-page"]:visible').getByText('Pay Now', { exact: true }).count(), 0, 'no Pay Now for a paid order');
+    assert.equal((await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter')).length, 1);
+    assert.equal(backendRequests('trade/ord/detail').length, loads + 2, 'nothing reloads the order again');
+    await settled();
+    await screenshot('order-paid-after-cancel');
   }),
 
   walk('order route: a delivered order: shipping, payments, history, then confirmed receipt', async ctx => {
