@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { headerTitleFontSize } from './headerTitleSize';
-import { HeaderTitle } from './HeaderTitle.web';
+import { HeaderTitle } from './HeaderTitle';
 import { CenteredNavBar } from './CenteredNavBar';
 
 describe('header title size', () => {
@@ -25,61 +25,158 @@ describe('header title size', () => {
   });
 });
 
-describe('HeaderTitle on the phone', () => {
-  it('keeps to one line and lets the text view shrink it to 13 points before it is cut', () => {
-    render(<CenteredNavBar title="Option to return products" />);
-    const title = screen.getByTestId('nav-bar-title');
-    expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.65 });
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 20, fontWeight: 'bold' });
+/**
+ * A phone's text layout, small enough to reason about: every character takes half the font size.
+ * The tests play the layout events a phone sends: the box's width, and the width of the unseen
+ * copy of the title as it lays out at the size its style gives.
+ */
+const widthAt = (text: string, size: number) => text.length * 0.5 * size;
+
+function layOut(testID: string, box: number) {
+  act(() => {
+    fireEvent(screen.getByTestId(`${testID}-box`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box, height: 27 } } });
   });
-});
+  layOutCopy(testID);
+}
 
-describe('HeaderTitle in the browser', () => {
-  /**
-   * Draws a title in a box `box` wide. The browser reports the title's full width on one line
-   * (cut or not) as `widthAt20 * size / 20` at the size it is drawn at.
-   */
-  function drawn(text: string, widthAt20: number, box: number) {
-    const at = { widthAt20 };
-    const title = () => screen.getByTestId('title');
-    const style = () => StyleSheet.flatten(title().props.style);
-    const view = render(<HeaderTitle style={{ fontSize: 20, lineHeight: 27 }} testID="title">{text}</HeaderTitle>);
-    // What the title's ref reads: the text element as the browser keeps it, whose content
-    // width follows the size it is drawn at.
-    Object.defineProperty(title().parent!.instance, 'scrollWidth', {
-      get: () => Math.round((at.widthAt20 * (style().fontSize as number)) / 20),
-    });
-    const lay = () => {
-      const width = Math.min(box, Math.round((at.widthAt20 * (style().fontSize as number)) / 20));
-      fireEvent(title(), 'layout', { nativeEvent: { layout: { width, height: 27 } } });
-    };
-    act(() => {
-      fireEvent(screen.getByTestId('title-box'), 'layout', { nativeEvent: { layout: { width: box, height: 27 } } });
-    });
-    // Each new size is laid out again, as the browser does, until it settles.
-    for (let i = 0; i < 4; i++) act(lay);
-    return { view, title, style, lay, at };
-  }
+function layOutCopy(testID: string) {
+  const copy = screen.getByTestId(`${testID}-measure`, { includeHiddenElements: true });
+  const size = StyleSheet.flatten(copy.props.style).fontSize as number;
+  const width = widthAt(String(copy.props.children), size);
+  act(() => {
+    fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 27 } } });
+  });
+}
 
+/** The visible title as the phone draws it in a box `box` wide. */
+function drawn(testID: string, box: number) {
+  const title = screen.getByTestId(testID);
+  const style = StyleSheet.flatten(title.props.style);
+  const size = style.fontSize as number;
+  const text = String(title.props.children);
+  return {
+    size,
+    lineHeight: style.lineHeight,
+    text,
+    lines: title.props.numberOfLines,
+    // The text view's own shrinking knows no floor on the phone: it must not be asked for.
+    shrinksItself: Boolean(title.props.adjustsFontSizeToFit),
+    ellipsizeMode: title.props.ellipsizeMode ?? 'tail',
+    cut: widthAt(text, size) > box,
+  };
+}
+
+const NAME = 'title';
+const title = (text: string) => (
+  <HeaderTitle style={{ fontSize: 20, lineHeight: 27, fontWeight: 'bold' }} testID={NAME}>
+    {text}
+  </HeaderTitle>
+);
+
+describe('HeaderTitle', () => {
   it.each([
-    { name: 'a title that fits is drawn at 20 points', width: 180, expected: { fontSize: 20, lineHeight: 27 } },
-    { name: 'a long title is drawn smaller, to fit its box', width: 300, expected: { fontSize: 15.5, lineHeight: (27 * 15.5) / 20 } },
-    { name: 'a very long title stops at 13 points (and is cut there)', width: 560, expected: { fontSize: 13, lineHeight: (27 * 13) / 20 } },
-  ])('$name', ({ width, expected }) => {
-    const { title, style } = drawn('Informations fiscales UE/NO/UK ou AU/NZ/SG', width, 239);
-    expect(style()).toMatchObject(expected);
-    expect(title().props.numberOfLines).toBe(1);
+    { name: 'a short title keeps its full size', text: 'Tax Information', size: 20, cut: false },
+    { name: 'a title a little too wide is drawn just small enough to fit', text: 'Option to return products', size: 19, cut: false },
+    { name: 'a longer title is drawn smaller, still whole', text: 'Steuerinformationen EU/NO/UK', size: 17, cut: false },
+    { name: 'a title that fits just at 13 points is drawn at 13, whole', text: 'EU/NO/UK or AU/NZ/SG tax information', size: 13, cut: false },
+    { name: 'a title too long even at 13 points stops there and is cut with "…"', text: 'Mogelijkheid om producten te retourneren', size: 13, cut: true },
+  ])('$name', ({ text, size, cut }) => {
+    render(title(text));
+    layOut(NAME, 239);
+    const shown = drawn(NAME, 239);
+    expect(shown).toEqual({
+      size,
+      lineHeight: (27 * size) / 20,
+      text,
+      lines: 1,
+      shrinksItself: false,
+      ellipsizeMode: 'tail',
+      cut,
+    });
+    // Never smaller than it needs: half a point more would no longer fit.
+    if (size < 20 && !cut) {
+      expect(widthAt(text, size + 0.5)).toBeGreaterThan(239 - 1);
+    }
   });
 
-  it('measures a new title again when the language changes and the box stays as it was', () => {
-    const { view, style, lay, at } = drawn('Tax Information', 150, 239);
-    expect(style().fontSize).toBe(20);
-    // The German title comes with the host's language, drawn first at 20 points and cut at the
-    // box's width; nothing but the new text calls for a new measure.
-    at.widthAt20 = 320;
-    view.rerender(<HeaderTitle style={{ fontSize: 20, lineHeight: 27 }} testID="title">Steuerinformationen EU/NO/UK</HeaderTitle>);
-    expect(style().fontSize).toBe(14.5);
-    act(lay);
-    expect(style().fontSize).toBe(14.5);
+  it('draws a very long title at 13 points in a narrow box, never below', () => {
+    render(title('Informations fiscales UE/NO/UK ou AU/NZ/SG, numéros et pays'));
+    layOut(NAME, 120);
+    expect(drawn(NAME, 120)).toMatchObject({ size: 13, lines: 1, shrinksItself: false, ellipsizeMode: 'tail', cut: true });
+  });
+
+  it('is drawn at its full size on one line until both widths are known', () => {
+    render(title('Mogelijkheid om producten te retourneren'));
+    expect(drawn(NAME, 239)).toMatchObject({ size: 20, lines: 1, shrinksItself: false });
+    act(() => {
+      fireEvent(screen.getByTestId(`${NAME}-box`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 239, height: 27 } } });
+    });
+    expect(drawn(NAME, 239).size).toBe(20);
+    layOutCopy(NAME);
+    expect(drawn(NAME, 239).size).toBe(13);
+  });
+
+  it('measures again when the text changes (the host language arrives) and follows a new box', () => {
+    const view = render(title('Tax Information'));
+    layOut(NAME, 239);
+    expect(drawn(NAME, 239).size).toBe(20);
+
+    // The copy shows the new text at once and lays out again at its new width.
+    view.rerender(title('Steuerinformationen EU/NO/UK'));
+    expect(screen.getByTestId(`${NAME}-measure`, { includeHiddenElements: true }).props.children).toBe('Steuerinformationen EU/NO/UK');
+    layOutCopy(NAME);
+    expect(drawn(NAME, 239)).toMatchObject({ size: 17, cut: false });
+
+    view.rerender(title('Mogelijkheid om producten te retourneren'));
+    layOutCopy(NAME);
+    expect(drawn(NAME, 239)).toMatchObject({ size: 13, cut: true });
+
+    // Back to a short title: its full size again.
+    view.rerender(title('Tax Information'));
+    layOutCopy(NAME);
+    expect(drawn(NAME, 239)).toMatchObject({ size: 20, cut: false });
+
+    // A narrower box (the phone turned, a wider button beside it) shrinks the title with no new
+    // measure of its text.
+    act(() => {
+      fireEvent(screen.getByTestId(`${NAME}-box`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 27 } } });
+    });
+    expect(drawn(NAME, 120)).toMatchObject({ size: 15.5, cut: false });
+  });
+
+  it('settles in one pass: the same layout again draws nothing anew', () => {
+    let commits = 0;
+    render(
+      <React.Profiler id="title" onRender={() => (commits += 1)}>
+        {title('Mogelijkheid om producten te retourneren')}
+      </React.Profiler>,
+    );
+    layOut(NAME, 239);
+    expect(drawn(NAME, 239).size).toBe(13);
+    const settled = commits;
+    // The copy is drawn at its full size whatever size the title took, so its width is the same.
+    layOut(NAME, 239);
+    layOutCopy(NAME);
+    expect(commits).toBe(settled);
+  });
+
+  it('is read once by a screen reader, and its unseen copy takes no touches', () => {
+    render(title('Option to return products'));
+    expect(screen.getAllByText('Option to return products')).toHaveLength(1);
+    const all = screen.getAllByText('Option to return products', { includeHiddenElements: true });
+    expect(all).toHaveLength(2);
+    // The visible one comes first, so a search for the title's text meets it first.
+    expect(all[0]).toBe(screen.getByTestId(NAME));
+    let copyBox = all[1].parent;
+    while (copyBox && copyBox.props.pointerEvents !== 'none') copyBox = copyBox.parent;
+    expect(copyBox?.props).toMatchObject({ pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants' });
+    expect(StyleSheet.flatten(copyBox?.props.style)).toMatchObject({ position: 'absolute', width: 0, height: 0, opacity: 0 });
+  });
+
+  it('holds the 13-point floor in the page header bar', () => {
+    render(<CenteredNavBar title="Mogelijkheid om producten te retourneren" />);
+    layOut('nav-bar-title', 250);
+    expect(drawn('nav-bar-title', 250)).toMatchObject({ size: 13, lines: 1, shrinksItself: false, ellipsizeMode: 'tail', cut: true });
+    expect(StyleSheet.flatten(screen.getByTestId('nav-bar-title').props.style)).toMatchObject({ fontWeight: 'bold' });
   });
 });
