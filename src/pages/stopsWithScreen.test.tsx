@@ -14,6 +14,8 @@ import { RefundDetailsPage } from './refunds/refund-details/RefundDetailsPage';
 import { OrderModificationPage } from './orders/order-modification/OrderModificationPage';
 import { OrderDetailsPage } from './orders/order-details/OrderDetailsPage';
 import { fakeNavigation } from './orders/order-details/orderDetailsTestkit';
+import { ApplyForModificationPage } from './orders/apply-for-modification/ApplyForModificationPage';
+import { ShippingAddressListPage } from './addresses-tax/shipping-address-list/ShippingAddressListPage';
 
 type Navigation = ReturnType<typeof fakeNavigation>;
 
@@ -22,6 +24,8 @@ interface HeldCase {
   path: string;
   /** Whether the request runs under the loading overlay (the order's load shows its skeleton). */
   overlay: boolean;
+  /** The replies tried; all three when absent. */
+  replies?: readonly string[];
   /** Mounts the screen; resolves once it is ready for `start`. */
   mount(navigation: Navigation): Promise<{ start(): void; snapshot(): unknown }>;
 }
@@ -136,6 +140,9 @@ const SCREENS: Array<[string, HeldCase]> = [
   ['order details: the load', {
     path: 'trade/ord/detail',
     overlay: false,
+    // A late refusal or success has changed nothing here since the page dropped its loads at
+    // unmount; only the network client's own toast was left.
+    replies: ['an HTTP 500'],
     mount: async navigation => {
       let page: OrderDetailsPage | undefined;
       const start = () =>
@@ -170,6 +177,38 @@ const SCREENS: Array<[string, HeldCase]> = [
       };
     },
   }],
+  ['revision request: the send', {
+    path: 'trade/ord/buyer/modify/request',
+    overlay: true,
+    mount: async navigation => {
+      const applyForModificationListener = jest.fn();
+      const page = await mountPage<ApplyForModificationPage>(ref => (
+        <ApplyForModificationPage
+          ref={ref}
+          navigation={navigation as never}
+          route={route('ApplyForModification', { orderBusinessId: ORDER_IDS.unpaid, applyForModificationListener }) as never}
+        />
+      ));
+      await act(async () => page.setState({ inputText: 'Please ship in two boxes.' }));
+      return { start: () => page.modifyReceipt(), snapshot: () => applyForModificationListener.mock.calls.length };
+    },
+  }],
+  ['address book: a delete', {
+    path: 'trade/address/delete',
+    overlay: true,
+    mount: async navigation => {
+      const page = await mountPage<ShippingAddressListPage>(ref => (
+        <ShippingAddressListPage ref={ref} navigation={navigation as never} route={route('ShippingAddressList', {}) as never} />
+      ));
+      await waitFor(() => expect(page.store.addressList.length).toBeGreaterThan(0));
+      await waitFor(() => expect(overlayUp(host)).toBe(false));
+      const address = page.store.addressList[0];
+      return {
+        start: () => void page.store.deleteAddress(address),
+        snapshot: () => page.store.addressList.map(a => a.addressId),
+      };
+    },
+  }],
 ];
 
 const REPLIES: Array<[string, MakeReply]> = [
@@ -180,7 +219,7 @@ const REPLIES: Array<[string, MakeReply]> = [
 ];
 
 const CASES = SCREENS.flatMap(([screenName, held]) =>
-  REPLIES.map(([replyName, reply]) => [screenName, replyName, held, reply] as const),
+  REPLIES.filter(([replyName]) => !held.replies || held.replies.includes(replyName)).map(([replyName, reply]) => [screenName, replyName, held, reply] as const),
 );
 
 describe('a reply that comes back after the screen went away', () => {
