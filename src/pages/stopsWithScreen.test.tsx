@@ -177,6 +177,26 @@ const SCREENS: Array<[string, HeldCase]> = [
       };
     },
   }],
+  ['order details: the cancel sheet', {
+    path: 'trade/ord/cancel',
+    overlay: true,
+    mount: async navigation => {
+      const page = await mountPage<OrderDetailsPage>(ref => (
+        <DetailsPage
+          ref={ref as never}
+          navigation={navigation as never}
+          route={route('Order', { orderBusinessId: ORDER_IDS.unpaid }) as never}
+        />
+      ));
+      await waitFor(() => expect(page.cancelSheet.current).toBeTruthy());
+      const sheet = page.cancelSheet.current!;
+      await act(async () => {
+        sheet.open();
+        sheet.checkChoice(0);
+      });
+      return { start: () => sheet.submit(), snapshot: () => page.store.detail };
+    },
+  }],
   ['revision request: the send', {
     path: 'trade/ord/buyer/modify/request',
     overlay: true,
