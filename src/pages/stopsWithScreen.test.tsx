@@ -16,6 +16,8 @@ import { OrderDetailsPage } from './orders/order-details/OrderDetailsPage';
 import { fakeNavigation } from './orders/order-details/orderDetailsTestkit';
 import { ApplyForModificationPage } from './orders/apply-for-modification/ApplyForModificationPage';
 import { ShippingAddressListPage } from './addresses-tax/shipping-address-list/ShippingAddressListPage';
+import { TaxInfoStore } from './addresses-tax/vat-epr/TaxInfoStore';
+import { EurVatPage } from './addresses-tax/eur-vat/EurVatPage';
 
 type Navigation = ReturnType<typeof fakeNavigation>;
 
@@ -273,5 +275,25 @@ describe('a reply that comes back after the screen went away', () => {
     expect(overlayUp(host)).toBe(false);
     expect(moves()).toEqual(movesBefore);
     expect(JSON.stringify(snapshot() ?? null)).toBe(before);
+  });
+});
+
+describe('a store handed to another screen', () => {
+  it("stays its creator's: a delete sent from the EU list still ends as it should after that list has closed", async () => {
+    // The tax information screen creates the store; its list screens borrow it.
+    const store = new TaxInfoStore();
+    await store.listTaxNotUs();
+    const count = store.taxList.length;
+    expect(count).toBeGreaterThan(0);
+    render(<EurVatPage store={store} navigation={fakeNavigation() as never} route={{ key: 'e', name: 'EurVat' } as never} />);
+    const release = hold('trade/tax/vat/delete');
+    void store.deleteTaxInfo(store.taxList[0], false);
+    await waitFor(() => expect(backend.requestsTo('trade/tax/vat/delete')).toHaveLength(1));
+    screen.unmount();
+    release((path, request) => backend.endpointOf(path)!(request, backend.state));
+    await waitFor(() => expect(store.taxList).toHaveLength(count - 1));
+    expect(store.stopped).toBe(false);
+    expect(host.callsTo('RNToastModule', 'show').map(c => c.args[0])).toEqual(['Delete Successfully']);
+    expect(overlayUp(host)).toBe(false);
   });
 });
