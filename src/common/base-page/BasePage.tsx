@@ -3,6 +3,7 @@ import type { EmitterSubscription } from 'react-native';
 import { HostBridge, callHost, callHostAsync } from '../../services/host-bridge';
 import { addHostListener } from '../../services/host-events';
 import { AnalyticsBridge } from '../../services/analytics';
+import type { ZStore } from '../../services/network';
 import CommonUtils from '../utils';
 import { RETURN_TO_ENTRY, currentRouteName } from '../../app/navigatorRef';
 import {
@@ -40,6 +41,7 @@ const ROUTER_PATH = 'NativeToHybird/ReactNativeRouter';
  * Base of every tracked screen: page views with the host's referrer chain, the host's page and
  * router events while the screen is in front, the launch's load-time report, the current-route
  * report and the host's realtime nodes. A screen's one call is `onPageContentFinish`.
+ * The stores a screen creates stop with it (`ownStore`).
  */
 export class BasePage<P extends BasePageProps = BasePageProps, S = object> extends React.Component<
   P,
@@ -59,6 +61,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   private routerSub: EmitterSubscription | null = null;
   private navigationSubs: Array<() => void> = [];
   private baseUnmounted = false;
+  private ownedStores: ZStore[] = [];
 
   constructor(props: P) {
     super(props);
@@ -215,11 +218,27 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
     this.baseUnmount();
   }
 
+  /**
+   * A store this screen created: it stops when the screen unmounts (see `ZStore.stop`), so a
+   * reply that comes back later changes nothing and shows nothing. A store the screen was
+   * handed in its params stays its creator's and is not registered here.
+   */
+  ownStore<T extends ZStore>(store: T): T {
+    if (this.baseUnmounted) {
+      store.stop();
+    } else {
+      this.ownedStores.push(store);
+    }
+    return store;
+  }
+
   private baseUnmount(): void {
     if (this.baseUnmounted) {
       return;
     }
     this.baseUnmounted = true;
+    this.ownedStores.forEach(store => store.stop());
+    this.ownedStores = [];
     this.removeHostSubscriptions();
     this.navigationSubs.forEach(unsubscribe => unsubscribe());
     this.navigationSubs = [];

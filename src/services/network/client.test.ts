@@ -10,6 +10,7 @@ import {
   ZStore,
   isClientReported,
   isHostHandled,
+  isStoppedRequest,
   newFetch,
 } from './index';
 
@@ -437,5 +438,70 @@ describe('ZStore and the older client', () => {
     const status = await ZHtech(`${BASE}trade/ord/detail`, { data: {} }).catch(e => e);
     expect(status.message).toBe(STATUS_ERROR_MESSAGE);
     expect(status.responseHeaders).toBeUndefined();
+  });
+});
+
+describe('a stopped store', () => {
+  const path = 'trade/ord/detail';
+  const url = `${BASE}${path}`;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['a refusal', { delayMs: 2000, body: { code: '1001', err: 'Order not found' } }, '__newFetch'],
+    ['an HTTP 500', { delayMs: 2000, status: 500, body: {} }, '__newFetch'],
+    ['a success', { delayMs: 2000, body: { code: 0, content: { ok: true } } }, '__newFetch'],
+    ['an older client refusal', { delayMs: 2000, body: { code: '1001', err: 'Order not found' } }, '__fetch'],
+  ] as const)('%s that comes back after the stop: the request has ended at once, nothing is toasted', async (_name, spec, method) => {
+    backend.override(path, { ...spec, headers: { 'x-late': '1' } });
+    const store = new ZStore();
+    const outcome = store[method](url, { data: {} }).then(
+      value => ({ value }),
+      error => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(500);
+    expect(backend.requestsTo(path)).toHaveLength(1);
+    store.stop();
+    const ended = (await outcome) as { error?: unknown };
+    expect(isStoppedRequest(ended.error)).toBe(true);
+    expect(isClientReported(ended.error)).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(toasts()).toEqual([]);
+    // The reply's headers still reach the host: its session does not depend on the screen.
+    expect(savedHeaders().map(c => c.args[0])).toEqual([expect.objectContaining({ 'x-late': '1' })]);
+  });
+
+  it('a request that timed out before the stop says nothing of its late failure after it', async () => {
+    backend.override(path, { delayMs: 2000, status: 500, body: {} });
+    const store = new ZStore();
+    const outcome = store.__newFetch(url, { timeout: 1000 }).catch(e => e);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((await outcome).message).toBe('timeout');
+    store.stop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toEqual([[TIMEOUT, 3000]]);
+  });
+
+  it('a request asked for after the stop is not sent, and ends at once', async () => {
+    const store = new ZStore();
+    store.stop();
+    const error = await store.__newFetch(url, { data: {} }).catch(e => e);
+    expect(isStoppedRequest(error)).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fetchCalls).toEqual([]);
+    expect(backend.requestsTo(path)).toEqual([]);
+  });
+
+  it("stopping one store leaves another store's request alone", async () => {
+    backend.override(path, { delayMs: 500, body: { code: 0, content: { ok: true } } });
+    const gone = new ZStore();
+    const staying = new ZStore();
+    gone.stop();
+    const reply = staying.__newFetch(url, { data: {} });
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(reply).resolves.toEqual({ ok: true });
   });
 });

@@ -13,6 +13,7 @@ import { I18nFetchErrorMessage, Keys } from './I18nFetchErrorMessage';
 import {
   HOST_HANDLED_CODES,
   HostHandledError,
+  StoppedRequestError,
   TIMEOUT_ERROR_MESSAGE,
   reportedByClient,
   statusError,
@@ -39,6 +40,17 @@ export interface FetchOptions {
   timeout?: number;
   /** Also give the reply's headers, as `responseHeaders`, with the result. */
   resolveHeader?: boolean;
+}
+
+/**
+ * Who a request belongs to (a screen's store). `track` is told of each request with the
+ * function that stops it, and gives back the function that forgets it once it has settled.
+ * A stopped request settles at once with a `StoppedRequestError`; once the owner is
+ * `stopped`, nothing of its requests is toasted, even of one that had timed out before.
+ */
+export interface RequestOwner {
+  readonly stopped: boolean;
+  track(stop: () => void): () => void;
 }
 
 /** Per-request replacements of the client's two messages, keyed like `Keys`. */
@@ -211,6 +223,7 @@ function request<T>(
   options: FetchOptions | undefined,
   messages: FetchMessages | undefined,
   mode: ClientMode,
+  owner?: RequestOwner,
 ): Promise<T> {
   const networkMessage = pickMessage(messages, Keys.NET_WORK_ERROR);
   const timeoutMessage = pickMessage(messages, Keys.TIME_OUT_ERROR);
@@ -221,6 +234,7 @@ function request<T>(
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let forget: (() => void) | undefined;
     const settle = (fn: () => void) => {
       if (settled) {
         return;
@@ -229,12 +243,17 @@ function request<T>(
       if (timer !== undefined) {
         clearTimeout(timer);
       }
+      forget?.();
       fn();
     };
     const succeed = (value: unknown) => settle(() => resolve(value as T));
     const failWith = (error: unknown) => settle(() => reject(error));
     // A failure the client says itself: toasted, and marked so that callers add nothing.
     const failToasted = (message: string, error: unknown) => {
+      if (owner?.stopped) {
+        // Its screen has gone: nothing of it is shown.
+        return;
+      }
       toast(message);
       failWith(reportedByClient(error));
     };
@@ -350,6 +369,13 @@ function request<T>(
       failWith({ ...envelope!, responseHeaders });
     };
 
+    if (owner) {
+      forget = owner.track(() => failWith(new StoppedRequestError()));
+      if (settled) {
+        // The owner had already stopped: nothing is sent.
+        return;
+      }
+    }
     run().catch(failWith);
   });
 }
@@ -359,8 +385,9 @@ export function newFetch<T = any>(
   url: string,
   options?: FetchOptions,
   messages?: FetchMessages,
+  owner?: RequestOwner,
 ): Promise<T> {
-  return request<T>(url, options, messages, { legacy: false });
+  return request<T>(url, options, messages, { legacy: false }, owner);
 }
 
 /**
@@ -371,6 +398,7 @@ export function ZHtech<T = any>(
   url: string,
   options?: FetchOptions,
   messages?: FetchMessages,
+  owner?: RequestOwner,
 ): Promise<T> {
-  return request<T>(url, options, messages, { legacy: true });
+  return request<T>(url, options, messages, { legacy: true }, owner);
 }

@@ -39,6 +39,27 @@ export function isHostHandled(error: unknown): error is HostHandledError {
   );
 }
 
+/**
+ * What a request of a stopped store ends with: its screen has gone, so the request settles at
+ * once (callers close their overlays) and whatever its reply says is shown nowhere.
+ */
+export class StoppedRequestError extends Error {
+  readonly stoppedWithScreen = true;
+  constructor() {
+    super('the screen that asked has gone');
+    this.name = 'StoppedRequestError';
+  }
+}
+
+/** True for the end of a request whose store was stopped: callers show nothing for it. */
+export function isStoppedRequest(error: unknown): error is StoppedRequestError {
+  return (
+    !!error &&
+    typeof error === 'object' &&
+    (error as { stoppedWithScreen?: unknown }).stoppedWithScreen === true
+  );
+}
+
 const toastedByClient = new WeakSet<object>();
 
 /**
@@ -56,11 +77,12 @@ export function reportedByClient(error: unknown): object {
 /**
  * True for a rejection the user has already been told of: the client toasted it (a time-out, a
  * lost connection, a bad status, a reply that is no JSON, an older client's refusal) or the host
- * deals with it. Callers add no toast of their own for it.
+ * deals with it, or its store was stopped with its screen. Callers add no toast of their own for it.
  */
 export function isClientReported(error: unknown): boolean {
   return (
     isHostHandled(error) ||
+    isStoppedRequest(error) ||
     ((typeof error === 'object' || typeof error === 'function') && error !== null && toastedByClient.has(error))
   );
 }

@@ -1,5 +1,5 @@
 export { newFetch, ZHtech, DEFAULT_TIMEOUT_MS } from './client';
-export type { FetchOptions, FetchMessages } from './client';
+export type { FetchOptions, FetchMessages, RequestOwner } from './client';
 export { ZStore } from './ZStore';
 export { encodeQuery } from './encoding';
 export { I18nFetchErrorMessage, Keys } from './I18nFetchErrorMessage';
@@ -8,6 +8,8 @@ export {
   HostHandledError,
   isHostHandled,
   isClientReported,
+  isStoppedRequest,
+  StoppedRequestError,
   HOST_HANDLED_CODES,
   STATUS_ERROR_MESSAGE,
   TIMEOUT_ERROR_MESSAGE,

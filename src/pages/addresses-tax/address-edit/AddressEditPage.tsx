@@ -64,7 +64,7 @@ export class AddressEditPage extends BasePage<AddressEditPageProps> {
 
   constructor(props: AddressEditPageProps) {
     super(props);
-    this.store = new AddressEditStore();
+    this.store = this.ownStore(new AddressEditStore());
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
     const fromPropsFirst = (name: string): unknown => {
       const own = (props as Record<string, unknown>)[name];

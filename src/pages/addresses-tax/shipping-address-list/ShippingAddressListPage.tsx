@@ -30,7 +30,7 @@ const ORDER_ROUTES = ['Order', 'StartOrder'];
  * edit, or swipe a row to delete it. Every result goes to the start-order store it was handed.
  */
 export class ShippingAddressListPage extends BasePage<ShippingAddressListPageProps> {
-  readonly store = new ShippingAddressListStore();
+  readonly store = this.ownStore(new ShippingAddressListStore());
   readonly currentAddress: Partial<BuyerAddress> | undefined;
   readonly sampleMark: string | undefined;
   readonly startOrderStore: BookStartOrder | undefined;

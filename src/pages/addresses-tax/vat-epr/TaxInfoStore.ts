@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ZStore } from '../../../services/network';
+import { ZStore, isStoppedRequest } from '../../../services/network';
 import { HostBridge } from '../../../services/host-bridge';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
@@ -353,9 +353,11 @@ export class TaxInfoStore extends ZStore {
         done();
         return this.reloadKind(isUs);
       },
-      () => {
+      error => {
         NativeUI.Loading.close();
-        NativeUI.Toast.show(t('Delete failed, please try again'), TOAST_MS);
+        if (!isStoppedRequest(error)) {
+          NativeUI.Toast.show(t('Delete failed, please try again'), TOAST_MS);
+        }
       },
     );
   }

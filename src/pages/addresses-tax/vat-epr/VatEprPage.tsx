@@ -30,7 +30,7 @@ export class VatEprPage extends BasePage<VatEprPageProps> {
 
   constructor(props: VatEprPageProps) {
     super(props);
-    this.store = new TaxInfoStore();
+    this.store = this.ownStore(new TaxInfoStore());
   }
 
   componentDidMount(): void {

@@ -100,7 +100,7 @@ export class OperateResultPage extends BasePage<BasePageProps> {
     super(props);
     this.inputs = readInputs(props);
     props.navigation?.setOptions?.({ title: text(this.inputs.titleValue) });
-    this.store = new OperateResultStore();
+    this.store = this.ownStore(new OperateResultStore());
     this.pageTag = `OperateResult_${Date.now()}`;
   }
 

@@ -180,7 +180,7 @@ export class StartOrderPage
     const isSample = readInput(props, 'isSample');
     this.isSample = isSample === undefined ? undefined : String(isSample);
     this.pageTag = `StartOrder_${Date.now()}`;
-    this.store = new StartOrderStore();
+    this.store = this.ownStore(new StartOrderStore());
     this.store.tradeFrom = textInput(props, 'tradeFrom');
     this.state = {
       showSecurityPayment: false,

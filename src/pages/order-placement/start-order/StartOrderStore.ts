@@ -14,7 +14,7 @@ import {
   runInAction,
 } from 'mobx';
 import { HostBridge } from '../../../services';
-import { ZStore } from '../../../services/network';
+import { ZStore, isStoppedRequest } from '../../../services/network';
 import { isClientReported, isHostHandled } from '../../../services/network/errors';
 import { NativeUI } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
@@ -903,8 +903,11 @@ export class StartOrderStore extends ZStore {
           NativeUI.Toast.show(i18n.t('Claimed Succeefully_'), TOAST_MS);
           onClaimed?.();
         },
-        () => {
+        (error: unknown) => {
           this.releaseOverlay();
+          if (isStoppedRequest(error)) {
+            return;
+          }
           NativeUI.Toast.show(i18n.t('Failed to claim coupon'), TOAST_MS);
         },
       );

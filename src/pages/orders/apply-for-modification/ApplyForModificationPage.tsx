@@ -68,7 +68,7 @@ export class ApplyForModificationPage extends BasePage<ApplyForModificationPageP
   static contextType = ZtvContext;
   declare context: ZtvContextValue;
 
-  readonly store = new ApplyForModificationStore();
+  readonly store = this.ownStore(new ApplyForModificationStore());
   readonly orderBusinessId: string;
   readonly orderSource: string;
   readonly applyForModificationListener: ((success: boolean) => void) | undefined;
@@ -112,7 +112,7 @@ export class ApplyForModificationPage extends BasePage<ApplyForModificationPageP
     }
     this.setState({ tipText: '' });
     void this.store.applyForModification(this.orderBusinessId, text).then(result => {
-      if (!result) {
+      if (!result || this.store.stopped) {
         return;
       }
       this.applyForModificationListener?.(result.success);

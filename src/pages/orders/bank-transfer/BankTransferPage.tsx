@@ -30,7 +30,7 @@ export function bankTransferInputs(props: Partial<BankTransferPageProps>): BankT
 }
 
 export class BankTransferPage extends BasePage<BankTransferPageProps> {
-  readonly store = new BankTransferStore();
+  readonly store = this.ownStore(new BankTransferStore());
   private content = React.createRef<View>();
 
   componentDidMount(): void {

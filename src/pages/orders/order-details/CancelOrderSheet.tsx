@@ -55,6 +55,12 @@ export class CancelOrderSheet extends React.Component<CancelOrderSheetProps, Can
     this.state = { visible: false, cancelReasons: choicesOf(props.cancelReasons) };
   }
 
+  componentWillUnmount(): void {
+    // The sheet stays mounted as long as its screen: a cancel still on its way when the screen
+    // goes neither toasts nor opens the result.
+    this.store.stop();
+  }
+
   /** Shows the sheet with an empty remark. */
   open = (): void => {
     this.remark = '';

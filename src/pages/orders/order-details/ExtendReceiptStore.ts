@@ -3,7 +3,7 @@
  * menu so that both extend the same way.
  */
 import { HostBridge } from '../../../services/host-bridge';
-import { ZStore } from '../../../services/network';
+import { ZStore, isStoppedRequest } from '../../../services/network';
 import { Loading, Toast } from '../../../native-ui';
 import { i18n } from '../../../common/translation';
 import { SendGate } from '../../../common/replies';
@@ -40,9 +40,11 @@ export function extendReceiptTime(
           runCallback(callback);
           Toast.show(i18n.t('Extended Successfully'), 3500);
         },
-        () => {
+        error => {
           Loading.close();
-          Toast.show(i18n.t('Failed, please try again'), 3500);
+          if (!isStoppedRequest(error)) {
+            Toast.show(i18n.t('Failed, please try again'), 3500);
+          }
         },
       );
   });

@@ -70,7 +70,7 @@ interface OrderDetailsPageState extends OrderDetailSheetState {
 }
 
 export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetailsPageState> implements OrderDetailsScreen {
-  readonly store = new OrderDetailStore();
+  readonly store = this.ownStore(new OrderDetailStore());
   readonly startOrderStore: OrderDetailCouponStore;
   readonly orderBusinessId: string;
   readonly hasZerivUpgrade: unknown;
@@ -101,7 +101,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
     this.autoShowConfirmReceive = autoShowInput(props, 'autoShowConfirmReceive', this.orderBusinessId);
     const tradForm = CommonUtils.getPropsParam(props, 'tradForm');
     this.tradForm = tradForm === undefined || tradForm === null ? undefined : String(tradForm);
-    this.startOrderStore = new OrderDetailCouponStore(this.store);
+    this.startOrderStore = this.ownStore(new OrderDetailCouponStore(this.store));
     this.actions = new OrderDetailsHandlers(this);
     this.refundEntry = new RefundEntry({
       store: this.store,

@@ -44,7 +44,7 @@ export function NoOrder({ testID = 'no-order' }: { testID?: string }) {
 }
 
 export class OrderListPage extends BasePage<OrderListPageProps, OrderListPageState> {
-  readonly store = new OrderListStore();
+  readonly store = this.ownStore(new OrderListStore());
   private searchModal = React.createRef<OrderSearchModal>();
   private sheets = React.createRef<OrderCardSheets>();
   private reviewSub: { remove(): void } | null = null;

@@ -128,7 +128,7 @@ function Changeable({ changed, revised, original, testID, bold }: { changed: boo
 }
 
 export class OrderModificationPage extends BasePage<OrderModificationPageProps, OrderModificationState> {
-  readonly store = new OrderModificationStore();
+  readonly store = this.ownStore(new OrderModificationStore());
   readonly orderBusinessId: string;
   readonly draftId: string;
   readonly updateDraftListener: ((answer: string) => void) | undefined;

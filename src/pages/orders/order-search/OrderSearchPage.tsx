@@ -80,6 +80,8 @@ export class OrderSearchPage extends React.Component<OrderSearchPageProps, Order
     this.reviewSub?.remove();
     this.reviewSub = null;
     this.refundEntry.dispose();
+    // A search still on its way belongs to a screen that is gone: its reply shows nothing.
+    this.store.stop();
   }
 
   goDetail = (order: OrderSummary): void => {

@@ -24,7 +24,7 @@ export type SendOrderPageProps = ScreenProps<'SendOrder'>;
 const keyOf = (item: SendOrderItem, index: number) => textOf(item.orderBusinessId) ?? `row-${index}`;
 
 export class SendOrderPage extends BasePage<SendOrderPageProps> {
-  readonly store = new SendOrderStore();
+  readonly store = this.ownStore(new SendOrderStore());
   readonly domainUserId: string;
   private readonly sendGate = new SendGate();
   /** Ends the one send when the picker has gone, so nothing is sent twice while it leaves. */

@@ -46,7 +46,7 @@ const BANK_FIELDS: FieldSpec[] = [
 ];
 
 export class EditBankAccountPage extends BasePage<EditBankAccountPageProps> {
-  readonly store = new BankAccountStore();
+  readonly store = this.ownStore(new BankAccountStore());
   readonly needShowTip: boolean;
   readonly saveBankAccountListener?: (account: RefundBankAccount) => void;
   private scrollRef = React.createRef<ScrollView>();

@@ -44,7 +44,7 @@ export class RefundDetailsPage extends BasePage<RefundDetailsProps, RefundDetail
   static contextType = ZtvContext;
   readonly refundReqNo: string;
   readonly updateCancelListener?: () => void;
-  readonly store = new RefundDetailsStore();
+  readonly store = this.ownStore(new RefundDetailsStore());
   private unmounted = false;
 
   constructor(props: RefundDetailsProps) {
@@ -96,6 +96,10 @@ export class RefundDetailsPage extends BasePage<RefundDetailsProps, RefundDetail
       return;
     }
     const result = await running;
+    if (this.store.stopped) {
+      // The screen has gone: what the reply said is shown nowhere.
+      return;
+    }
     if (result.success) {
       Toast.showWithType(result.message, 3000, 'center', 'success');
       await this.getOrderRefundDetail();

@@ -31,7 +31,7 @@ export const refundKey = (item: RefundSummary, index: number): string => `${Stri
 
 /** "My Refund": the buyer's refund requests, page after page, with the actions of each state. */
 export class RefundListPage extends BasePage<RefundListPageProps, State> {
-  readonly store = new RefundListStore();
+  readonly store = this.ownStore(new RefundListStore());
   state: State = { modalVisible: false };
   private modal = React.createRef<RefundSearchModal>();
   private dragTimer: ReturnType<typeof setTimeout> | undefined;

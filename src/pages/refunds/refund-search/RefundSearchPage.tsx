@@ -52,6 +52,8 @@ export class RefundSearchPage extends React.Component<RefundSearchPageProps, Sta
 
   componentWillUnmount(): void {
     this.firstSearch?.cancel?.();
+    // A search still on its way belongs to a screen that is gone: its reply shows nothing.
+    this.store.stop();
   }
 
   private reload = (): void => {

@@ -85,7 +85,7 @@ interface PageState {
 }
 
 export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageState> {
-  readonly store = new RequestRefundStore();
+  readonly store = this.ownStore(new RequestRefundStore());
   readonly orderBusinessId: string;
   readonly requestRefundListener?: (success: boolean) => void;
   readonly reasons: ReasonOption[];
@@ -332,6 +332,10 @@ export class RequestRefundPage extends BasePage<RequestRefundPageProps, PageStat
     }
     void this.submitGate.run(() =>
       store.requestRefundSubmit(this.orderBusinessId).then(result => {
+        if (store.stopped) {
+          // The screen has gone: what the reply said is shown nowhere.
+          return;
+        }
         if (result.success) {
           this.enterSuccessPage(result.message);
           this.requestRefundListener?.(true);

@@ -37,7 +37,7 @@ type Props = BasePageProps & { setPageName?: (name: string) => void };
 class ReturnConfirmedScreen extends BasePage<Props> {
   // The app context: a change of language draws the screen again.
   static contextType = ZtvContext;
-  readonly store = new ReturnConfirmedStore();
+  readonly store = this.ownStore(new ReturnConfirmedStore());
   readonly orderBusinessId: string;
   readonly refundReqNo: string;
   readonly confirmedReturnListener?: (done: boolean) => void;
@@ -151,6 +151,10 @@ class ReturnConfirmedScreen extends BasePage<Props> {
       return;
     }
     const { success } = await running;
+    if (this.store.stopped) {
+      // The screen has gone: what the reply said is shown nowhere.
+      return;
+    }
     if (success) {
       this.enterSuccessPage();
       this.confirmedReturnListener?.(true);

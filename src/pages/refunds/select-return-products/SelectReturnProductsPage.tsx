@@ -28,7 +28,7 @@ const TOAST_MS = 2000;
 const MIN_QUANTITY = '0.0001';
 
 export class SelectReturnProductsPage extends BasePage<SelectReturnProductsPageProps> {
-  readonly store = new SelectReturnProductsStore();
+  readonly store = this.ownStore(new SelectReturnProductsStore());
   readonly selectProductsListener?: (rows: RefundableProduct[]) => void;
   /** Settles the quantity field that is entered, if any (a row hands it over on entering its field). */
   private commitEntered: (() => void) | null = null;

@@ -59,6 +59,11 @@ abstract class SearchRecommendView extends React.Component<SearchRecommendViewPr
     this.grid.current?.recordInteraction();
   }
 
+  componentWillUnmount(): void {
+    // A load still on its way belongs to a view that is gone: its reply changes nothing.
+    this.youMayLikeStore.stop();
+  }
+
   goTop(): void {
     this.grid.current?.scrollToOffset({ offset: 0, animated: true });
   }

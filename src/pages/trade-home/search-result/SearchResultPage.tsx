@@ -85,7 +85,7 @@ export class SearchResultPage extends BasePage<BasePageProps> {
     super(props);
     this.fromLaunch = isPresent(props.keyword);
     const inputs = this.inputs();
-    this.store = new SearchResultStore(inputs.keyword, inputs.categoryCode, inputs.categoryCodeFromKeyword);
+    this.store = this.ownStore(new SearchResultStore(inputs.keyword, inputs.categoryCode, inputs.categoryCodeFromKeyword));
   }
 
   private inputs(): SearchResultInputs {

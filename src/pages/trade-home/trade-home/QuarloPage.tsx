@@ -61,7 +61,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   declare context: ZtvContextValue;
 
   readonly keyword = '';
-  readonly store = new TradeHomeStore();
+  readonly store = this.ownStore(new TradeHomeStore());
   readonly youMayLikeStore: YouMayLikeStore;
   private grid = React.createRef<FlatList<TradeProduct>>();
   private exposure = new ExposureTracker<TradeProduct>();
@@ -70,7 +70,7 @@ export class QuarloPage extends BasePage<BasePageProps, QuarloState> {
   constructor(props: BasePageProps) {
     super(props);
     const firstProdIds = props.firstProdIds;
-    this.youMayLikeStore = new YouMayLikeStore(typeof firstProdIds === 'string' ? firstProdIds : undefined);
+    this.youMayLikeStore = this.ownStore(new YouMayLikeStore(typeof firstProdIds === 'string' ? firstProdIds : undefined));
     this.youMayLikeStore.youMayLikeParams.source = YMLSource.TRADE_HOME;
     this.state = { tradeCurrency: '' };
   }

@@ -44,7 +44,7 @@ export class TradeSearchPage extends BasePage<BasePageProps, TradeSearchState> {
   static contextType = ZtvContext;
   declare context: ZtvContextValue;
 
-  readonly store = new TradeSearchStore();
+  readonly store = this.ownStore(new TradeSearchStore());
   /** The box's starting text. */
   readonly initialKeyword: string;
   keyword: string;
