@@ -3,6 +3,8 @@ import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
 import { until, walk } from '../lib';
 import { backend } from '../../harness/backend';
+import { translationGetters } from '../../common-module/i18n';
+import type { LanCode } from '../../common-module/i18n';
 
 // A real picture file of the computer, as the buyer would pick it in the browser.
 const PNG = Buffer.from(
@@ -44,6 +46,12 @@ async function pressFiveTimes(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await page.mouse.click(x, y);
   }
+}
+
+/** Every amount a part of the screen shows, in its order: "US$2,890.00" -> 289000 (cents). */
+async function amountsIn(part: Locator): Promise<number[]> {
+  const text = await part.innerText();
+  return [...text.matchAll(/US\$\s?([\d,]+)\.(\d\d)/g)].map(m => Number(m[1].replace(/,/g, '')) * 100 + Number(m[2]));
 }
 
 function placedOrders(prodId: string): Array<Record<string, any>> {
@@ -243,6 +251,80 @@ export default [
       await check('en');
       // The same order in the languages whose screenshots are looked at.
       for (const lan of LOOKED_AT) {
+        await open({ initialRouteName: 'Order', orderBusinessId: order.orderBusinessId, lan });
+        await check(lan);
+      }
+    },
+  ),
+  walk(
+    'place order: the default coupon, the multimodal offer, a remark and a picture, paid later: the details show each of them, in en, de and jp',
+    async ({ page, open, seeText, backendRequests, settled, phoneScreenshot }) => {
+      // The order route holds the form until the order exists, then its details.
+      await open({ initialRouteName: 'Order', productId: POWER_STATION, isSample: '0', lan: 'en' });
+      await front(page, 'btn_start_order').waitFor();
+      await front(page, 'coupon-discount').waitFor();
+
+      // The second offer has another fee: the form asks for the default coupon again.
+      const couponLists = backendRequests('trade/coupons/list').length;
+      await front(page, 'offer-card-1').click();
+      await until(() => backendRequests('trade/coupons/list').length > couponLists, 'the coupon for the new fee');
+      await front(page, 'coupon-discount').waitFor();
+      assert.match(await front(page, 'coupon-discount').innerText(), /- US\$20/);
+
+      const remark = 'Ship by sea with the next consolidation, please.';
+      await front(page, 'remark-entry').click();
+      await front(page, 'remark-input').fill(remark);
+      await front(page, 'attachment-add').click();
+      await page.getByText('Choose from Albums').click();
+      await page.getByTestId('host-file-input').setInputFiles({ name: 'pallet-plan.png', mimeType: 'image/png', buffer: PNG });
+      await front(page, 'attachment-delete-0').waitFor();
+      await page.waitForFunction(() => !document.body.innerText.includes('%'));
+      await front(page, 'remark-save').click();
+      await front(page, 'remark-save').waitFor({ state: 'detached' });
+
+      await front(page, 'radio_rulers').click();
+      await front(page, 'btn_start_order').click();
+      await page.getByTestId('host-payment-order').waitFor();
+      const [order] = placedOrders(POWER_STATION);
+      assert.ok(order, 'the order was placed');
+      const sent = backendRequests('trade/ord/create')[0].json as Record<string, any>;
+      assert.deepEqual([sent.couponId, sent.tplDetailId, sent.remark, sent.encodeAttachmentIds.length], ['QRL-NEW20', 'TPL-88213-SEA', remark, 1]);
+      const product = (backend.state.placement.products as Array<Record<string, any>>).find(p => p.prodId === POWER_STATION)!;
+      const offer = product.offers.find((o: Record<string, string>) => o.tplDetailId === sent.tplDetailId);
+      // Pay later: the order route turns into the new order's details.
+      await page.getByTestId('host-payment-cancel').click();
+
+      const check = async (lan: LanCode) => {
+        const table = translationGetters[lan]();
+        const top = front(page, 'order-top-action');
+        await top.waitFor();
+        await seeText(table['Use Coupon']);
+        assert.equal(await front(page, 'order-coupon-amount').innerText(), '-US$20.00', `${lan}: the coupon row`);
+        // Pay Now asks for the total, beside the bill before the coupon struck through.
+        const [pay, before] = await amountsIn(top);
+        const [products, shipping, insurance, total] = await amountsIn(front(page, 'order-price-module'));
+        assert.equal(products + shipping + insurance - 2000, total, `${lan}: products + shipping + insurance - coupon = total`);
+        assert.deepEqual([pay, before, shipping], [total, total + 2000, Math.round(Number(order.logisticsFee) * 100)], `${lan}: the pay row and the fee`);
+        await front(page, 'order-coupon-note').scrollIntoViewIfNeeded();
+        await settled();
+        await phoneScreenshot(`place-order-coupon-offer-top-${lan}`);
+
+        const logistics = await front(page, 'order-logistics').innerText();
+        const days = table['%@ day(s) after the initial payment is received_'].replace('%@', () => offer.dispatchDays);
+        for (const part of [`Multimodal Transport: ${offer.serviceProvider}`, days]) {
+          assert.ok(logistics.includes(part), `${lan}: the logistics card shows "${part}": ${logistics}`);
+        }
+        const buyer = front(page, 'order-buyer-remark');
+        assert.ok((await buyer.innerText()).includes(remark), `${lan}: the remark`);
+        await buyer.locator('[data-testid="attachment-0"]').waitFor();
+        assert.equal(await buyer.locator('[data-testid="attachment-1"]').count(), 0, `${lan}: one attachment`);
+        // The cost rows, the remark and the logistics card on one screen.
+        await front(page, 'order-price-module').evaluate(el => el.scrollIntoView({ block: 'start' }));
+        await settled();
+        await phoneScreenshot(`place-order-coupon-offer-logistics-${lan}`);
+      };
+      await check('en');
+      for (const lan of ['de', 'jp'] as const) {
         await open({ initialRouteName: 'Order', orderBusinessId: order.orderBusinessId, lan });
         await check(lan);
       }

@@ -1,5 +1,6 @@
 import { backend } from '../index';
 import { ORDER_IDS, STATE_TITLES, findOrder } from '../seed/orders';
+import { PRODUCTS } from '../seed/placement';
 
 async function call(path: string, form: Record<string, string> = {}, init: { method?: string; json?: unknown; headers?: Record<string, string> } = {}) {
   const res = await backend.handle({
@@ -309,6 +310,160 @@ describe('a placed order shows what was ordered', () => {
     const { reply } = await place('1600592291', '0', { sameAddress: true, billingAddress: SENT_BILLING });
     const info = (await detail(reply.content.orderBusinessId)).orderBuyerInfo;
     expect([info.sameAddress, info.billAddress.city, info.billAddress.zip, info.billAddress.region]).toEqual([true, 'Munich', '80331', 'Germany']);
+  });
+});
+
+describe('a placed order keeps the coupon, the logistics offer and the remark of its create request', () => {
+  type Offer = { tplDetailId: string; fee: string; logisticsType4App: number; serviceProvider: string; dispatchDays: string; deliveryTimeRange: string };
+  const MUNICH = {
+    city: 'Munich',
+    cityId: '2760201',
+    name: 'Jonas Brandt',
+    addr1: 'Leopoldstraße 51',
+    addr2: '3. OG',
+    taxId: 'DE811907980',
+    zipCode: '80331',
+    regionId: '276',
+    provinceId: '27602',
+    provinceName: 'Bavaria',
+    phoneNumber: '8954321876',
+    countryCode: '49',
+    eori: '',
+  };
+  /** Exact cents of a money text ("1,234.50" -> 123450), so sums are compared without floats. */
+  const cents = (text: unknown) => {
+    const m = /^(\d+)\.(\d\d)$/.exec(String(text).replace(/,/g, ''));
+    if (!m) {
+      throw new Error(`not a money text: ${String(text)}`);
+    }
+    return Number(m[1]) * 100 + Number(m[2]);
+  };
+
+  interface Sent {
+    prodId: string;
+    sampleMark?: string;
+    /** Which of the offers the fee list gives for the quantity (the form's index). */
+    offer?: number;
+    couponId?: string;
+    remark?: string;
+    encodeAttachmentIds?: string[];
+  }
+
+  /**
+   * Prepares the form, asks for the fees of the first tier's quantity to Munich as the form does
+   * after an address change, and sends the create request the form builds from them.
+   */
+  async function placeAsTheForm(sent: Sent) {
+    const sampleMark = sent.sampleMark ?? '0';
+    const prepared = await backend.handle({ method: 'POST', path: 'trade/ord/prepare', query: {}, headers: {}, form: { prodId: sent.prodId, sampleMark } });
+    const form = JSON.parse(prepared.body).content;
+    const tier = form.product.tradeInfo.quotations[0];
+    const count = sampleMark === '0' ? Number(String(tier.minOrder).replace(/,/g, '')) : 1;
+    const price = sampleMark === '2' ? 0 : sampleMark === '1' ? form.product.sampleOrderProduct.samplePrice : tier.prodPrice;
+    const fees = { prodId: sent.prodId, count: String(count), regionId: MUNICH.regionId, provinceId: MUNICH.provinceId, zipCode: MUNICH.zipCode, city: MUNICH.city, supportFlatPrice: String(sampleMark === '2') };
+    const offers: Offer[] = (await call('trade/ord/shippingFee/list', fees, { method: 'GET' })).content;
+    const offer = offers[sent.offer ?? 0];
+    const request = {
+      remark: sent.remark ?? '',
+      couponId: sent.couponId ?? '',
+      directSale: true,
+      tplDetailId: offer.tplDetailId,
+      orderProdDTOList: [{ prodId: sent.prodId, count, price }],
+      orderBuyer: { buyerComName: 'Brightline Supply LLC', sameAddress: true, shippingAddress: MUNICH, billingAddress: MUNICH },
+      sampleMark,
+      encodeAttachmentIds: sent.encodeAttachmentIds ?? [],
+      loginUserCountryKey: 'US',
+      tradeFrom: '',
+    };
+    const created = await call('trade/ord/create', {}, { headers: { 'x-ott-token': prepared.headers['x-ott-token'] }, json: request });
+    expect(created).toMatchObject({ code: 0 });
+    const id = String(created.content.orderBusinessId);
+    return { id, offer, request, d: await detail(id), card: (await call('trade/ord/search', { searchText: id })).content.orders[0] };
+  }
+
+  async function upload(name: string): Promise<string> {
+    const res = await backend.handle({
+      method: 'POST',
+      path: 'trade/ord/attach/upload',
+      query: {},
+      headers: {},
+      form: { name },
+      files: [{ field: 'file', fileName: name, size: 2048, contentType: 'application/pdf', content: 'JVBERi0=' }],
+    });
+    return String(JSON.parse(res.body).content.uploadFileId);
+  }
+
+  beforeEach(() => backend.reset());
+
+  /** Every offer of a direct-sale product that serves Munich: the fee list's index of each. */
+  const demoOffers = PRODUCTS.filter(p => p.directSale).flatMap(product => {
+    const served = product.offers.filter(o => o.regions === 'all' || o.regions.includes(MUNICH.regionId));
+    const forKind = (flat: boolean) => served.filter(o => o.flatPrice === true === flat);
+    return [
+      ...forKind(false).map((o, i) => [o.tplDetailId, product.prodId, '0', i] as const),
+      ...forKind(true).map((o, i) => [`${o.tplDetailId} (flat-price sample)`, product.prodId, '2', i] as const),
+    ];
+  });
+
+  it.each(demoOffers)('the offer %s: its method, carrier, fee, dispatch days and delivery time', async (_label, prodId, sampleMark, index) => {
+    const { offer, request, d } = await placeAsTheForm({ prodId, sampleMark, offer: index });
+    expect(request.tplDetailId).toBe(offer.tplDetailId);
+    const multimodal = offer.logisticsType4App === 1;
+    expect(d.logistics).toMatchObject({
+      logisMethod: multimodal ? 6 : 3,
+      logisMethodMsg: `${multimodal ? 'Multimodal Transport' : 'Express'}: ${offer.serviceProvider}`,
+      dispatchType: 1,
+      dispatchDays: offer.dispatchDays,
+      lastDeliveryTimeTips: `Delivery time: <strong>${offer.deliveryTimeRange} days</strong> after dispatch.`,
+    });
+    expect(d.orderContentInfo.logisticsCost).toBe(offer.fee);
+  });
+
+  it.each([
+    ['with the default coupon', 'QRL-NEW20', '20.00'],
+    ['with a claimed festival coupon', 'QRL-SPRING150', '150.00'],
+    ['without a coupon', '', ''],
+  ])('%s: the code and amount, and products + shipping + insurance - coupon = total', async (_label, couponId, amount) => {
+    if (couponId === 'QRL-SPRING150') {
+      expect((await call('trade/coupons/receive', { couponCode: couponId })).code).toBe(0);
+    }
+    // The power station's dearer offer, so that the festival coupon's minimum is reached.
+    const { id, d, card } = await placeAsTheForm({ prodId: '1600592291', offer: 0, couponId });
+    const c = d.orderContentInfo;
+    expect([c.couponCode, c.waitPayBillCouponAmount]).toEqual([couponId, amount]);
+    expect(d.defaultCoupon === null ? null : [d.defaultCoupon.couponCode, d.defaultCoupon.discountAmount]).toEqual(couponId ? [couponId, amount] : null);
+    const off = couponId ? cents(amount) : 0;
+    expect(cents(c.priceOfProducts) + cents(c.logisticsCost) + cents(c.insurance) - off).toBe(cents(c.totalAmount));
+    // What is due now is the bill before its coupon: less the coupon, it is the total.
+    expect(cents(c.waitPayAmount) - off).toBe(cents(c.totalAmount));
+    expect(cents(d.initialBill.billAmount)).toBe(cents(c.totalAmount));
+    expect([card.totalPrice, card.discount]).toEqual([c.totalAmount, couponId ? amount : '0.00']);
+
+    // Paid in the host's sheet: the payment record names the coupon's amount.
+    expect((await call('cashier/order/pay', { orderBizId: id, couponCode: couponId })).code).toBe(0);
+    const paid = (await call('trade/ord/payment-info', { orderBusinessId: id })).content.paymentDetailList[0];
+    expect([paid.paidAmount, paid.couponAmount]).toEqual([c.totalAmount, couponId ? amount : '0.00']);
+  });
+
+  it.each([
+    ['a remark alone', 'Deliver to dock 4, call ahead.', []],
+    ['attachments alone', '', ['carton-label.pdf', 'packing list.xlsx']],
+    ['a remark with an attachment', 'Label as attached.', ['carton-label.pdf']],
+    ['neither', '', []],
+  ])('%s: the remark and the attachments as the details list them', async (_label, remark, names) => {
+    const ids: string[] = [];
+    for (const name of names as string[]) {
+      ids.push(await upload(name));
+    }
+    const { d } = await placeAsTheForm({ prodId: '1600715530', remark: remark as string, encodeAttachmentIds: ids });
+    expect(d.orderContentInfo.buyerRemark).toBe(remark);
+    expect(d.orderContentInfo.buyerAttachmentList).toEqual(
+      ids.map((attachmentId, i) => ({
+        attachmentId,
+        attachmentName: (names as string[])[i],
+        attachmentUrl: `https://files.zentavo-cdn.example/trade/attach/${attachmentId}/${encodeURIComponent((names as string[])[i])}`,
+      })),
+    );
   });
 });
 

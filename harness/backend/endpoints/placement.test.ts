@@ -116,6 +116,9 @@ describe('order checks', () => {
       '1001110',
     ],
     ['a coupon the buyer has not claimed', { couponId: 'QRL-SPRING150' }, '1001109'],
+    ['a coupon the backend never offered', { couponId: 'QRL-TAKE99' }, '1001109'],
+    ['an expired coupon', { couponId: 'QRL-BF2026' }, '1001109'],
+    ["another product's logistics offer", { tplDetailId: 'TPL-77120-UPS' }, '1001111'],
     ['a direct sale without logistics offer', { tplDetailId: '' }, '1001111'],
     [
       'a direct sale above 5,000.00',

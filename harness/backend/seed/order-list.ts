@@ -152,7 +152,7 @@ export function summaryOf(order: BookOrder, seed: OrderListSeed): Json {
     })),
     currencyTag: d.currencyTag,
     totalPrice: d.orderContentInfo.totalAmount,
-    discount: seed.discounts[order.orderBusinessId] ?? '0.00',
+    discount: seed.discounts[order.orderBusinessId] ?? order.coupon?.amount ?? '0.00',
     orderModify: {
       draftId: m.draftId,
       modifyMaxTime: m.modifyMaxTime,

@@ -42,10 +42,20 @@
  *
  * Orders placed through "trade/ord/create" get ids from 6120431501 on (see placement).
  */
+import DecimalBase from 'decimal.js';
 import type { BackendState } from '../core';
 import { flagPicture, productPicture } from './pictures';
 import { countryById } from './countries';
-import { BUYER_SHIPPING_ADDRESS, COUPONS, PRODUCTS, unitPriceText, type PlacedOrder, type SeedProduct } from './placement';
+import type { StoredAttachment } from './attachments';
+import {
+  BUYER_SHIPPING_ADDRESS,
+  COUPONS,
+  PRODUCTS,
+  unitPriceText,
+  type PlacedOrder,
+  type SeedCoupon,
+  type SeedProduct,
+} from './placement';
 
 export const ORDER_IDS = Object.freeze({
   awaitingQuotation: '6120430101',
@@ -149,6 +159,8 @@ export interface BookOrder {
   refundable: Json;
   /** Times the receipt time was extended. */
   extensions: number;
+  /** The coupon the order was placed with: its code and the amount it took off the total. */
+  coupon?: { code: string; amount: string };
 }
 
 export interface OrderBookState {
@@ -928,16 +940,59 @@ export function bookedAddress(sent: unknown, addressType: 0 | 1): Json {
   };
 }
 
-/** Builds the book's record of an order a create just placed, for the product it ordered. */
-export function bookOrderFromPlaced(placed: PlacedOrder, product: SeedProduct): BookOrder {
+const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP });
+type Dec = InstanceType<typeof Decimal>;
+
+/** A decimal text of the placement ("1234.5", "1,200.00") read exactly; 0 when it is none. */
+function exact(text: unknown): Dec {
+  const plain = String(text ?? '').replace(/,/g, '').trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain) ? new Decimal(plain) : new Decimal(0);
+}
+
+/** An exact amount as the order screens show it: "1,234.50". */
+function exactMoney(d: Dec): string {
+  const [whole, fraction] = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2).split('.');
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + fraction;
+}
+
+/** What a placed order was booked with besides its own record: its coupon and its uploads. */
+export interface PlacedExtras {
+  /** The coupon the create named, as the backend offered it. */
+  coupon?: SeedCoupon;
+  /** The uploaded files the remark's attachment ids name. */
+  uploads?: StoredAttachment[];
+}
+
+/**
+ * The remark's attachments as the details list them. An id no upload knows (the upload store
+ * was reset since) keeps its place under its id, without an address.
+ */
+function bookedAttachments(ids: string[], uploads: StoredAttachment[]): Json[] {
+  return ids.map(id => {
+    const file = uploads.find(f => String(f.uploadFileId) === id);
+    return { attachmentId: id, attachmentName: file?.fileName ?? id, attachmentUrl: file?.fileUrl ?? '' };
+  });
+}
+
+/**
+ * Builds the book's record of an order a create just placed, for the product it ordered: the
+ * line, the amounts, the coupon, the chosen logistics offer, the remark with its attachments
+ * and the addresses, as the order form sent and showed them.
+ */
+export function bookOrderFromPlaced(placed: PlacedOrder, product: SeedProduct, extras: PlacedExtras = {}): BookOrder {
   const sampleMark = (Number(placed.sampleMark) || 0) as 0 | 1 | 2;
+  const total = exact(placed.total);
+  // The bill before the coupon; the coupon takes off what the total lost to it.
+  const gross = exact(placed.amount).plus(exact(placed.logisticsFee));
+  const couponAmount = Decimal.max(0, gross.minus(total));
+  const coupon = placed.directSale && placed.couponId !== '' ? extras.coupon : undefined;
   const order = bookOrder({
     id: placed.orderBusinessId,
     state: placed.directSale ? OrderState.UNPAID : OrderState.AWAITING_QUOTATION,
     lines: [[product, Number(placed.unitPrice) || 0, placed.count]],
     logisticsCost: placed.directSale ? Number(placed.logisticsFee) || 0 : null,
     sampleMark,
-    waitPay: placed.directSale ? Number(placed.total) : null,
+    waitPay: null,
     buyerRemark: placed.remark,
   });
   const d = order.detail;
@@ -948,16 +1003,45 @@ export function bookOrderFromPlaced(placed: PlacedOrder, product: SeedProduct): 
   if (sampleMark === 1 && product.sample) {
     line.pricePackingUnit = product.sample.packingUnit;
   }
-  d.orderContentInfo.priceOfProducts = unitPriceText(placed.amount);
-  const offer = product.offers.find(o => o.tplDetailId === placed.tplDetailId);
-  if (offer) {
-    d.logistics.logisMethod = offer.logisticsType4App === 1 ? 6 : 3;
-    d.logistics.logisMethodMsg = offer.logisticsType4App === 1 ? 'Multimodal Transport' : 'Express';
+  const c = d.orderContentInfo;
+  c.priceOfProducts = unitPriceText(placed.amount);
+  c.logisticsCost = placed.directSale ? exactMoney(exact(placed.logisticsFee)) : null;
+  c.insurance = '0.00';
+  // Products + shipping + insurance - coupon = total.
+  c.totalAmount = exactMoney(total);
+  c.waitPayAmount = placed.directSale ? exactMoney(coupon ? gross : total) : '';
+  c.waitPayBillCouponAmount = coupon ? exactMoney(couponAmount) : '';
+  c.couponCode = coupon ? coupon.couponCode : '';
+  // The coupon stays the bill's coupon: the details pick it again on every load.
+  d.defaultCoupon = coupon
+    ? {
+        couponCode: coupon.couponCode,
+        couponActivityName: coupon.couponActivityName,
+        discountAmount: exactMoney(couponAmount),
+        fullAmount: coupon.fullAmount,
+        useStartTime: coupon.useStartTime,
+        useEndTime: coupon.useEndTime,
+        couponType: coupon.couponType,
+      }
+    : null;
+  if (coupon) {
+    order.coupon = { code: coupon.couponCode, amount: exactMoney(couponAmount) };
   }
-  d.orderContentInfo.insurance = '0.00';
-  d.orderContentInfo.totalAmount = money(Number(placed.total));
-  d.orderContentInfo.buyerAttachmentList = [];
-  d.orderContentInfo.supplierReply = '';
+  c.buyerAttachmentList = bookedAttachments(placed.encodeAttachmentIds, extras.uploads ?? []);
+  c.supplierReply = '';
+  // The chosen offer as its card showed it: the method and carrier, dispatch and delivery days.
+  const offer = placed.directSale ? product.offers.find(o => o.tplDetailId === placed.tplDetailId) : undefined;
+  if (offer) {
+    const method = offer.logisticsType4App === 1 ? 'Multimodal Transport' : 'Express';
+    d.logistics.logisMethod = offer.logisticsType4App === 1 ? 6 : 3;
+    d.logistics.logisMethodMsg = offer.serviceProvider ? `${method}: ${offer.serviceProvider}` : method;
+    d.logistics.dispatchType = 1;
+    d.logistics.dispatchDays = offer.dispatchDays;
+    d.logistics.dispatchDate = '';
+    d.logistics.lastDeliveryTimeTips = offer.deliveryTimeRange
+      ? `Delivery time: <strong>${offer.deliveryTimeRange} days</strong> after dispatch.`
+      : '';
+  }
   d.orderBuyerInfo.buyerComName = placed.buyerComName;
   d.orderBuyerInfo.sameAddress = placed.sameAddress;
   const shipping = bookedAddress(placed.shippingAddress, 0);
@@ -971,13 +1055,18 @@ export function bookOrderFromPlaced(placed: PlacedOrder, product: SeedProduct): 
   // Billing "same as shipping" is the shipping address, whatever the billing record holds.
   const billing = placed.sameAddress ? placed.shippingAddress : placed.billingAddress;
   d.orderBuyerInfo.billAddress = { ...bookedAddress(billing, 1), telCountryCode: '', phone: '' };
-  d.initialBill = { billAmount: money(Number(placed.total)) };
+  d.initialBill = { billAmount: exactMoney(total) };
+  order.payment = paymentOf(d);
+  order.refundable = refundableOf(d, false);
   return order;
 }
 
 /** An order "trade/ord/create" placed joins the book, with the product it ordered. */
 export function addPlacedOrder(state: BackendState, placed: PlacedOrder, product: SeedProduct): void {
-  addOrder(state, bookOrderFromPlaced(placed, product));
+  const coupons = (state.placement?.coupons ?? []) as SeedCoupon[];
+  const uploads = (state.attachments?.files ?? []) as StoredAttachment[];
+  const coupon = coupons.find(x => x.couponCode === placed.couponId);
+  addOrder(state, bookOrderFromPlaced(placed, product, { coupon, uploads }));
 }
 
 /**
@@ -1051,6 +1140,11 @@ export function markOrderPaid(state: BackendState, orderBusinessId: string, coup
   d.defaultCoupon = null;
   d.hasPayInfo = 1;
   order.payment = paymentOf(d);
+  // The first bill of an order placed with a coupon was paid with that coupon off.
+  const first = order.payment.paymentDetailList[0];
+  if (order.coupon && first) {
+    first.couponAmount = order.coupon.amount;
+  }
   order.refundable = refundableOf(d, true);
   order.operations.unshift({
     msgTime: paidNow(),
