@@ -7,8 +7,9 @@ import { artifactsDir, walk, type WalkContext } from '../lib';
  * The `Order` route in the preview: a negotiable product's form turning into the new order's
  * details behind the result screen; an unpaid order's transfer sheet, coupon, pay bar and
  * payment; a payment that goes through after the sheet was cancelled; a delivered order's
- * shipping, payments, history and confirmed receipt; the host's
- * payment-sheet and confirm-receipt inputs acting for their own order only.
+ * shipping, payments, history and confirmed receipt; the host's payment-sheet and
+ * confirm-receipt inputs acting for their own order only, and once for the order the entry
+ * already shows when the host names them from a screen above it.
  */
 const ENCLOSURE = '1600647718';
 const UNPAID_WITH_COUPON = '6120430103';
@@ -66,6 +67,36 @@ async function hostSendsEntry({ page, emit, hostCalls }: WalkContext, params: Re
   await page.waitForFunction(
     n => (globalThis as any).__quarloPreview.callLog().filter((c: any) => c.method === 'trackViewScreen' && c.args[0] === 'OrderDetail').length > n,
     views,
+  );
+}
+
+/**
+ * With `above` opened over the entry from its own controls, the host opens `Order` with
+ * `params`, naming the order the entry already shows: the navigate returns to the entry.
+ */
+async function hostReturnsToEntry(
+  { page, emit }: WalkContext,
+  above: 'shipping-details-page' | 'apply-for-modification-page',
+  params: Record<string, string>,
+): Promise<void> {
+  if (above === 'shipping-details-page') {
+    await front(page, 'order-view-shipping').click();
+  } else {
+    await front(page, 'order-top-action').getByText('Request Revision', { exact: true }).click();
+  }
+  await front(page, above).waitFor();
+  const query = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  await emit('RNRouterPageEventEmitter', {
+    pageRouter: `ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=Order${query}`,
+  });
+  await page.locator(`[data-testid="${above}"]`).waitFor({ state: 'detached' });
+  await front(page, 'order-id').getByText(`Order ID: ${params.orderBusinessId}`, { exact: true }).waitFor();
+}
+
+/** Waits until the details have sent the page view of their first load. */
+async function firstLoadSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (globalThis as any).__quarloPreview.callLog().some((c: any) => c.method === 'trackViewScreen' && c.args[0] === 'OrderDetail'),
   );
 }
 
@@ -259,5 +290,58 @@ export default [
     await screenshot('order-sent-with-confirm-dialog');
     await page.getByTestId('host-dialog-first').click();
     await page.getByTestId('host-dialog-first').waitFor({ state: 'detached' });
+  }),
+
+  walk('order route: the host naming confirm receipt for the order under its shipping details: back on the entry, the dialog asks once', async ctx => {
+    const { page, open, hostCalls, screenshot, settled } = ctx;
+    const asked = async () => (await hostCalls('RNDialogModule', 'modal')).filter(c => c.args[0] === 'Confirm Receipt').length;
+    await open({ initialRouteName: 'Order', orderBusinessId: DELIVERED, lan: 'en' });
+    await front(page, 'order-status-title').getByText('Paid in Full, Delivered', { exact: true }).waitFor();
+    await firstLoadSettled(page);
+    assert.equal(await asked(), 0);
+
+    await hostReturnsToEntry(ctx, 'shipping-details-page', { orderBusinessId: DELIVERED, autoShowConfirmReceive: '1' });
+    await page.getByTestId('host-dialog-second').waitFor();
+    assert.equal(await asked(), 1);
+    await settled();
+    await screenshot('order-returned-to-with-confirm-dialog');
+    await page.getByTestId('host-dialog-first').click();
+    await page.getByTestId('host-dialog-first').waitFor({ state: 'detached' });
+
+    // Once: the shipping details again and back open nothing more.
+    await front(page, 'order-view-shipping').click();
+    await front(page, 'shipping-details-page').waitFor();
+    await front(page, 'nav-back').click();
+    await page.locator('[data-testid="shipping-details-page"]').waitFor({ state: 'detached' });
+    await settled();
+    assert.equal(await page.getByTestId('host-dialog-second').count(), 0);
+    assert.equal(await asked(), 1);
+    assert.equal(ctx.backendRequests('trade/ord/detail').length, 1, 'the entry kept its loaded order');
+  }),
+
+  walk('order route: the host naming the payment sheet for the order under its revision request: back on the entry, the sheet opens once', async ctx => {
+    const { page, open, hostCalls, screenshot, settled } = ctx;
+    const sheets = async () => (await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter')).map(c => c.args[0]);
+    await open({ initialRouteName: 'Order', orderBusinessId: UNPAID, lan: 'en' });
+    await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
+    await firstLoadSettled(page);
+    assert.deepEqual(await sheets(), []);
+
+    await hostReturnsToEntry(ctx, 'apply-for-modification-page', { orderBusinessId: UNPAID, autoShowCheckoutCounter: '1' });
+    await page.getByTestId('host-payment-order').waitFor();
+    assert.deepEqual(await sheets(), [UNPAID]);
+    await settled();
+    await screenshot('order-returned-to-with-payment-sheet');
+    await page.getByTestId('host-payment-cancel').click();
+    await page.getByTestId('host-payment-order').waitFor({ state: 'detached' });
+
+    // Once: the revision request again and back open nothing more.
+    await front(page, 'order-top-action').getByText('Request Revision', { exact: true }).click();
+    await front(page, 'apply-for-modification-page').waitFor();
+    await front(page, 'nav-back').click();
+    await page.locator('[data-testid="apply-for-modification-page"]').waitFor({ state: 'detached' });
+    await settled();
+    assert.equal(await page.getByTestId('host-payment-order').count(), 0);
+    assert.deepEqual(await sheets(), [UNPAID]);
   }),
 ];

@@ -112,14 +112,21 @@ describe('AppRoot and the stack', () => {
         apmId="a"
         targetPageName="t"
         lastSmartPVData="{}"
+        autoShowCheckoutCounter="1"
+        autoShowConfirmReceive="1"
         orderBusinessId="9"
       />,
     );
     act(() => mockNavOf.OrderList.navigate('ConfirmSuccess'));
-    expect(lastProps('OrderList')).toMatchObject({ startTime: '1', lastSmartPVData: '{}' });
+    expect(lastProps('OrderList')).toMatchObject({
+      startTime: '1',
+      lastSmartPVData: '{}',
+      autoShowCheckoutCounter: '1',
+      autoShowConfirmReceive: '1',
+    });
     const pushed = lastProps('ConfirmSuccess');
     expect(pushed.orderBusinessId).toBe('9');
-    for (const name of ['startTime', 'apmId', 'targetPageName', 'lastSmartPVData']) {
+    for (const name of ['startTime', 'apmId', 'targetPageName', 'lastSmartPVData', 'autoShowCheckoutCounter', 'autoShowConfirmReceive']) {
       expect(pushed).not.toHaveProperty(name);
     }
   });

@@ -331,3 +331,64 @@ describe('order details: receipt, cancel and events', () => {
     expect(startPay).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('order details: an auto-show input that a navigation back to the entry brings', () => {
+  const PAY = ORDER_IDS.toBeConfirmed;
+  const DELIVERED = ORDER_IDS.paidFinishTransit;
+
+  /** The page on its loaded order, then drawn again with the entry's params as `next` leaves them. */
+  async function openThenNavigate(orderBusinessId: string, next: Record<string, unknown>) {
+    const nav = { ...navigation(), setParams: jest.fn() };
+    const startPay = jest.fn();
+    const draw = (params: Record<string, unknown>) => (
+      <Page navigation={nav as never} route={{ key: 'Order-1', name: 'Order', params } as never} startPay={startPay} />
+    );
+    const first = { orderBusinessId, autoShowCheckoutCounter: '', autoShowConfirmReceive: '' };
+    const view = render(draw(first));
+    await settle();
+    const navigate = async (params: Record<string, unknown>) => {
+      view.rerender(draw({ ...first, ...params }));
+      await settle();
+    };
+    await navigate(next);
+    return { nav, startPay, navigate };
+  }
+
+  const receipts = () => dialogs().filter(title => title === 'Confirm Receipt').length;
+
+  it.each([
+    ['the payment sheet, for its order', PAY, { autoShowCheckoutCounter: '1' }, 1, 0],
+    ['confirm receipt, for its delivered order', DELIVERED, { autoShowConfirmReceive: '1' }, 0, 1],
+    ['both, for its delivered order', DELIVERED, { autoShowCheckoutCounter: '1', autoShowConfirmReceive: '1' }, 1, 1],
+    ['confirm receipt, for an order still in transit', ORDER_IDS.paidInTransit, { autoShowConfirmReceive: '1' }, 0, 0],
+    ['a value other than "1"', DELIVERED, { autoShowCheckoutCounter: '0', autoShowConfirmReceive: 'yes' }, 0, 0],
+    ['inputs for another order', DELIVERED, { orderBusinessId: PAY, autoShowCheckoutCounter: '1', autoShowConfirmReceive: '1' }, 0, 0],
+  ])('%s', async (_what, orderBusinessId, next, sheets, asked) => {
+    host.respond.dialog = () => 'first';
+    const revisions = () => dialogs().filter(title => title === 'Confirm Order Revisions').length;
+    const { nav, startPay, navigate } = await openThenNavigate(orderBusinessId, next);
+    expect(startPay).toHaveBeenCalledTimes(sheets);
+    expect(receipts()).toBe(asked);
+    if (sheets + asked > 0) {
+      expect(startPay.mock.calls.every(call => call[0] === orderBusinessId)).toBe(true);
+      expect(nav.setParams).toHaveBeenCalledWith({ autoShowCheckoutCounter: '', autoShowConfirmReceive: '' });
+    }
+    // A new draw with the params as they are opens nothing more; nor does the order's revision
+    // dialog of the first load come again. Nothing is loaded again for the input.
+    const revisionsAsked = revisions();
+    await navigate({ ...next });
+    expect(startPay).toHaveBeenCalledTimes(sheets);
+    expect(receipts()).toBe(asked);
+    expect(revisions()).toBe(revisionsAsked);
+    expect(detailLoads()).toEqual([orderBusinessId]);
+  });
+
+  it('once taken out, the input that the next navigation brings acts again, once', async () => {
+    const { startPay, navigate } = await openThenNavigate(PAY, { autoShowCheckoutCounter: '1' });
+    expect(startPay).toHaveBeenCalledTimes(1);
+    await navigate({ autoShowCheckoutCounter: '' });
+    await navigate({ autoShowCheckoutCounter: '1' });
+    await navigate({ autoShowCheckoutCounter: '1', tradForm: 'x' });
+    expect(startPay).toHaveBeenCalledTimes(2);
+  });
+});

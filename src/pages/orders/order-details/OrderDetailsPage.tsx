@@ -34,7 +34,7 @@ import type { TransferAccountInfoDialog } from './TransferAccountInfoDialog';
 import { OrderDetailsSkeleton } from './OrderDetailsSkeleton';
 import { BankNoticeHeader } from './BankNoticeHeader';
 import { PaymentMethodsCard } from './PaymentMethodsCard';
-import { autoShowInput, takeAutoShowInputs } from './autoShowInputs';
+import { autoShowInput, renamedAutoShowInputs, takeAutoShowInputs } from './autoShowInputs';
 import {
   NO_SHEETS,
   OrderDetailsHandlers,
@@ -74,8 +74,9 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   readonly startOrderStore: OrderDetailCouponStore;
   readonly orderBusinessId: string;
   readonly hasZerivUpgrade: unknown;
-  readonly autoShowCheckoutCounter: unknown;
-  readonly autoShowConfirmReceive: unknown;
+  /** The one-shot inputs still to act on: each is cleared when it acts. */
+  autoShowCheckoutCounter: unknown;
+  autoShowConfirmReceive: unknown;
   readonly tradForm: string | undefined;
   orderIdHight: number | undefined = undefined;
 
@@ -90,6 +91,8 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   readonly actions: OrderDetailsHandlers;
   private reviewSubscription: EmitterSubscription | null = null;
   private unmounted = false;
+  /** Whether the mount's load has settled: inputs that arrive later act at once. */
+  private firstLoadSettled = false;
 
   constructor(props: OrderDetailsPageProps) {
     super(props);
@@ -118,6 +121,7 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
       if (this.unmounted) {
         return;
       }
+      this.firstLoadSettled = true;
       const state = this.store.detail.stateInfo?.orderState;
       this.onPageContentFinish(
         {
@@ -129,16 +133,47 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
         'OrderDetail',
       );
       this.actions.showConfirmModifiedDialog();
-      if (this.autoShowCheckoutCounter === '1') {
-        this.actions.startPay();
-      }
-      if (this.autoShowConfirmReceive === '1' && state === OrderStatusEnum.Paid_in_full_Finish_Transit) {
-        this.actions.confirmReceipt();
-      }
+      this.runAutoShowInputs();
     });
     this.reviewSubscription = addHostListener('RNRatingReviewModule', 'RatingReviewEdited', () => {
       void this.actions.getOrderDetails(this.orderBusinessId);
     });
+  }
+
+  /**
+   * A navigation back to this entry that names this order with an input (the host's router
+   * event from a screen above, say) brings the input back into the params: it acts once, at
+   * once when the order has been loaded, else when the mount's load settles.
+   */
+  componentDidUpdate(prevProps: OrderDetailsPageProps): void {
+    const named = renamedAutoShowInputs(prevProps, this.props, this.orderBusinessId);
+    if (named.autoShowCheckoutCounter === undefined && named.autoShowConfirmReceive === undefined) {
+      return;
+    }
+    takeAutoShowInputs(this.props);
+    if (named.autoShowCheckoutCounter !== undefined) {
+      this.autoShowCheckoutCounter = named.autoShowCheckoutCounter;
+    }
+    if (named.autoShowConfirmReceive !== undefined) {
+      this.autoShowConfirmReceive = named.autoShowConfirmReceive;
+    }
+    if (this.firstLoadSettled) {
+      this.runAutoShowInputs();
+    }
+  }
+
+  /** The one-shot inputs on the order the store holds: each acts once, then is spent. */
+  private runAutoShowInputs(): void {
+    const pay = this.autoShowCheckoutCounter;
+    const confirm = this.autoShowConfirmReceive;
+    this.autoShowCheckoutCounter = undefined;
+    this.autoShowConfirmReceive = undefined;
+    if (pay === '1') {
+      this.actions.startPay();
+    }
+    if (confirm === '1' && this.store.detail.stateInfo?.orderState === OrderStatusEnum.Paid_in_full_Finish_Transit) {
+      this.actions.confirmReceipt();
+    }
   }
 
   componentWillUnmount(): void {

@@ -8,7 +8,9 @@
  * earlier navigation would still be there when a later one names another order. A page therefore
  * takes the inputs out of its entry once it has read them (held as '' in the params, which also
  * hides the launch's): a later navigate that names another order carries none, and one that
- * names an input itself brings it back, for its own order.
+ * names an input itself brings it back, for its own order. When that order is the one the entry
+ * already shows (a return to it from a screen above), the page is the same one: it sees the
+ * input come back in its params (`renamedAutoShowInputs`) and acts on it once more.
  */
 import { textOf } from '../../../common/replies';
 
@@ -37,14 +39,37 @@ export function autoShowInput(props: InputProps, name: AutoShowInput, orderBusin
   return orderBusinessId !== '' && namedOrder === orderBusinessId ? source[name] : undefined;
 }
 
+const held = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The inputs a navigation has just put into the entry's params for `orderBusinessId`: those
+ * that the params hold now and did not hold before. Only the params count here (the launch
+ * props never change, and were read when the page was made), and only when they name that order.
+ */
+export function renamedAutoShowInputs(
+  previous: InputProps,
+  props: InputProps,
+  orderBusinessId: string,
+): Partial<Record<AutoShowInput, unknown>> {
+  const before = paramsOf(previous);
+  const params = paramsOf(props);
+  const found: Partial<Record<AutoShowInput, unknown>> = {};
+  if (params === before || orderBusinessId === '' || (textOf(params.orderBusinessId) ?? '') !== orderBusinessId) {
+    return found;
+  }
+  for (const name of AUTO_SHOW_INPUTS) {
+    if (held(params[name]) && params[name] !== before[name]) {
+      found[name] = params[name];
+    }
+  }
+  return found;
+}
+
 /** Takes the inputs out of the entry, once read: nothing a later navigation merges in replays them. */
 export function takeAutoShowInputs(props: InputProps): void {
-  const held = AUTO_SHOW_INPUTS.some(name => {
-    const value = sourceOf(props, name)[name];
-    return value !== undefined && value !== null && value !== '';
-  });
+  const holds = AUTO_SHOW_INPUTS.some(name => held(sourceOf(props, name)[name]));
   const navigation = props.navigation as { setParams?: (params: object) => void } | undefined;
-  if (!held || typeof navigation?.setParams !== 'function') {
+  if (!holds || typeof navigation?.setParams !== 'function') {
     return;
   }
   try {

@@ -340,6 +340,23 @@ describe('Order route: the auto-show inputs act once, for the order they came wi
     expect(acted()).toBe(1);
   });
 
+  it.each(
+    INPUTS.flatMap(([input, acted]) =>
+      (['Order', 'OrderDetails'] as const).map(pushed => [input, pushed, acted] as const),
+    ),
+  )('%s of the launch reaches its first screen only: a %s entry pushed for the same order opens nothing', async (input, pushed, acted) => {
+    render(<AppRoot initialRouteName="OrderDetails" orderBusinessId={A} {...{ [input]: '1' }} />);
+    await settle();
+    expect(acted()).toBe(1);
+    act(() => {
+      openRoute(pushed, { orderBusinessId: A }, { mode: 'push' });
+    });
+    await settle();
+    expect(navigatorRef.current!.getRootState()!.routes.map(r => r.name)).toEqual(['OrderDetails', pushed]);
+    expect(shownIds().at(-1)).toBe(`Order ID: ${A}`);
+    expect(acted()).toBe(1);
+  });
+
   it.each(INPUTS)('%s given with a product: the order the form creates opens nothing', async (input, acted) => {
     host.respond.payment = () => 'cancel';
     render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" {...{ [input]: '1' }} />);
@@ -420,5 +437,135 @@ describe('Order route: the payment sheet\'s answers', () => {
     expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
     expect(detailLoads()).toBe(1);
     expect(screen.getByTestId('order-status-title')).toHaveTextContent(paid ? 'Paid in Full, Unshipped' : 'Unpaid');
+  });
+});
+
+describe('auto-show inputs named by the host for an order the stack already shows', () => {
+  const A = ORDER_IDS.paidFinishTransit;
+  const B = ORDER_IDS.paidInTransit;
+  const shownIds = () => screen.getAllByTestId('order-id').map(node => node.props.children);
+  const routes = () => navigatorRef.current!.getRootState()!.routes;
+  const ACTED = {
+    autoShowCheckoutCounter: () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter').length,
+    autoShowConfirmReceive: () => host.callsTo('RNDialogModule', 'modal').filter(c => c.args[0] === 'Confirm Receipt').length,
+  };
+  type Input = keyof typeof ACTED;
+  type Entry = 'Order' | 'OrderDetails';
+  type Start = 'new' | 'switched' | 'Shipping Details on top' | 'the revision request on top';
+
+  /** The host's router event opening `route` with `params`. */
+  function hostOpens(route: Entry, params: Record<string, string>) {
+    const query = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+    act(() =>
+      host.emit('RNRouterPageEventEmitter', {
+        pageRouter: `ZTVEN://NativeToHybird/ReactNativeRouter?bundleName=Quarlo.rn.jsbundle&moduleName=Quarlo&initialRouteName=${route}${query}`,
+      }),
+    );
+  }
+
+  /** Opens a screen above the entry from the entry's own controls. */
+  async function openAbove(above: 'ShippingDetails' | 'ApplyForModification') {
+    fireEvent.press(above === 'ShippingDetails' ? screen.getByTestId('order-view-shipping') : screen.getByText('Request Revision'));
+    await settle();
+    expect(currentRouteName()).toBe(above);
+  }
+
+  /** The stack the host's event finds, and the stack it leaves once it has named A. */
+  async function start(route: Entry, how: Start): Promise<string[]> {
+    if (how === 'new') {
+      render(<AppRoot initialRouteName="OrderList" />);
+      await settle();
+      return ['OrderList', route];
+    }
+    render(<AppRoot initialRouteName={route} orderBusinessId={how === 'switched' ? B : A} />);
+    await settle();
+    await openAbove(how === 'the revision request on top' ? 'ApplyForModification' : 'ShippingDetails');
+    return [route];
+  }
+
+  beforeEach(() => {
+    updateOrder(backend.state, B, order => setOrderState(order, 13));
+  });
+
+  it.each(
+    (['Order', 'OrderDetails'] as const).flatMap(route =>
+      (Object.keys(ACTED) as Input[]).flatMap(input =>
+        (['new', 'switched', 'Shipping Details on top', 'the revision request on top'] as const).map(
+          how => [route, input, how] as const,
+        ),
+      ),
+    ),
+  )('%s naming %s for A, entry %s: opens it once for A', async (route, input, how) => {
+    const acted = ACTED[input];
+    const expected = await start(route, how);
+    expect(acted()).toBe(0);
+    hostOpens(route, { orderBusinessId: A, [input]: '1' });
+    await settle();
+    expect(routes().map(r => r.name)).toEqual(expected);
+    expect(shownIds().at(-1)).toBe(`Order ID: ${A}`);
+    expect(acted()).toBe(1);
+    expect(routes().at(-1)!.params).toMatchObject({ [input]: '' });
+
+    // Once: a return that names the order alone opens nothing more, nor does a screen above
+    // and back again (a second focus and a new draw).
+    await openAbove('ShippingDetails');
+    hostOpens(route, { orderBusinessId: A });
+    await settle();
+    expect(routes().map(r => r.name)).toEqual(expected);
+    expect(shownIds().at(-1)).toBe(`Order ID: ${A}`);
+    await openAbove('ShippingDetails');
+    act(() => navigatorRef.current!.goBack());
+    await settle();
+    expect(currentRouteName()).toBe(route);
+    expect(acted()).toBe(1);
+
+    // Each navigation that names it opens it once more, for its order.
+    await openAbove('ShippingDetails');
+    hostOpens(route, { orderBusinessId: A, [input]: '1' });
+    await settle();
+    expect(routes().map(r => r.name)).toEqual(expected);
+    expect(acted()).toBe(2);
+  });
+
+  it.each(Object.keys(ACTED) as Input[])('%s named while the order is still loading acts once, when its load settles', async input => {
+    const acted = ACTED[input];
+    backend.override('trade/ord/detail', { delayMs: 3000, reply: backend.endpointOf('trade/ord/detail')! });
+    render(<AppRoot initialRouteName="OrderList" />);
+    await settle();
+    act(() => {
+      openRoute('Order', { orderBusinessId: A }, { mode: 'push' });
+    });
+    await settle();
+    act(() => {
+      openRoute('OrderList', undefined, { mode: 'push' });
+    });
+    await settle();
+    hostOpens('Order', { orderBusinessId: A, [input]: '1' });
+    await settle();
+    expect(routes().map(r => r.name)).toEqual(['OrderList', 'Order']);
+    expect(screen.queryByTestId('order-id')).toBeNull();
+    expect(acted()).toBe(0);
+    await settle(3000);
+    expect(shownIds()).toEqual([`Order ID: ${A}`]);
+    expect(acted()).toBe(1);
+    await settle(3000);
+    expect(acted()).toBe(1);
+    expect(backend.requestsTo('trade/ord/detail')).toHaveLength(1);
+  });
+
+  it.each(Object.keys(ACTED) as Input[])('%s named for B while the entry shows A stays with B: back on A it opens nothing', async input => {
+    const acted = ACTED[input];
+    render(<AppRoot initialRouteName="Order" orderBusinessId={A} />);
+    await settle();
+    await openAbove('ShippingDetails');
+    hostOpens('Order', { orderBusinessId: B, [input]: '1' });
+    await settle();
+    expect(shownIds()).toEqual([`Order ID: ${B}`]);
+    expect(acted()).toBe(1);
+    await openAbove('ShippingDetails');
+    hostOpens('Order', { orderBusinessId: A });
+    await settle();
+    expect(shownIds()).toEqual([`Order ID: ${A}`]);
+    expect(acted()).toBe(1);
   });
 });
