@@ -191,19 +191,16 @@ describe('logistics block', () => {
     expect(styleOf('draft-dispatch-label').color).toBe((logistics as DraftLogistics).dispatchTypeModified ? '#FF9500' : '#666666');
   });
 
-  it('the text before the revision is shown whole; a revised text cut at two lines ends with "…"', () => {
+  it.each([
+    ['changed', { dispatchType: 1, currentDispatchType: 2, dispatchTypeModified: true }, ['draft-dispatch-text', 'draft-dispatch-old-text']],
+    ['unchanged', { dispatchType: 1 }, ['draft-dispatch-text']],
+  ])('%s dispatch texts are shown whole, however long', (_name, kinds, ids) => {
     const long = 'x'.repeat(400);
-    render(
-      <ModificationLogisticsView
-        logisticsInfo={{ dispatchType: 1, dispatchDays: long, currentDispatchType: 2, currentDispatchDays: long, dispatchTypeModified: true }}
-      />,
-    );
-    const old = screen.getByTestId('draft-dispatch-old-text');
-    expect(old.props.numberOfLines ?? 0).toBe(0);
-    expect(drawnText('draft-dispatch-old-text')).toBe(`${long} day(s) after the initial payment is received.`);
-    const revised = screen.getByTestId('draft-dispatch-text');
-    expect(revised.props.numberOfLines).toBe(2);
-    expect(revised.props.ellipsizeMode).toBe('tail');
+    render(<ModificationLogisticsView logisticsInfo={{ ...kinds, dispatchDays: long, currentDispatchDays: long }} />);
+    for (const id of ids) {
+      expect(screen.getByTestId(id).props.numberOfLines ?? 0).toBe(0);
+      expect(drawnText(id)).toMatch(new RegExp(`^${long} day\\(s\\) after the (initial|balance) payment is received\\.$`));
+    }
   });
 
   it.each([

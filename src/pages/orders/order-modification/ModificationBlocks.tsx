@@ -291,6 +291,10 @@ function dispatchText(kind: unknown, date: unknown, days: unknown): string {
   return getDispatchDays(kind, keptWhole(txt(date)), days);
 }
 
+/**
+ * The dispatch time. Its texts are shown whole, on as many lines as they take: a cut would hide
+ * from which payment the days count, or part of the date.
+ */
 function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
   const originalText = dispatchText(logistics.dispatchType, logistics.dispatchDate, logistics.dispatchDays);
   const originalLabel = dispatchDaysLabel(logistics.dispatchType);
@@ -300,7 +304,7 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
     }
     return (
       <ReviewRow label={originalLabel} testID="draft-dispatch" valueStyle={styles.dispatchValue}>
-        <Text style={[styles.value, styles.right]} numberOfLines={2} ellipsizeMode="tail" testID="draft-dispatch-text">
+        <Text style={[styles.value, styles.right]} testID="draft-dispatch-text">
           {originalText}
         </Text>
       </ReviewRow>
@@ -314,16 +318,10 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
         <Text style={[styles.label, kindChanged ? styles.changed : null, styles.rowLabel]} testID="draft-dispatch-label">
           {kindChanged ? dispatchDaysLabel(logistics.currentDispatchType) : originalLabel}
         </Text>
-        <Text
-          style={[styles.value, styles.changed, styles.right, styles.dispatchChangedValue]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID="draft-dispatch-text"
-        >
+        <Text style={[styles.value, styles.changed, styles.right, styles.dispatchChangedValue]} testID="draft-dispatch-text">
           {revisedText}
         </Text>
       </View>
-      {/* The value before the revision is shown whole, on as many lines as it takes. */}
       <View style={styles.dispatchLine}>
         <Text style={[styles.label, styles.greyStruck, styles.rowLabel]} testID="draft-dispatch-old-label">{kindChanged ? originalLabel : ''}</Text>
         <Text style={[styles.value, styles.greyStruck, styles.right, styles.dispatchChangedValue]} testID="draft-dispatch-old-text">
