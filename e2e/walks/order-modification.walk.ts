@@ -55,7 +55,8 @@ export default [
     );
     assert.equal(await colourOf(ctx, 'shipping-address-revised-line'), CHANGED);
     assert.equal(await colourOf(ctx, 'draft-product-1600715530-name'), CHANGED);
-    assert.equal(await page.getByTestId('draft-dispatch-text').innerText(), 'Shipping on 2027-01-12');
+    // The date is held together by word joiners, which draw nothing.
+    assert.equal((await page.getByTestId('draft-dispatch-text').innerText()).replace(/\u2060/g, ''), 'Shipping on 2027-01-12');
     await page.getByTestId('draft-seller-remark').getByTestId('attachment-list').waitFor();
     await page.getByTestId('draft-buyer-remark').getByTestId('attachment-list').waitFor();
 

@@ -10,9 +10,13 @@
  * switch, button or other pressable beyond the screen's side edges outside a horizontal
  * scroller; on a button cut by a card around it; on a button that does not keep the size its
  * screen gives it; on a header title on more than one line, cut while it could still be drawn
- * smaller, or drawn below 13 points; and, in a revision review, on a value that touches its
- * label or runs past its card. One picture of the phone per language and view is kept in
- * e2e/artifacts/.
+ * smaller, or drawn below 13 points; in a revision review, on a value that touches its label or
+ * runs past its card, on a dispatch text that is not shown whole (a right-aligned cut would draw
+ * no "…" in the browser) and on a dispatch date that breaks inside itself; in the address editor, on a street
+ * or province suggestion list still shown over the Building or Zip field after its field was
+ * left, or a row that a click does not pick. One picture of the phone per language and view is
+ * kept in e2e/artifacts/, and of the address editor with each list open and after each field
+ * was left.
  */
 import assert from 'node:assert/strict';
 import { walk } from '../lib';
@@ -59,6 +63,9 @@ const EDITED_ADDRESS = {
   province: 'California',
   zip: '94103',
   region: 'United States',
+  regionId: '840',
+  regionCodeAlphaThree: 'USA',
+  provinceId: '84006',
   addressType: 1,
   defaultAddress: true,
 };
@@ -94,6 +101,8 @@ const SCREENS: Screen[] = [
     props: { initialRouteName: 'OrderModification' },
     typed: REVISION_CASE?.props,
     ready: 'billing-same',
+    // Its dispatch days changed: the revised days text over the old one.
+    scrolled: [{ name: 'OrderModificationLogistics', to: 'modification-logistics' }],
   },
   {
     name: 'OrderModificationRevised',
@@ -137,16 +146,10 @@ const SCREENS: Screen[] = [
 ];
 
 /**
- * Boxes whose texts are drawn on one line or a few, cut when longer: the header title, the card
- * buttons, the dispatch texts of a revision (two lines at most).
+ * Boxes whose texts are drawn on one line or a few, cut when longer: the header title and the
+ * card buttons. (A revision's dispatch texts are measured on their own: see `dispatchProblems`.)
  */
-const CUT_BOXES = [
-  '[data-testid="centered-nav-bar"]',
-  '[data-testid="btn_primary"]',
-  '[data-testid="btn_ghost"]',
-  '[data-testid="draft-dispatch-text"]',
-  '[data-testid="draft-dispatch-old-text"]',
-].join(', ');
+const CUT_BOXES = ['[data-testid="centered-nav-bar"]', '[data-testid="btn_primary"]', '[data-testid="btn_ghost"]'].join(', ');
 
 /** Texts the screens draw on one line or a few, cut when longer (keys of the catalogues). */
 const CUT_ON_PURPOSE = ['%@ days after buyer pays successfully', 'Payment methods we support'];
@@ -773,6 +776,128 @@ async function reviewRowProblems(ctx: WalkContext): Promise<Problem[]> {
   });
 }
 
+/**
+ * The dispatch texts of a revision review on the screen: each shows whole (a cut of a
+ * right-aligned text draws no "…" in the browser, so any cut would be a silent one), and each
+ * date in them (digits joined by "-", "/" or ".") lies on one line.
+ */
+async function dispatchProblems(ctx: WalkContext): Promise<Problem[]> {
+  return ctx.page.evaluate(() => {
+    const problems: Array<{ kind: string; text: string; detail?: string }> = [];
+    const screen = document.getElementById('app-root')!.getBoundingClientRect();
+    const range = document.createRange();
+    for (const id of ['draft-dispatch-text', 'draft-dispatch-old-text']) {
+      document.querySelectorAll(`[data-testid="${id}"]`).forEach(node => {
+        const el = node as HTMLElement;
+        const box = el.getBoundingClientRect();
+        if (!el.checkVisibility() || box.bottom <= screen.top || box.top >= screen.bottom) return;
+        const drawn = (el.textContent ?? '').replace(/\u2060/g, '');
+        range.selectNodeContents(el);
+        const lines = Array.from(range.getClientRects()).filter(r => r.width > 0.5 && r.height > 0.5);
+        const hidden = lines.find(r => r.bottom > box.bottom + 1 || r.top < box.top - 1);
+        if (hidden || el.scrollHeight > el.clientHeight + 1) {
+          problems.push({
+            kind: `${id === 'draft-dispatch-text' ? 'dispatch text' : 'dispatch text before the revision'} cut with no "…"`,
+            text: drawn,
+            detail: `${el.scrollHeight} high in ${el.clientHeight}`,
+          });
+        }
+        for (const node2 of Array.from(el.childNodes)) {
+          if (node2.nodeType !== Node.TEXT_NODE) continue;
+          const raw = node2.textContent ?? '';
+          for (const m of raw.matchAll(/\d[\d\u2060]*(?:\u2060?[-/.]\u2060?\d[\d\u2060]*)+/g)) {
+            range.setStart(node2, m.index!);
+            range.setEnd(node2, m.index! + m[0].length);
+            const tops = new Set(
+              Array.from(range.getClientRects())
+                .filter(r => r.width > 0.5)
+                .map(r => Math.round(r.top / 3)),
+            );
+            if (tops.size > 1) {
+              problems.push({ kind: 'a dispatch date breaks inside itself', text: drawn, detail: `"${m[0].replace(/\u2060/g, '')}" on ${tops.size} lines` });
+            }
+          }
+        }
+      });
+    }
+    return problems;
+  });
+}
+
+/** What of a field shows at its centre: true when the field itself (nothing laid over it) is hit. */
+async function fieldUncovered(ctx: WalkContext, testId: string): Promise<boolean> {
+  const field = ctx.page.locator(`[data-testid="${testId}"]:visible`).first();
+  return field.evaluate(el => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+}
+
+/**
+ * The address editor's two suggestion lists, in each language: typed into, a field's list opens
+ * over the field under it (Building under the street, Zip under the province); left (the field
+ * blurs), the list goes and that field shows again; typed into once more, a click on a row
+ * (the focus leaves the field as the row goes down) picks the row.
+ */
+async function suggestionListProblems(ctx: WalkContext, lan: string): Promise<string[]> {
+  const problems: string[] = [];
+  const fields = [
+    { name: 'Street', field: 'address-street', typed: '785 Market', row: '785 Market Street', picked: '785 Market Street', under: 'address-building' },
+    { name: 'Province', field: 'address-province', typed: 'Cal', row: 'California', picked: 'California', under: 'address-zip' },
+  ];
+  for (const f of fields) {
+    const input = ctx.page.locator(`[data-testid="${f.field}-input"]:visible`).first();
+    const list = ctx.page.locator(`[data-testid="${f.field}-list"]`);
+    const row = ctx.page.locator(`[data-testid="${f.field}-list"] >> text="${f.row}"`).first();
+    await input.fill(f.typed);
+    await row.waitFor({ timeout: 10000 });
+    await ctx.settled();
+    await ctx.page.locator(`[data-testid="${f.under}"]:visible`).first().evaluate(el => el.scrollIntoView({ block: 'nearest' }));
+    await ctx.settled();
+    if (await fieldUncovered(ctx, f.under)) {
+      problems.push(`${f.name} suggestions: the open list is not over ${f.under} (nothing to measure)`);
+    }
+    await ctx.phoneScreenshot(`fit-AddressEdit${f.name}List-${lan}`);
+
+    await input.blur();
+    const closed = await list
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    await ctx.settled();
+    if (!closed || (await list.count()) > 0) {
+      problems.push(`${f.name} suggestions: the list is still shown after its field was left`);
+    }
+    if (!(await fieldUncovered(ctx, f.under))) {
+      problems.push(`${f.name} suggestions: ${f.under} is still covered after the field was left`);
+    }
+    await ctx.phoneScreenshot(`fit-AddressEdit${f.name}Left-${lan}`);
+
+    await input.fill(f.typed);
+    await row.waitFor({ timeout: 10000 });
+    await row.click();
+    const picked = await ctx.page
+      .waitForFunction(
+        ([id, value]) => (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).pop() as HTMLInputElement | undefined)?.value === value,
+        [`${f.field}-input`, f.picked] as const,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!picked) {
+      problems.push(`${f.name} suggestions: a click on "${f.row}" did not pick it (the field reads "${await input.inputValue()}")`);
+    }
+    if (!(await list.first().waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false))) {
+      problems.push(`${f.name} suggestions: the list is still shown after a row was picked`);
+    }
+    await input.blur();
+    await ctx.settled();
+  }
+  return problems;
+}
+
 async function settled(ctx: WalkContext, screen: Pick<Screen, 'ready'>): Promise<void> {
   const { page } = ctx;
   await page.locator(`[data-testid="${screen.ready}"]:visible`).first().waitFor({ timeout: 15000 });
@@ -843,6 +968,7 @@ export default walk(
             ...(await inspect(ctx, lan, Array.from(translated), allowed)),
             ...(await headerTitleProblems(ctx)),
             ...(await reviewRowProblems(ctx)),
+            ...(await dispatchProblems(ctx)),
           ];
           for (const p of problems) {
             failures.push(`${view.name} ${lan}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
@@ -852,6 +978,11 @@ export default walk(
           (await inspect(ctx, lan, Array.from(translated), allowed)).map(p => `${view}: ${p.kind}: "${p.text}"${p.detail ? ` (${p.detail})` : ''}`);
         for (const p of (await BUTTON_SIZES[screen.name]?.(ctx, lan, look)) ?? []) {
           failures.push(`${screen.name} ${lan}: ${p}`);
+        }
+        if (screen.name === 'AddressEdit') {
+          for (const p of await suggestionListProblems(ctx, lan)) {
+            failures.push(`${screen.name} ${lan}: ${p}`);
+          }
         }
       }
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { NativeModules } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { backend } from '../../../../harness/backend';
 import { host } from '../../../../harness/host';
 import { RETURN_TO_ENTRY } from '../../../app/openRoute';
@@ -246,20 +246,74 @@ describe('province field', () => {
     await idle();
     expect(screen.getByText('New Jersey')).toBeTruthy();
   });
+});
 
-  it('one tap picks: leaving the text box (the keyboard closing) keeps the row under the finger', async () => {
-    open({ region: 'United States', regionId: '840', pageType: 'editShippingAddress' });
-    const province = screen.getByTestId('address-province-input');
-    fireEvent(province, 'focus');
-    fireEvent.changeText(province, 'Cal');
+describe('suggestion lists close when their field is left', () => {
+  const US = { region: 'United States', regionId: '840', regionCodeAlphaThree: 'USA', pageType: 'editShippingAddress' };
+  // Each field with a text that lists suggestions, the row for it and what a pick fills in.
+  const FIELDS: Array<{ field: string; typed: string; row: string; filled: Record<string, string> }> = [
+    { field: 'address-street', typed: '785 Market', row: '785 Market Street', filled: { 'address-street-input': '785 Market Street', 'address-province-input': 'California' } },
+    { field: 'address-province', typed: 'Cal', row: 'California', filled: { 'address-province-input': 'California' } },
+  ];
+  const valueOf = (id: string) => screen.getByTestId(id).props.value;
+
+  async function listed(field: string, typed: string) {
+    open(US);
+    const input = screen.getByTestId(`${field}-input`);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed);
     await idle();
-    const row = screen.getByTestId('address-province-item-0');
-    // The tap first takes the focus away, which checks the field and redraws the form.
-    fireEvent(province, 'blur');
+    expect(shown(`${field}-list`)).toBe(true);
+    return { input, row: screen.getByTestId(`${field}-item-0`) };
+  }
+
+  async function expectFilled(field: string, filled: Record<string, string>) {
     await idle();
-    expect(screen.getByTestId('address-province-item-0')).toBe(row);
-    fireEvent.press(row);
-    expect(screen.getByTestId('address-province-input').props.value).toBe('California');
+    for (const [id, value] of Object.entries(filled)) {
+      expect(valueOf(id)).toBe(value);
+    }
+    expect(shown(`${field}-list`)).toBe(false);
+  }
+
+  describe.each(FIELDS)('$field', ({ field, typed, row: rowText, filled }) => {
+    it('leaving the field closes its list, and entering it again opens it', async () => {
+      const { input } = await listed(field, typed);
+      fireEvent(input, 'blur');
+      expect(shown(`${field}-list`)).toBe(false);
+      expect(valueOf(`${field}-input`)).toBe(typed);
+      fireEvent(input, 'focus');
+      expect(screen.getByText(rowText)).toBeTruthy();
+    });
+
+    it('a tap on a row while the field keeps the focus picks it', async () => {
+      const { row } = await listed(field, typed);
+      await userEvent.setup().press(row);
+      await expectFilled(field, filled);
+      fireEvent(screen.getByTestId(`${field}-input`), 'blur');
+      await expectFilled(field, filled);
+    });
+
+    it('a tap that takes the focus from the field as the row goes down still picks the row', async () => {
+      const { input, row } = await listed(field, typed);
+      fireEvent(row, 'pressIn');
+      fireEvent(input, 'blur');
+      expect(screen.getByTestId(`${field}-item-0`)).toBe(row);
+      // In the browser the press comes with the click, after the release: the row is still there.
+      fireEvent(row, 'pressOut');
+      expect(screen.getByTestId(`${field}-item-0`)).toBe(row);
+      fireEvent.press(row);
+      await expectFilled(field, filled);
+    });
+
+    it('a row let go without a pick closes the list of a field that was left', async () => {
+      const { input, row } = await listed(field, typed);
+      fireEvent(row, 'pressIn');
+      fireEvent(input, 'blur');
+      fireEvent(row, 'pressOut');
+      await idle();
+      expect(shown(`${field}-list`)).toBe(false);
+      expect(valueOf(`${field}-input`)).toBe(typed);
+    });
   });
 });
 

@@ -26,25 +26,88 @@ export interface SuggestionFieldProps {
 }
 
 interface State {
-  /** The list is shown (it stays open when the field is left). */
+  /** The list is shown: from entering the field or typing until a row is chosen or the field is left. */
   open: boolean;
   /** A row was chosen: the clear control is offered. */
   chosen: boolean;
 }
+
+/**
+ * A row is pressed in as soon as it is touched. React Native's Pressable reads
+ * `unstable_pressDelay` (0 unless given); react-native-web reads `delayPressIn` (50 ms unless
+ * given), which React Native's types do not name.
+ */
+const PRESS_IN_AT_ONCE: Record<string, unknown> = { unstable_pressDelay: 0, delayPressIn: 0 };
 
 const EMPTY_ROW: SuggestionItem = { id: '\u0000empty', title: '' };
 
 /**
  * A one-line text field with a drop-down list under it, on the autocomplete field of
  * react-native-autocomplete-input. The screen supplies the rows; the list opens downward over
- * what follows the field.
+ * what follows the field and closes when the field is left.
+ *
+ * A tap on a row may take the focus from the field before the row is pressed (in the browser
+ * the focus leaves as the row is pressed down, and the press comes after the release): while a
+ * row is held the list stays, so the press still picks it; a row let go without a pick closes
+ * the list of a field that was left, once the tap's own events are through.
  */
 export class SuggestionField extends React.Component<SuggestionFieldProps, State> {
   state: State = { open: false, chosen: false };
 
+  /** The field has the focus. */
+  private focused = false;
+
+  /** A row of the list is held down. */
+  private holding = false;
+
+  /** The close that waits for the end of a tap on a row. */
+  private closeAfterTap: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount() {
+    this.cancelCloseAfterTap();
+  }
+
+  private cancelCloseAfterTap() {
+    if (this.closeAfterTap !== null) {
+      clearTimeout(this.closeAfterTap);
+      this.closeAfterTap = null;
+    }
+  }
+
   private onFocus = () => {
+    this.focused = true;
+    this.cancelCloseAfterTap();
     this.setState({ open: true });
     this.props.onFocus?.();
+  };
+
+  private onBlur = () => {
+    this.focused = false;
+    if (!this.holding) {
+      this.setState({ open: false });
+    }
+    this.props.onBlur?.();
+  };
+
+  private onRowPressIn = () => {
+    this.holding = true;
+  };
+
+  /**
+   * A row let go. Its press, when it is one, may still follow (in the browser it comes with the
+   * click after the release), so a list whose field was left closes only after it.
+   */
+  private onRowPressOut = () => {
+    this.holding = false;
+    if (!this.focused) {
+      this.cancelCloseAfterTap();
+      this.closeAfterTap = setTimeout(() => {
+        this.closeAfterTap = null;
+        if (!this.focused && !this.holding) {
+          this.setState({ open: false });
+        }
+      }, 0);
+    }
   };
 
   private onChangeText = (text: string) => {
@@ -53,6 +116,8 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
   };
 
   private choose(item: SuggestionItem) {
+    this.holding = false;
+    this.cancelCloseAfterTap();
     this.setState({ open: false, chosen: true });
     this.props.onSelectItem?.(item);
   }
@@ -73,7 +138,16 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
       );
     }
     return (
-      <Pressable key={`${item.id}-${index}`} style={styles.row} onPress={() => this.choose(item)} testID={`${testID}-item-${index}`}>
+      <Pressable
+        key={`${item.id}-${index}`}
+        style={styles.row}
+        // At once: the hold must be known before the blur that the same touch may bring.
+        {...PRESS_IN_AT_ONCE}
+        onPressIn={this.onRowPressIn}
+        onPressOut={this.onRowPressOut}
+        onPress={() => this.choose(item)}
+        testID={`${testID}-item-${index}`}
+      >
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
         </Text>
@@ -98,7 +172,7 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
   );
 
   render() {
-    const { value, placeholder, maxLength, items, loading, style, testID, onBlur } = this.props;
+    const { value, placeholder, maxLength, items, loading, style, testID } = this.props;
     const shown = this.state.open && items !== null;
     const data = items && items.length === 0 ? [EMPTY_ROW] : (items ?? []);
     return (
@@ -121,7 +195,7 @@ export class SuggestionField extends React.Component<SuggestionFieldProps, State
                 numberOfLines={1}
                 onChangeText={this.onChangeText}
                 onFocus={this.onFocus}
-                onBlur={onBlur}
+                onBlur={this.onBlur}
                 testID={`${testID}-input`}
               />
               {loading ? <ActivityIndicator size="small" color="#B3B3B3" testID={`${testID}-busy`} /> : null}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
-import { ModificationAddressView, ModificationLogisticsView, ModificationProductList, supplierChatAddress } from './ModificationBlocks';
+import { ModificationAddressView, ModificationLogisticsView, ModificationProductList, keptWhole, supplierChatAddress } from './ModificationBlocks';
 import { decorateUSPrice, getShowPriceByToBeNegotiated, isSameAddress, originalAddressLines, revisedAddressLines, type DraftAddress, type DraftLogistics, type OrderDraft } from './OrderDraft';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
@@ -10,6 +10,8 @@ const textOf = (id: string) => {
   const children = screen.getByTestId(id).props.children;
   return Array.isArray(children) ? children.join('') : String(children ?? '');
 };
+/** The text as drawn: word joiners take no room and draw nothing. */
+const drawnText = (id: string) => textOf(id).replace(/\u2060/g, '');
 const jumps = () => host.callsTo('RNCommonModule', 'jump').map(c => String(c.args[0]));
 
 const ADDRESS: DraftAddress = {
@@ -178,15 +180,44 @@ describe('logistics block', () => {
     ['kind 2 with new days', { dispatchType: 2, dispatchDays: 5, currentDispatchType: 2, currentDispatchDays: 6, dispatchDaysModified: true }, ['Dispatch Days', '6 day(s) after the balance payment is received.'], ['', '5 day(s) after the balance payment is received.']],
   ])('%s', (_name, logistics, shown, struck) => {
     render(<ModificationLogisticsView logisticsInfo={logistics} />);
-    expect([textOf('draft-dispatch-label'), textOf('draft-dispatch-text')]).toEqual(shown);
+    expect([textOf('draft-dispatch-label'), drawnText('draft-dispatch-text')]).toEqual(shown);
     if (struck === null) {
       expect(screen.queryByTestId('draft-dispatch-changed')).toBeNull();
       return;
     }
-    expect([textOf('draft-dispatch-old-label'), textOf('draft-dispatch-old-text')]).toEqual(struck);
+    expect([textOf('draft-dispatch-old-label'), drawnText('draft-dispatch-old-text')]).toEqual(struck);
     expect(styleOf('draft-dispatch-text').color).toBe('#FF9500');
     expect(styleOf('draft-dispatch-old-text')).toMatchObject({ color: '#CCCCCC', textDecorationLine: 'line-through' });
     expect(styleOf('draft-dispatch-label').color).toBe((logistics as DraftLogistics).dispatchTypeModified ? '#FF9500' : '#666666');
+  });
+
+  it.each([
+    ['changed', { dispatchType: 1, currentDispatchType: 2, dispatchTypeModified: true }, ['draft-dispatch-text', 'draft-dispatch-old-text']],
+    ['unchanged', { dispatchType: 1 }, ['draft-dispatch-text']],
+  ])('%s dispatch texts are shown whole, however long', (_name, kinds, ids) => {
+    const long = 'x'.repeat(400);
+    render(<ModificationLogisticsView logisticsInfo={{ ...kinds, dispatchDays: long, currentDispatchDays: long }} />);
+    for (const id of ids) {
+      expect(screen.getByTestId(id).props.numberOfLines ?? 0).toBe(0);
+      expect(drawnText(id)).toMatch(new RegExp(`^${long} day\\(s\\) after the (initial|balance) payment is received\\.$`));
+    }
+  });
+
+  it.each([
+    ['a revised', { dispatchType: 1, dispatchDays: 7, currentDispatchType: 3, currentDispatchDate: '2027-01-12', dispatchTypeModified: true }, 'draft-dispatch-text'],
+    ['an original', { dispatchType: 3, dispatchDate: '2027-01-12', currentDispatchType: 1, currentDispatchDays: 5, dispatchTypeModified: true }, 'draft-dispatch-old-text'],
+    ['an unchanged', { dispatchType: 3, dispatchDate: '2027-01-12' }, 'draft-dispatch-text'],
+  ])('%s dispatch date breaks nowhere inside itself', (_name, logistics, id) => {
+    render(<ModificationLogisticsView logisticsInfo={logistics} />);
+    // Word joiners between all its characters: no line break may fall after a hyphen.
+    expect(textOf(id)).toBe(`Shipping on 2\u20600\u20602\u20607\u2060-\u20600\u20601\u2060-\u20601\u20602`);
+    expect(drawnText(id)).toBe('Shipping on 2027-01-12');
+  });
+
+  it('keptWhole joins the characters of a text (surrogate pairs stay whole); an empty text stays empty', () => {
+    expect(keptWhole('1-2')).toBe('1\u2060-\u20602');
+    expect(keptWhole('\u{20BB7}日')).toBe('\u{20BB7}\u2060日');
+    expect(keptWhole('')).toBe('');
   });
 
   it('an unchanged unknown kind has no dispatch row; missing trade terms read "EXW"; a missing block is an empty one', () => {

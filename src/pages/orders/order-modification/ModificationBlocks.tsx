@@ -278,8 +278,25 @@ function LogisticsRow({ title, original, revised, changed, testID }: { title: st
   );
 }
 
+/**
+ * A text that no line break may fall inside (a date): a word joiner between each two of its
+ * characters. The joiners draw nothing; "2027-01-12" then wraps as one unit, never after a hyphen.
+ */
+export function keptWhole(text: string): string {
+  return Array.from(text).join('\u2060');
+}
+
+/** The dispatch text of a kind, its date kept on one line. */
+function dispatchText(kind: unknown, date: unknown, days: unknown): string {
+  return getDispatchDays(kind, keptWhole(txt(date)), days);
+}
+
+/**
+ * The dispatch time. Its texts are shown whole, on as many lines as they take: a cut would hide
+ * from which payment the days count, or part of the date.
+ */
 function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
-  const originalText = getDispatchDays(logistics.dispatchType, logistics.dispatchDate, logistics.dispatchDays);
+  const originalText = dispatchText(logistics.dispatchType, logistics.dispatchDate, logistics.dispatchDays);
   const originalLabel = dispatchDaysLabel(logistics.dispatchType);
   if (!whetherDispatchChanged(logistics)) {
     if (originalLabel === '') {
@@ -287,27 +304,27 @@ function DispatchPart({ logistics }: { logistics: DraftLogistics }) {
     }
     return (
       <ReviewRow label={originalLabel} testID="draft-dispatch" valueStyle={styles.dispatchValue}>
-        <Text style={[styles.value, styles.right]} numberOfLines={2} testID="draft-dispatch-text">
+        <Text style={[styles.value, styles.right]} testID="draft-dispatch-text">
           {originalText}
         </Text>
       </ReviewRow>
     );
   }
   const kindChanged = isChanged(logistics.dispatchTypeModified);
-  const revisedText = getDispatchDays(logistics.currentDispatchType, logistics.currentDispatchDate, logistics.currentDispatchDays);
+  const revisedText = dispatchText(logistics.currentDispatchType, logistics.currentDispatchDate, logistics.currentDispatchDays);
   return (
     <View style={styles.dispatchChanged} testID="draft-dispatch-changed">
       <View style={styles.dispatchLine}>
         <Text style={[styles.label, kindChanged ? styles.changed : null, styles.rowLabel]} testID="draft-dispatch-label">
           {kindChanged ? dispatchDaysLabel(logistics.currentDispatchType) : originalLabel}
         </Text>
-        <Text style={[styles.value, styles.changed, styles.right, styles.dispatchChangedValue]} numberOfLines={2} testID="draft-dispatch-text">
+        <Text style={[styles.value, styles.changed, styles.right, styles.dispatchChangedValue]} testID="draft-dispatch-text">
           {revisedText}
         </Text>
       </View>
       <View style={styles.dispatchLine}>
         <Text style={[styles.label, styles.greyStruck, styles.rowLabel]} testID="draft-dispatch-old-label">{kindChanged ? originalLabel : ''}</Text>
-        <Text style={[styles.value, styles.greyStruck, styles.right, styles.dispatchChangedValue]} numberOfLines={2} testID="draft-dispatch-old-text">
+        <Text style={[styles.value, styles.greyStruck, styles.right, styles.dispatchChangedValue]} testID="draft-dispatch-old-text">
           {originalText}
         </Text>
       </View>
