@@ -33,6 +33,9 @@ describe('kit entry', () => {
     jest.isolateModules(() => {
       const loaded: string[] = [];
       const ENHANCERS = ['modal', 'toast', 'tip'];
+      // Each mock names the member's real unit (not a virtual path): a worker that already
+      // resolved the entry's requires for an earlier test file keeps those resolutions, and a
+      // virtual mock under an unresolved path would then be passed by.
       NAMES.filter((n) => !THEME_NAMES.includes(n)).forEach((name) => {
         jest.doMock(
           ENHANCERS.includes(name) ? `./components/enhancers/${name}` : `./components/${name}`,
@@ -40,7 +43,6 @@ describe('kit entry', () => {
             loaded.push(name);
             return { __esModule: true, default: { member: name }, [name]: { member: name } };
           },
-          { virtual: true },
         );
       });
       const entry = require('./index');
