@@ -1,10 +1,11 @@
 /**
  * Runs every browser walk (e2e/walks/*.walk.ts, or those named on the command line) against
- * the built web preview (.preview/web) and prints a closing "N passed, N failed" line.
+ * the built web preview (.preview/web). It ends with how many pages a walk had to load a
+ * second time ("pages loaded again: N") and, last, "walks: N passed, N failed".
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchBrowser, runWalk, withPreview } from './lib';
+import { launchBrowser, pagesLoadedAgainCount, runWalk, withPreview } from './lib';
 import type { Walk } from './lib';
 
 async function main(): Promise<number> {
@@ -49,6 +50,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
   }
+  console.log(`pages loaded again: ${pagesLoadedAgainCount()}`);
   console.log(`walks: ${passed} passed, ${failed} failed`);
   return failed ? 1 : 0;
 }

@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import enTranslations from './en';
-import { i18n, setLocale, translationGetters, Lan } from './index';
+import { i18n, setLocale, setTranslations, translationGetters, Lan } from './index';
 import { absentKeys, catalogueKeySet, CLOSING_FORMULA, hostKeys, sharedKeyOrder } from './keyOrder';
 import { keptEnglish } from './keptEnglish';
 import quotedRows from './quotedRows.fixture.json';
@@ -288,6 +288,11 @@ describe.each(Object.entries(quotedRows))('quoted rows of %s', (code, rows) => {
 });
 
 describe('fills in the languages', () => {
+  // Lookups by `locale` find only registered catalogues: register them here, not through
+  // whichever tests of this file happened to run first.
+  beforeAll(() => {
+    OTHER_CODES.forEach(code => setTranslations(code));
+  });
   afterAll(() => {
     setLocale('en');
   });

@@ -32,6 +32,8 @@ export interface WalkContext {
   open(props?: Record<string, string | number | boolean | undefined>, typedProps?: Record<string, unknown>): Promise<void>;
   /** Clicks something on the launcher that reloads the host page, then finds the phone again. */
   clickLauncher(selector: string): Promise<void>;
+  /** Chooses a value of a launcher menu that reloads the host page, then finds the phone again. */
+  chooseLauncher(selector: string, value: string): Promise<void>;
   /** Runs something that reloads the phone's screen alone, then waits for the app again. */
   phoneReloaded(action: () => Promise<unknown>): Promise<void>;
   hostCalls(module?: string, method?: string): Promise<HostCallRecord[]>;
@@ -200,6 +202,14 @@ export async function withPreview<T>(fn: (baseUrl: string) => Promise<T>): Promi
   }
 }
 
+/** Pages that did not come up in time and were loaded once more, over every walk of this run. */
+let pagesLoadedAgain = 0;
+
+/** How many pages the walks of this run have loaded a second time (see `runWalk`). */
+export function pagesLoadedAgainCount(): number {
+  return pagesLoadedAgain;
+}
+
 /** Runs one walk on a fresh page and a freshly seeded backend. */
 export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promise<void> {
   backend.reset();
@@ -256,12 +266,14 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
   }
   /**
    * `attach()` after a load of the host page; a page whose app has not come up in time is
-   * loaded once more, and the output says so (a second failure fails the walk).
+   * loaded once more, and the output says so (a second failure fails the walk). Every such
+   * load is counted for the run's closing lines.
    */
   async function attachOrReload(): Promise<void> {
     try {
       await attach();
     } catch (first) {
+      pagesLoadedAgain++;
       console.log(`       the preview at ${hostPage.url()} did not come up (${(first as Error).message.split('\n')[0]}): loading it again`);
       await hostPage.reload();
       await attach();
@@ -283,6 +295,10 @@ export async function runWalk(browser: Browser, baseUrl: string, w: Walk): Promi
     },
     async clickLauncher(selector) {
       await Promise.all([hostPage.waitForEvent('load'), hostPage.click(selector)]);
+      await attachOrReload();
+    },
+    async chooseLauncher(selector, value) {
+      await Promise.all([hostPage.waitForEvent('load'), hostPage.selectOption(selector, value)]);
       await attachOrReload();
     },
     async phoneReloaded(action) {

@@ -20,17 +20,12 @@ export default walk('every route opens without inputs on iOS (en) and Android (s
   assert.ok(routes.length >= 10, `only ${routes.length} routes registered`);
   for (const [platform, lan] of [['ios', 'en'], ['android', 'sa']]) {
     for (const route of routes) {
-      // A page that does not come up is loaded once more (said in the output), so one stalled
-      // load of the browser does not hide the other routes; a second failure names the route.
+      // open() itself loads a stalled page once more; a page that still does not come up
+      // fails the walk, naming the route.
       try {
         await open({ initialRouteName: route, platform, lan });
-      } catch (first) {
-        console.log(`       ${route} on ${platform}: the preview did not come up (${(first as Error).message.split('\n')[0]}), loading it again`);
-        try {
-          await open({ initialRouteName: route, platform, lan });
-        } catch (second) {
-          throw new Error(`${route} on ${platform} did not open: ${(second as Error).message}`);
-        }
+      } catch (e) {
+        throw new Error(`${route} on ${platform} did not open: ${(e as Error).message}`);
       }
       await page
         .waitForFunction(() => (document.getElementById('app-root')?.innerText ?? '').trim().length > 0, null, { timeout: 10000 })

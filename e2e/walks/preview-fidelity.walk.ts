@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import type { PhonePage, WalkContext } from '../lib';
 import { until, walk } from '../lib';
 import { DEMO_CASES } from '../../harness/demo-cases';
+import { translationGetters } from '../../common-module/i18n';
 
 const PHONE_WIDTH = 375;
 
@@ -145,6 +146,38 @@ export const walks = [
     await seeText('DE 811569869');
     await clickLauncher('#launcher-routes [data-route="PleaseSelect"]');
     await front(page, 'please-select-row-1').waitFor();
+  }),
+
+  walk("preview: the launcher's Language menu sets the host's language alone, and a host-opened screen reads in it", async ctx => {
+    const { page, hostPage, open, clickLauncher, chooseLauncher, seeText } = ctx;
+    const transfer = DEMO_CASES.find(c => c.id === 'bank-transfer-ordinary')!;
+    await open({ initialRouteName: transfer.route, lan: 'fr' }, transfer.props);
+    const fr = translationGetters.fr();
+    await seeText(fr['Transfer Account Information']);
+    assert.equal(await hostPage.textContent('#launcher-lan-set'), 'app and host: lan=fr');
+    assert.equal(await hostPage.isChecked('#sel-lan-host-only'), false);
+
+    // Host only keeps the language, moved to the host; then German is chosen, host only still.
+    await clickLauncher('#sel-lan-host-only');
+    await chooseLauncher('#sel-lan', 'de');
+    const query = new URL(hostPage.url()).searchParams;
+    assert.deepEqual([query.get('hostLan'), query.has('lan'), query.get('initialRouteName')], ['de', false, 'BankTransfer']);
+    assert.equal(await hostPage.isChecked('#sel-lan-host-only'), true);
+    assert.equal(await hostPage.textContent('#launcher-lan-set'), 'host only: hostLan=de, no lan launch prop');
+    // The app has no `lan` prop: the screen learns German from the host and reads in it.
+    const de = translationGetters.de();
+    await seeText(de['Transfer Account Information']);
+    await seeText(de.Download);
+    await ctx.settled();
+    assert.equal(await page.getByText('Transfer Account Information', { exact: true }).count(), 0);
+    await ctx.phoneScreenshot('launcher-host-only-de-bank-transfer');
+    await ctx.screenshot('launcher-host-only-de');
+
+    // Unticked, the language is the app's and the host's again.
+    await clickLauncher('#sel-lan-host-only');
+    const back = new URL(hostPage.url()).searchParams;
+    assert.deepEqual([back.get('lan'), back.has('hostLan')], ['de', false]);
+    assert.equal(await hostPage.textContent('#launcher-lan-set'), 'app and host: lan=de');
   }),
 
   walk('preview: Reset puts the demo data back to its seed', async ctx => {

@@ -12,6 +12,7 @@ class FakeElement {
   placeholder = '';
   disabled = false;
   selected = false;
+  checked = false;
   children: FakeElement[] = [];
   classList = { add: (c: string) => (this.className = `${this.className} ${c}`.trim()) };
   private text = '';
@@ -86,7 +87,7 @@ class FakeElement {
 
 const ROUTES = ['BlackList', 'ConfirmSuccess', 'OrderList'];
 const g = globalThis as any;
-const saved = { document: g.document, fetch: g.fetch, __r: g.__r };
+const saved = { document: g.document, fetch: g.fetch, __r: g.__r, top: g.top };
 
 describe('the host events route list', () => {
   let answerPreviewInfo: () => void;
@@ -136,5 +137,64 @@ describe('the host events route list', () => {
       'ConfirmSuccess',
       'A & B',
     ]);
+  });
+});
+
+describe("the launcher's Language menu", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    g.document = { createElement: (tag: string) => new FakeElement(tag) };
+    g.fetch = jest.fn(() => new Promise(() => {}));
+    // The launcher reloads the host page through the top window's address.
+    g.top = { location: { search: '' } };
+  });
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    Object.assign(g, saved);
+  });
+
+  /** The launcher for an address, and the query it reloads with after `act`. */
+  function reloadAfter(address: string, act: (root: FakeElement) => void): URLSearchParams {
+    const root = new FakeElement('div');
+    buildLauncher(root as unknown as HTMLElement, new URLSearchParams(address));
+    act(root);
+    return new URLSearchParams(g.top.location.search);
+  }
+
+  it.each([
+    ['sets the host alone', 'initialRouteName=BankTransfer&lan=fr', true, 'fr', 'hostLan'],
+    ['goes back to app and host', 'initialRouteName=BankTransfer&hostLan=fr', false, 'fr', 'lan'],
+  ])('the host-only box %s, keeping the language and the route', (_what, address, check, lan, key) => {
+    const q = reloadAfter(address, root => {
+      const box = root.byId('sel-lan-host-only');
+      box.checked = check;
+      box.fire('change');
+    });
+    expect([q.get('initialRouteName'), q.get(key), q.has(key === 'lan' ? 'hostLan' : 'lan')]).toEqual(['BankTransfer', lan, false]);
+  });
+
+  it.each([
+    ['host only', 'hostLan=fr', true, 'hostLan', 'lan'],
+    ['app and host', 'lan=fr', false, 'lan', 'hostLan'],
+  ])('a language chosen while %s is set is set the same way', (_what, address, checked, key, other) => {
+    const q = reloadAfter(address, root => {
+      expect(root.byId('sel-lan-host-only').checked).toBe(checked);
+      const menu = root.byId('sel-lan');
+      menu.value = 'de';
+      menu.fire('change');
+    });
+    expect([q.get(key), q.has(other)]).toEqual(['de', false]);
+  });
+
+  it.each([
+    ['hostLan=jp', 'host only: hostLan=jp, no lan launch prop'],
+    ['lan=jp', 'app and host: lan=jp'],
+    ['initialRouteName=OrderList', 'app and host: en (no language in the address)'],
+  ])('shows what %s sets', (address, note) => {
+    const root = new FakeElement('div');
+    buildLauncher(root as unknown as HTMLElement, new URLSearchParams(address));
+    expect(root.byId('launcher-lan-set').textContent).toBe(note);
   });
 });

@@ -41,6 +41,28 @@ function reloadWith(query: URLSearchParams, changes: Record<string, string | nul
   (window.top ?? window).location.search = next.toString();
 }
 
+/**
+ * The query change for a language chosen on the launcher: `lan` (a launch prop, which the host's
+ * language follows too) or, host only, `hostLan` (the host app's language and no `lan` prop, so
+ * the app learns it only when a screen's wrapper asks the host).
+ */
+export function languageQuery(language: string, hostOnly: boolean): Record<string, string | null> {
+  return hostOnly ? { hostLan: language, lan: null } : { lan: language, hostLan: null };
+}
+
+/** Which language keys the address sets, as the launcher's Language menu shows it. */
+export function languageSetting(query: URLSearchParams): { hostOnly: boolean; note: string } {
+  const lan = query.get('lan');
+  const hostLan = query.get('hostLan');
+  if (hostLan && !lan) {
+    return { hostOnly: true, note: `host only: hostLan=${hostLan}, no lan launch prop` };
+  }
+  if (lan && hostLan) {
+    return { hostOnly: false, note: `lan=${lan} launch prop, host's language hostLan=${hostLan}` };
+  }
+  return { hostOnly: false, note: lan ? `app and host: lan=${lan}` : 'app and host: en (no language in the address)' };
+}
+
 /** Routes a buyer reaches from another screen, and what the launcher does for them. */
 export const ROUTE_NEEDS: Record<string, { note: string; caseId?: string }> = {
   UsTax: { note: 'needs the tax information screen\'s data: opens Tax information, then its US list', caseId: 'tax-list-us' },
@@ -187,7 +209,28 @@ export function buildLauncher(root: HTMLElement, query: URLSearchParams): void {
   settings.className = 'launcher-settings';
   settings.appendChild(select('Platform', 'sel-platform', ['ios', 'android'], host.platform, v => reloadWith(query, { platform: v })));
   settings.appendChild(select('Login', 'sel-login', ['buyer', 'user', 'loggedOut'], host.login, v => reloadWith(query, { login: v })));
-  settings.appendChild(select('Language', 'sel-lan', LANGS, host.language, v => reloadWith(query, { lan: v, hostLan: null })));
+  const language = languageSetting(query);
+  // Host only: the host app's language without a `lan` launch prop, as a host that opens a
+  // screen on its own has it.
+  const hostOnly = document.createElement('input');
+  hostOnly.type = 'checkbox';
+  hostOnly.id = 'sel-lan-host-only';
+  hostOnly.checked = language.hostOnly;
+  // The box moves the language the address sets to the other key.
+  hostOnly.addEventListener('change', () =>
+    reloadWith(query, languageQuery(query.get('hostLan') ?? query.get('lan') ?? host.language, hostOnly.checked)),
+  );
+  settings.appendChild(select('Language', 'sel-lan', LANGS, host.language, v => reloadWith(query, languageQuery(v, hostOnly.checked))));
+  const hostOnlyLabel = document.createElement('label');
+  const hostOnlyText = document.createElement('span');
+  hostOnlyText.textContent = ' host only (hostLan)';
+  hostOnlyLabel.append(hostOnly, hostOnlyText);
+  settings.appendChild(hostOnlyLabel);
+  const lanNote = document.createElement('span');
+  lanNote.id = 'launcher-lan-set';
+  lanNote.className = 'launcher-status';
+  lanNote.textContent = language.note;
+  settings.appendChild(lanNote);
   root.appendChild(settings);
 
   buildDemoCases(root, query);

@@ -30,33 +30,41 @@ describe('kit entry', () => {
   });
 
   it('loads a member only when its name is first read, and the same member afterwards', () => {
-    jest.isolateModules(() => {
-      const loaded: string[] = [];
-      const ENHANCERS = ['modal', 'toast', 'tip'];
-      NAMES.filter((n) => !THEME_NAMES.includes(n)).forEach((name) => {
-        jest.doMock(
-          ENHANCERS.includes(name) ? `./components/enhancers/${name}` : `./components/${name}`,
-          () => {
+    const ENHANCERS = ['modal', 'toast', 'tip'];
+    // Each mock names the member's real unit (not a virtual path): a worker that already
+    // resolved the entry's requires for an earlier test file keeps those resolutions, and a
+    // virtual mock under an unresolved path would then be passed by.
+    const units = NAMES.filter((n) => !THEME_NAMES.includes(n)).map((name) => ({
+      name,
+      unit: ENHANCERS.includes(name) ? `./components/enhancers/${name}` : `./components/${name}`,
+    }));
+    const loaded: string[] = [];
+    try {
+      jest.isolateModules(() => {
+        units.forEach(({ name, unit }) => {
+          jest.doMock(unit, () => {
             loaded.push(name);
             return { __esModule: true, default: { member: name }, [name]: { member: name } };
-          },
-          { virtual: true },
-        );
+          });
+        });
+        const entry = require('./index');
+        expect(loaded).toEqual([]);
+
+        const svg = entry.Svg;
+        expect(svg).toEqual({ member: 'Svg' });
+        expect(loaded).toEqual(['Svg']);
+
+        const first = entry.Button;
+        const second = entry.Button;
+        expect(first).toBe(second);
+        expect(loaded).toEqual(['Svg', 'Button']);
+        expect(entry.toast).toEqual({ member: 'toast' });
+        expect(loaded).toEqual(['Svg', 'Button', 'toast']);
       });
-      const entry = require('./index');
-      expect(loaded).toEqual([]);
-
-      const svg = entry.Svg;
-      expect(svg).toEqual({ member: 'Svg' });
-      expect(loaded).toEqual(['Svg']);
-
-      const first = entry.Button;
-      const second = entry.Button;
-      expect(first).toBe(second);
-      expect(loaded).toEqual(['Svg', 'Button']);
-      expect(entry.toast).toEqual({ member: 'toast' });
-      expect(loaded).toEqual(['Svg', 'Button', 'toast']);
-    });
+    } finally {
+      // The mocks outlive the isolated registry: the other tests of this file see the real units.
+      units.forEach(({ unit }) => jest.dontMock(unit));
+    }
   });
 
   it('takes the theme members from the theme unit', () => {

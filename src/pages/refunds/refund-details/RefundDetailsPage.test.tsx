@@ -8,6 +8,9 @@ import { RETURN_TO_ENTRY } from '../../../app/openRoute';
 import de from '../../../../common-module/i18n/de';
 import { setLocale } from '../../../common/translation';
 import { RefundDetailsPage } from './RefundDetailsPage';
+// The route's module makes the page class an observer (in place, once): load it here rather
+// than through whichever test first opens the route, so the page redraws with its store.
+import './index';
 
 function fakeNavigation() {
   return {
