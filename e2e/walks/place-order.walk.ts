@@ -330,4 +330,37 @@ export default [
       }
     },
   ),
+  walk(
+    'place order: the sheet closed, the payment goes through 3 s later, after the form gave way: the new order reads paid',
+    async ({ page, open, seeText, backendRequests, hostCalls, settled, waitForRequests, screenshot }) => {
+      await open({ initialRouteName: 'Order', productId: POWER_STATION, isSample: '0', lan: 'en' });
+      await front(page, 'btn_start_order').waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="host-loading"]'));
+      await front(page, 'radio_rulers').click();
+      await front(page, 'btn_start_order').click();
+      await page.getByTestId('host-payment-order').waitFor();
+      const [order] = placedOrders(POWER_STATION);
+      assert.ok(order, 'the order was placed');
+      await page.getByTestId('host-payment-cancel-then-pay-later').click();
+      // The cancel: the order route turns into the new order's details, still unpaid.
+      await front(page, 'order-status-title').getByText('Unpaid', { exact: true }).waitFor();
+      assert.equal((await front(page, 'order-id').innerText()).includes(order.orderBusinessId), true, 'the new order');
+      const loads = backendRequests('trade/ord/detail').length;
+      await settled();
+      await screenshot('place-order-late-payment-unpaid');
+      // Some seconds later the payment goes through: the details reload once, behind the host's result screen.
+      await seeText('Payment Successful!');
+      assert.equal(backendRequests('cashier/order/pay').length, 1);
+      await waitForRequests('trade/ord/detail', loads + 1);
+      await front(page, 'operate-go-orders').waitFor();
+      await front(page, 'nav-back').click();
+      await front(page, 'order-status-title').getByText('Paid in Full, Unshipped', { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid="order-details-page"]:visible').getByText('Pay Now', { exact: true }).count(), 0, 'no Pay Now for a paid order');
+      assert.equal(backendRequests('trade/ord/create').length, 1, 'one order');
+      assert.equal((await hostCalls('RNPayCheckoutCounterModule', 'showCheckoutCounter')).length, 1, 'one sheet');
+      assert.equal(backendRequests('trade/ord/detail').length, loads + 1, 'one reload for the payment');
+      await settled();
+      await screenshot('place-order-late-payment-paid');
+    },
+  ),
 ];

@@ -15,4 +15,4 @@ export { overlayUp } from './modules/RNLoadingModule';
 export { analyticsEvents } from './modules/RNHalvernAnalyticsModule';
 export type { AnalyticsEvent } from './modules/RNHalvernAnalyticsModule';
 export { answerPayment, paymentSheet, paymentHooks } from './modules/RNPayCheckoutCounterModule';
-export type { PaymentRequest, PaymentChoice } from './modules/RNPayCheckoutCounterModule';
+export type { PaymentRequest, PaymentChoice, PaymentStep } from './modules/RNPayCheckoutCounterModule';

@@ -14,15 +14,18 @@ export interface PaymentRequest {
 }
 
 /** One answer of the sheet: pay (the order changed: the refresh address answers), cancel (the
- * cancel address) or back (the go-back address). */
-export type PaymentStep = 'pay' | 'cancel' | 'back';
+ * cancel address) or back (the go-back address); or a pause of the host between two answers
+ * (`{ wait: ms }`: the sheet closed, the payment goes through some seconds later). */
+export type PaymentStep = PaymentAnswer | { readonly wait: number };
+export type PaymentAnswer = 'pay' | 'cancel' | 'back';
 
 /**
  * What the buyer does in the sheet: one answer, several in turn (the sheet closed with cancel
- * or back while the payment still went through: ['cancel', 'pay']; a payment answered twice:
- * ['pay', 'pay']), or leave it open ('none'). The payment is recorded once, at the first pay.
+ * or back while the payment still went through: ['cancel', 'pay'], or later:
+ * ['cancel', { wait: 3000 }, 'pay']; a payment answered twice: ['pay', 'pay']), or leave it
+ * open ('none'). The payment is recorded once, at the first pay.
  */
-export type PaymentChoice = PaymentStep | readonly PaymentStep[] | 'none';
+export type PaymentChoice = PaymentAnswer | readonly PaymentStep[] | 'none';
 
 export const paymentSheet: { open: PaymentRequest | null; history: Array<PaymentRequest & { choice?: PaymentChoice }> } = {
   open: null,
@@ -91,6 +94,10 @@ export async function answerPayment(h: SimulatedHost, choice: PaymentChoice): Pr
   }
   let paid = false;
   for (const step of steps) {
+    if (typeof step === 'object') {
+      await new Promise(resolve => setTimeout(resolve, Math.max(0, Number(step.wait) || 0)));
+      continue;
+    }
     if (step === 'pay' && !paid) {
       paid = true;
       await paymentHooks.onPaid(request, h);

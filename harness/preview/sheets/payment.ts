@@ -1,12 +1,15 @@
 /**
  * The host's payment sheet in the browser preview: the order and the amount due, with Pay,
  * Cancel and Back, and the answers a phone meets when the sheet closes while the payment still
- * goes through (cancel or back, then paid) or a payment is answered twice. The checkout module
+ * goes through (cancel or back, then paid at once or some seconds later) or a payment is
+ * answered twice. The checkout module
  * records a payment with the cashier and answers through the function router.
  */
 import { button, el, registerWebSheet } from '../presenter';
 import { cashierSummary } from '../../host/cashier';
 
+/** How long after the sheet closed a late payment is answered: past the form's switch to the details. */
+const LATE_PAYMENT_MS = 3000;
 
 registerWebSheet('payment', (payload, body, done) => {
   const orderBizId = String(payload.orderBizId ?? '');
@@ -34,6 +37,18 @@ registerWebSheet('payment', (payload, body, done) => {
   late.appendChild(button('Back, then paid', 'host-payment-back-then-pay', () => done(['back', 'pay'])));
   late.appendChild(button('Paid, answered twice', 'host-payment-pay-twice', () => done(['pay', 'pay'])));
   body.appendChild(late);
+  const later = el('div', { class: 'host-row' });
+  later.appendChild(
+    button('Cancel, then paid 3 s later', 'host-payment-cancel-then-pay-later', () =>
+      done(['cancel', { wait: LATE_PAYMENT_MS }, 'pay']),
+    ),
+  );
+  later.appendChild(
+    button('Back, then paid 3 s later', 'host-payment-back-then-pay-later', () =>
+      done(['back', { wait: LATE_PAYMENT_MS }, 'pay']),
+    ),
+  );
+  body.appendChild(later);
   void cashierSummary(String(payload.requestHost ?? ''), orderBizId).then(due => {
     amount.textContent = due?.amount ? `${due.currency}${due.amount}` : '—';
     product.textContent = due?.productName ?? '';

@@ -1,5 +1,5 @@
-export { withPay, buildFunctionRouterAddress } from './withPay';
-export type { PayProps, StartPay } from './withPay';
+export { withPay, buildFunctionRouterAddress, readPayAnswer, answersPage, hasActivePayer } from './withPay';
+export type { PayProps, StartPay, PayAnswer } from './withPay';
 export { RouterFunctionName, FUNCTION_ROUTER_PREFIX } from './RouterFunctionName';
 export type { RouterFunctionNameValue } from './RouterFunctionName';
 export {

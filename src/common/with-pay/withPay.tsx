@@ -50,6 +50,32 @@ function orderIdOf(funParams: string | undefined): string | undefined {
   return undefined;
 }
 
+/** A payment-sheet answer as the host's function router hands it back. */
+export interface PayAnswer {
+  funName: string | undefined;
+  ownerPage: string | undefined;
+  /** The `orderBizId` of its `funParams`; undefined when it names none. */
+  orderId: string | undefined;
+}
+
+/** Reads a function-router event; null when it carries no function-router address. */
+export function readPayAnswer(payload: unknown): PayAnswer | null {
+  const address = (payload as { functionRouter?: unknown } | null)?.functionRouter;
+  if (typeof address !== 'string' || !address.startsWith(FUNCTION_ROUTER_PREFIX)) {
+    return null;
+  }
+  return {
+    funName: getDecodeUrlParam(address, 'funName'),
+    ownerPage: getDecodeUrlParam(address, 'ownerPage'),
+    orderId: orderIdOf(getDecodeUrlParam(address, 'funParams')),
+  };
+}
+
+/** Whether an answer addressed to `ownerPage` may belong to a screen named `pageName`. */
+export function answersPage(ownerPage: string | undefined, pageName: string | undefined): boolean {
+  return isEmpty(ownerPage) || isEmpty(pageName) || ownerPage === pageName;
+}
+
 /**
  * The wrapper that most recently opened the checkout counter. The host shows one payment
  * sheet at a time, so its answers belong to that wrapper alone; other mounted wrappers keep
@@ -57,6 +83,11 @@ function orderIdOf(funParams: string | undefined): string | undefined {
  * the counter or it unmounts: a refresh may follow a cancel or a go-back.
  */
 let activePayer: symbol | null = null;
+
+/** Whether a mounted wrapper holds the payment the host's sheet answers. */
+export function hasActivePayer(): boolean {
+  return activePayer !== null;
+}
 
 type AnyProps = Record<string, any>;
 
@@ -146,21 +177,15 @@ export function withPay<P extends Partial<PayProps>>(Screen: React.ComponentType
     }
 
     private onFunctionRouter(payload: unknown): void {
-      const address = (payload as { functionRouter?: unknown } | null)?.functionRouter;
-      console.log('withPay <RNRouterFunctionEventEmitter> functionRouter = ', address);
-      if (typeof address !== 'string' || !address.startsWith(FUNCTION_ROUTER_PREFIX)) {
+      console.log(
+        'withPay <RNRouterFunctionEventEmitter> functionRouter = ',
+        (payload as { functionRouter?: unknown } | null)?.functionRouter,
+      );
+      const answer = readPayAnswer(payload);
+      if (!answer || activePayer !== this.payer || !answersPage(answer.ownerPage, this.pageName)) {
         return;
       }
-      if (activePayer !== this.payer) {
-        return;
-      }
-      const funName = getDecodeUrlParam(address, 'funName');
-      const funParams = getDecodeUrlParam(address, 'funParams');
-      const ownerPage = getDecodeUrlParam(address, 'ownerPage');
-      if (!isEmpty(ownerPage) && !isEmpty(this.pageName) && ownerPage !== this.pageName) {
-        return;
-      }
-      const orderId = orderIdOf(funParams);
+      const { funName, orderId } = answer;
       // Each answer runs its own callback, and the payment's callbacks stay: the sheet may be
       // closed (cancel, go back) while the payment still goes through and a refresh follows.
       switch (funName) {

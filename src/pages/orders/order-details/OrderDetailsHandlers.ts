@@ -81,6 +81,8 @@ const t = (key: string): string => String(i18n.t(key));
 export type OrderDetailsParams = NonNullable<RootStackParamList['OrderDetails']> & {
   showLoading?: boolean;
   pageName?: string;
+  /** From the `Order` entry: how many answers of its form's payment came after the form went; each reloads the order. */
+  paymentAnswers?: number;
 };
 
 export type OrderDetailsPageProps = Partial<ScreenProps<'OrderDetails'>> &
@@ -212,7 +214,8 @@ export class OrderDetailsHandlers {
     return isPayLabel(this.detail.TopAction?.[0]?.action);
   }
 
-  private afterPayment = (orderBizId?: string): void => {
+  /** What a payment-sheet answer does: reloads the order (the one it names) and the opener. */
+  afterPayment = (orderBizId?: string): void => {
     void this.getOrderDetails(firstText(orderBizId, this.orderBusinessId));
     this.notifyOpener();
   };

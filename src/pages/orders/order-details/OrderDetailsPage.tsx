@@ -116,6 +116,12 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   }
 
   componentDidMount(): void {
+    // Made in an entry already in front (the `Order` entry's form giving way to its order, or
+    // an entry switched to another order), the page sees no focus event: it answers the host's
+    // page events from now on all the same, as the screen it replaced did.
+    if (this.props.navigation?.isFocused?.()) {
+      this.addLifeCycleFunc();
+    }
     takeAutoShowInputs(this.props);
     void this.actions.getOrderDetails(this.orderBusinessId).then(() => {
       if (this.unmounted) {
@@ -141,11 +147,22 @@ export class OrderDetailsPage extends BasePage<OrderDetailsPageProps, OrderDetai
   }
 
   /**
+   * Each new answer of the payment the `Order` entry's form handed to the sheet (counted in
+   * `paymentAnswers`) reloads the order, as the page's own payment answers do; answers that
+   * came together reach it in one update and still reload once each.
+   *
    * A navigation back to this entry that names this order with an input (the host's router
    * event from a screen above, say) brings the input back into the params: it acts once, at
    * once when the order has been loaded, else when the mount's load settles.
    */
   componentDidUpdate(prevProps: OrderDetailsPageProps): void {
+    const answers = this.props.paymentAnswers;
+    const before = prevProps.paymentAnswers;
+    if (typeof answers === 'number' && typeof before === 'number') {
+      for (let n = before; n < answers; n += 1) {
+        this.actions.afterPayment();
+      }
+    }
     const named = renamedAutoShowInputs(prevProps, this.props, this.orderBusinessId);
     if (named.autoShowCheckoutCounter === undefined && named.autoShowConfirmReceive === undefined) {
       return;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../harness/host';
+import type { PaymentChoice } from '../../../../harness/host';
+import { withFunParams } from '../../../../harness/host/function-router';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS, setOrderState, updateOrder } from '../../../../harness/backend/seed/orders';
 import { AppRoot } from '../../../app/AppRoot';
@@ -437,6 +439,108 @@ describe('Order route: the payment sheet\'s answers', () => {
     expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
     expect(detailLoads()).toBe(1);
     expect(screen.getByTestId('order-status-title')).toHaveTextContent(paid ? 'Paid in Full, Unshipped' : 'Unpaid');
+  });
+});
+
+describe('Order route: a payment that goes through after the form gave way to the details', () => {
+  const sheets = () => host.callsTo('RNPayCheckoutCounterModule', 'showCheckoutCounter');
+  const detailLoads = () => backend.requestsTo('trade/ord/detail').length;
+  const payments = () => backend.state.cashier.payments.map((p: { orderBusinessId: string }) => p.orderBusinessId);
+  const routeNames = () => navigatorRef.current!.getRootState()!.routes.map(r => r.name);
+
+  /** The form places a direct sale and the sheet plays `steps`; returns the new order's id. */
+  async function placeOrder(steps: PaymentChoice): Promise<string> {
+    host.respond.payment = () => steps;
+    render(<AppRoot initialRouteName="Order" productId="1600592291" isSample="0" />);
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_rulers'));
+    fireEvent.press(screen.getByTestId('btn_start_order'));
+    await settle();
+    expect(sheets()).toHaveLength(1);
+    return String(sheets()[0].args[0]);
+  }
+
+  it.each([
+    ['cancel, then paid 3 s later', ['cancel', { wait: 3000 }, 'pay']],
+    ['cancel, go back later, then paid later still', ['cancel', { wait: 1500 }, 'back', { wait: 1500 }, 'pay']],
+    ['cancel, then paid 3 s later and answered twice', ['cancel', { wait: 3000 }, 'pay', 'pay']],
+  ] as const)('%s: the details reload once per answer and read as paid', async (_label, steps) => {
+    const orderId = await placeOrder(steps);
+    // The cancel switches the entry to the details of the new order.
+    await settle(1000);
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('Unpaid');
+    expect(screen.queryAllByText('Pay Now').length).toBeGreaterThan(0);
+    const loads = detailLoads();
+    expect(payments()).toEqual([]);
+    await settle(3000);
+    expect(payments()).toEqual([orderId]);
+    expect(detailLoads() - loads).toBe(steps.filter(step => step === 'pay').length);
+    // The host shows its result screen over the entry; back there, the entry reads as paid.
+    expect(routeNames()).toEqual(['Order', 'OperateResult']);
+    act(() => navigatorRef.current!.goBack());
+    await settle();
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    expect(screen.getByTestId('order-status-title')).toHaveTextContent('Paid in Full, Unshipped');
+    expect(screen.queryAllByText('Pay Now')).toHaveLength(0);
+    expect(backend.requestsTo('trade/ord/create')).toHaveLength(1);
+    expect(sheets()).toHaveLength(1);
+    expect(host.callsTo('RNCommonModule', 'closeCurrentWindow')).toHaveLength(0);
+  });
+
+  /** The form's refresh address as the host hands it back, with `funParams` when given. */
+  function refreshAnswer(params: Record<string, unknown> | null, ownerPage?: string): string {
+    let address = String(sheets()[0].args[4]);
+    if (ownerPage !== undefined) {
+      address = address.replace('ownerPage=StartOrder', `ownerPage=${ownerPage}`);
+    }
+    return params ? withFunParams(address, params) : address;
+  }
+
+  const emitAnswer = (address: string) => act(() => host.emit('RNRouterFunctionEventEmitter', { functionRouter: address }));
+
+  it.each([
+    ['for another order', () => refreshAnswer({ orderBizId: ORDER_IDS.unpaid })],
+    ['for another owner page', (id: string) => refreshAnswer({ orderBizId: id }, 'OrderList')],
+    ['of an unknown function', (id: string) => refreshAnswer({ orderBizId: id }).replace('fun_rn_pay_refreshCallBack', 'fun_rn_pay_other')],
+  ] as const)('a late answer %s changes nothing; one for the order, or naming none, reloads it once', async (_label, other) => {
+    const orderId = await placeOrder('cancel');
+    await settle(1000);
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    const loads = detailLoads();
+    emitAnswer(other(orderId));
+    await settle();
+    expect(detailLoads() - loads).toBe(0);
+    emitAnswer(refreshAnswer(null));
+    await settle();
+    expect(detailLoads() - loads).toBe(1);
+    emitAnswer(refreshAnswer({ orderBizId: orderId }, ''));
+    await settle();
+    expect(detailLoads() - loads).toBe(2);
+    expect(routeNames()).toEqual(['Order']);
+    expect(screen.getByTestId('order-id').props.children).toBe(`Order ID: ${orderId}`);
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('once the details open the sheet themselves, a late answer reloads them once, not twice', async () => {
+    const orderId = await placeOrder('cancel');
+    await settle(1000);
+    const loads = detailLoads();
+    emitAnswer(refreshAnswer({ orderBizId: orderId }));
+    await settle();
+    expect(detailLoads() - loads).toBe(1);
+    host.respond.payment = () => 'none';
+    fireEvent.press(screen.getByTestId('order-action-0'));
+    await settle();
+    expect(sheets()).toHaveLength(2);
+    // An answer naming no owner page is the details' own wrapper's now, and runs once.
+    emitAnswer(refreshAnswer({ orderBizId: orderId }, ''));
+    await settle();
+    expect(detailLoads() - loads).toBe(2);
+    // The form's own address is the entry's no more.
+    emitAnswer(refreshAnswer({ orderBizId: orderId }));
+    await settle();
+    expect(detailLoads() - loads).toBe(2);
   });
 });
 

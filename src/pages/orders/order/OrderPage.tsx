@@ -2,10 +2,17 @@
  * The `Order` entry: the start-order form until the form reports the order it created, then,
  * in the same stack entry, that order's details. The page holds no order data and makes no
  * request; it only decides which screen to embed and hands it its own props.
+ *
+ * The form's payment outlives the form: the sheet may be closed (the form then gives way to the
+ * details) while the payment still goes through, and the host's later answers are addressed to
+ * the form. The entry takes them over and hands each to the details of that order as a reload.
  */
 import React from 'react';
 import { Platform, StatusBar } from 'react-native';
+import type { EmitterSubscription } from 'react-native';
 import { HocInterCom } from '../../../services/analytics';
+import { addHostListener } from '../../../services/host-events';
+import { RouterFunctionName, answersPage, hasActivePayer, readPayAnswer } from '../../../common/with-pay';
 import { i18n } from '../../../common/translation';
 import StartOrderScreen from '../../order-placement/start-order';
 import OrderDetailsScreen from '../order-details';
@@ -42,12 +49,26 @@ export function orderTitleKey(orderBusinessId: string, isSample: unknown): strin
   return 'Start Order';
 }
 
-export class OrderPage extends React.Component<AnyProps> {
+interface OrderPageState {
+  /** The answers of the form's payment taken over since the form went. */
+  paymentAnswers: number;
+}
+
+const PAY_ANSWERS: ReadonlySet<unknown> = new Set([
+  RouterFunctionName.RN_PAY_CANCELCALLBACK,
+  RouterFunctionName.RN_PAY_REFRESHCALLBACK,
+]);
+
+export class OrderPage extends React.Component<AnyProps, OrderPageState> {
   readonly store: OrderPageStore;
+  /** The order whose payment the form handed to the sheet ('' while none). */
+  private paidOrderId = '';
+  private payAnswers: EmitterSubscription | null = null;
 
   constructor(props: AnyProps) {
     super(props);
     this.store = new OrderPageStore(this.initPage());
+    this.state = { paymentAnswers: 0 };
   }
 
   /** Reads the order id and the sample flag, sets the title and gives the id. */
@@ -66,7 +87,41 @@ export class OrderPage extends React.Component<AnyProps> {
       // creates opens neither.
       takeAutoShowInputs(this.props);
     }
+    this.payAnswers = addHostListener('RNCommonModule', 'RNRouterFunctionEventEmitter', this.onPayAnswer);
   }
+
+  componentWillUnmount(): void {
+    this.payAnswers?.remove();
+    this.payAnswers = null;
+  }
+
+  /** The owner page of the form's payment answers, as the form is given it. */
+  private formPageName(): string | undefined {
+    const { pageName } = { pageName: 'StartOrder', ...this.props } as AnyProps;
+    return typeof pageName === 'string' ? pageName : undefined;
+  }
+
+  /**
+   * An answer of the form's payment after the form went: while the entry shows that order's
+   * details and no screen has opened the sheet since, a cancel or refresh for it (or for no
+   * order) reloads them once. While the form is there, it answers itself.
+   */
+  private onPayAnswer = (payload: unknown): void => {
+    const answer = readPayAnswer(payload);
+    const paid = this.paidOrderId;
+    if (
+      !answer ||
+      !PAY_ANSWERS.has(answer.funName) ||
+      paid === '' ||
+      this.shownOrderId() !== paid ||
+      hasActivePayer() ||
+      !answersPage(answer.ownerPage, this.formPageName()) ||
+      (answer.orderId !== undefined && answer.orderId !== paid)
+    ) {
+      return;
+    }
+    this.setState(state => ({ paymentAnswers: state.paymentAnswers + 1 }));
+  };
 
   /**
    * A navigate that returns to this entry merges its params into the entry's own: when they
@@ -100,6 +155,10 @@ export class OrderPage extends React.Component<AnyProps> {
   }
 
   orderHasSubmit = (orderBusinessId: string, showLoading?: boolean): void => {
+    if (showLoading === true && this.store.showStartOrder()) {
+      // Reported from the payment sheet's answer: later answers of that payment are the entry's.
+      this.paidOrderId = String(orderBusinessId ?? '');
+    }
     this.store.orderHasSubmit(orderBusinessId, showLoading);
     this.setTitle('Order Details');
   };
@@ -119,6 +178,7 @@ export class OrderPage extends React.Component<AnyProps> {
         {...this.props}
         orderBusinessId={orderBusinessId}
         showLoading={this.store.showLoading}
+        paymentAnswers={this.state.paymentAnswers}
       />
     );
   }
