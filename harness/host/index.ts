@@ -14,5 +14,5 @@ export { trackPress, trackClickFromChain, installWebAutoTrack } from './autotrac
 export { overlayUp } from './modules/RNLoadingModule';
 export { analyticsEvents } from './modules/RNHalvernAnalyticsModule';
 export type { AnalyticsEvent } from './modules/RNHalvernAnalyticsModule';
-export { answerPayment, paymentSheet, paymentHooks } from './modules/RNPayCheckoutCounterModule';
+export { answerPayment, paymentSheet, paymentHooks, PAY_ANSWER_SEQUENCES } from './modules/RNPayCheckoutCounterModule';
 export type { PaymentRequest, PaymentChoice, PaymentStep } from './modules/RNPayCheckoutCounterModule';

@@ -1,4 +1,4 @@
-import { backend } from '../index';
+import { backend, uploadAttachment } from '../index';
 import { ORDER_IDS, STATE_TITLES, findOrder } from '../seed/orders';
 import { PRODUCTS } from '../seed/placement';
 
@@ -154,25 +154,27 @@ describe('placed orders', () => {
   });
 });
 
+/** A shipping address in Munich as the address editor sends it inside a create request. */
+const MUNICH = {
+  city: 'Munich',
+  cityId: '2760201',
+  name: 'Jonas Brandt',
+  addr1: 'Leopoldstraße 51',
+  addr2: '3. OG',
+  taxId: 'DE811907980',
+  zipCode: '80331',
+  regionId: '276',
+  provinceId: '27602',
+  provinceName: 'Bavaria',
+  phoneNumber: '8954321876',
+  countryCode: '49',
+  eori: '',
+};
+
 describe('a placed order shows what was ordered', () => {
   type Listed = { prodId: string; prodName: string };
-  const SENT_SHIPPING = {
-    city: 'Munich',
-    cityId: '2760201',
-    name: 'Jonas Brandt',
-    addr1: 'Leopoldstraße 51',
-    addr2: '3. OG',
-    taxId: 'DE811907980',
-    zipCode: '80331',
-    regionId: '276',
-    provinceId: '27602',
-    provinceName: 'Bavaria',
-    phoneNumber: '8954321876',
-    countryCode: '49',
-    eori: '',
-  };
   const SENT_BILLING = {
-    ...SENT_SHIPPING,
+    ...MUNICH,
     city: 'New York',
     cityId: '8403601',
     name: 'Brightline Accounts',
@@ -202,7 +204,7 @@ describe('a placed order shows what was ordered', () => {
       directSale,
       tplDetailId: directSale ? offers[0].tplDetailId : '',
       orderProdDTOList: [{ prodId, count, price }],
-      orderBuyer: { buyerComName: 'Brightline Supply LLC', sameAddress: true, shippingAddress: SENT_SHIPPING, billingAddress: SENT_SHIPPING, ...buyer },
+      orderBuyer: { buyerComName: 'Brightline Supply LLC', sameAddress: true, shippingAddress: MUNICH, billingAddress: MUNICH, ...buyer },
       sampleMark,
       encodeAttachmentIds: [],
     });
@@ -315,21 +317,6 @@ describe('a placed order shows what was ordered', () => {
 
 describe('a placed order keeps the coupon, the logistics offer and the remark of its create request', () => {
   type Offer = { tplDetailId: string; fee: string; logisticsType4App: number; serviceProvider: string; dispatchDays: string; deliveryTimeRange: string };
-  const MUNICH = {
-    city: 'Munich',
-    cityId: '2760201',
-    name: 'Jonas Brandt',
-    addr1: 'Leopoldstraße 51',
-    addr2: '3. OG',
-    taxId: 'DE811907980',
-    zipCode: '80331',
-    regionId: '276',
-    provinceId: '27602',
-    provinceName: 'Bavaria',
-    phoneNumber: '8954321876',
-    countryCode: '49',
-    eori: '',
-  };
   /** Exact cents of a money text ("1,234.50" -> 123450), so sums are compared without floats. */
   const cents = (text: unknown) => {
     const m = /^(\d+)\.(\d\d)$/.exec(String(text).replace(/,/g, ''));
@@ -381,17 +368,6 @@ describe('a placed order keeps the coupon, the logistics offer and the remark of
     return { id, offer, request, d: await detail(id), card: (await call('trade/ord/search', { searchText: id })).content.orders[0] };
   }
 
-  async function upload(name: string): Promise<string> {
-    const res = await backend.handle({
-      method: 'POST',
-      path: 'trade/ord/attach/upload',
-      query: {},
-      headers: {},
-      form: { name },
-      files: [{ field: 'file', fileName: name, size: 2048, contentType: 'application/pdf', content: 'JVBERi0=' }],
-    });
-    return String(JSON.parse(res.body).content.uploadFileId);
-  }
 
   beforeEach(() => backend.reset());
 
@@ -453,7 +429,7 @@ describe('a placed order keeps the coupon, the logistics offer and the remark of
   ])('%s: the remark and the attachments as the details list them', async (_label, remark, names) => {
     const ids: string[] = [];
     for (const name of names as string[]) {
-      ids.push(await upload(name));
+      ids.push(await uploadAttachment(name));
     }
     const { d } = await placeAsTheForm({ prodId: '1600715530', remark: remark as string, encodeAttachmentIds: ids });
     expect(d.orderContentInfo.buyerRemark).toBe(remark);

@@ -20,6 +20,17 @@ export type PaymentStep = PaymentAnswer | { readonly wait: number };
 export type PaymentAnswer = 'pay' | 'cancel' | 'back';
 
 /**
+ * The answer sequences a screen that opens the sheet is tried with: the sheet closed while the
+ * payment went through (cancel or back, then paid), a payment answered twice, a cancel twice.
+ */
+export const PAY_ANSWER_SEQUENCES = [
+  ['cancel, then pay', ['cancel', 'pay']],
+  ['go back, then pay', ['back', 'pay']],
+  ['pay twice', ['pay', 'pay']],
+  ['cancel twice', ['cancel', 'cancel']],
+] as const satisfies ReadonlyArray<readonly [string, readonly PaymentAnswer[]]>;
+
+/**
  * What the buyer does in the sheet: one answer, several in turn (the sheet closed with cancel
  * or back while the payment still went through: ['cancel', 'pay'], or later:
  * ['cancel', { wait: 3000 }, 'pay']; a payment answered twice: ['pay', 'pay']), or leave it

@@ -8,7 +8,7 @@ import { Image } from 'react-native';
 import { observer } from 'mobx-react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { backend } from '../../../../harness/backend';
+import { backend, uploadAttachment } from '../../../../harness/backend';
 import { idle, munichAddress, preparedStore } from '../../order-placement/start-order/startOrderTestkit';
 import type { StartOrderStore } from '../../order-placement/start-order/StartOrderStore';
 import { OrderDetailsPage } from './OrderDetailsPage';
@@ -169,18 +169,6 @@ function costRow(title: string): string {
   return textsOf(row).split(' | ').pop()!;
 }
 
-/** A file uploaded to the demo backend as the remark sheet's uploader does; its upload id. */
-async function uploaded(name: string): Promise<string> {
-  const res = await backend.handle({
-    method: 'POST',
-    path: 'trade/ord/attach/upload',
-    query: {},
-    headers: {},
-    form: { name },
-    files: [{ field: 'file', fileName: name, size: 2048, contentType: 'application/pdf', content: 'JVBERi0=' }],
-  });
-  return String(JSON.parse(res.body).content.uploadFileId);
-}
 
 interface FormCase {
   label: string;
@@ -208,7 +196,7 @@ async function placeWith(c: FormCase): Promise<{ orderBusinessId: string; store:
   }
   const ids: string[] = [];
   for (const name of c.attachments) {
-    ids.push(await uploaded(name));
+    ids.push(await uploadAttachment(name));
   }
   store.updateRemarkAndAttamentIds(c.remark, ids);
   store.updateAgreedRules(true);

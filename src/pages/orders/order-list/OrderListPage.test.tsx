@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { host } from '../../../../harness/host';
+import { host, PAY_ANSWER_SEQUENCES } from '../../../../harness/host';
 import { backend } from '../../../../harness/backend';
 import { ORDER_IDS } from '../../../../harness/backend/seed/orders';
 import OrderListScreen from '.';
@@ -120,12 +120,9 @@ describe('order list screen: the payment sheet\'s answers', () => {
     return { listed: found !== null, offersPay: found !== null && within(found).queryAllByText('Pay Now').length > 0 };
   };
 
-  it.each([
-    ['cancel, then pay', ['cancel', 'pay'], true, 0],
-    ['go back, then pay', ['back', 'pay'], true, 1],
-    ['pay twice', ['pay', 'pay'], true, 0],
-    ['cancel twice', ['cancel', 'cancel'], false, 0],
-  ] as const)('%s: the card shows what the cashier holds', async (_label, steps, paid, backs) => {
+  it.each(PAY_ANSWER_SEQUENCES)('%s: the card shows what the cashier holds', async (_label, steps) => {
+    const paid = (steps as readonly string[]).includes('pay');
+    const backs = steps.filter(s => s === 'back').length;
     host.respond.payment = () => steps;
     const navigation = await renderList();
     const tabsView = hostNode('onChange');

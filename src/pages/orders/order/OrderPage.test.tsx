@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../../harness/host';
+import { host, PAY_ANSWER_SEQUENCES } from '../../../../harness/host';
 import type { PaymentChoice } from '../../../../harness/host';
 import { withFunParams } from '../../../../harness/host/function-router';
 import { backend } from '../../../../harness/backend';
@@ -388,12 +388,8 @@ describe('Order route: the payment sheet\'s answers', () => {
     }
   }
 
-  it.each([
-    ['cancel, then pay', ['cancel', 'pay'], true],
-    ['go back, then pay', ['back', 'pay'], true],
-    ['pay twice', ['pay', 'pay'], true],
-    ['cancel twice', ['cancel', 'cancel'], false],
-  ] as const)('the details, %s: the order reads as the cashier holds it', async (_label, steps, paid) => {
+  it.each(PAY_ANSWER_SEQUENCES)('the details, %s: the order reads as the cashier holds it', async (_label, steps) => {
+    const paid = (steps as readonly string[]).includes('pay');
     host.respond.payment = () => steps;
     render(<AppRoot initialRouteName="Order" orderBusinessId={ORDER_IDS.unpaid} />);
     await settle();
