@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import type { PhonePage as Page } from '../lib';
 import { until, walk } from '../lib';
 import { backend } from '../../harness/backend';
+import type { OverrideSpec } from '../../harness/backend';
 import { translationGetters } from '../../common-module/i18n';
 import type { LanCode } from '../../common-module/i18n';
 
@@ -37,8 +38,20 @@ async function total(page: Page): Promise<number> {
   return amountOf(await front(page, 'total-price').innerText());
 }
 
-/** Presses a control five times as fast as the pointer allows. */
-async function pressFiveTimes(page: Page, target: Locator): Promise<void> {
+type Override = (path: string, spec: OverrideSpec, times?: number) => void;
+
+/** The next create request is answered 2 s late (it is placed at once). */
+function holdCreate(override: Override): void {
+  override('trade/ord/create', { delayMs: 2000, reply: backend.endpointOf('trade/ord/create')! }, 1);
+}
+
+/**
+ * Presses the form's submit five times as fast as the pointer allows, while the create request
+ * is on its way: its reply is held back a moment, so that no press lands on the payment sheet or
+ * the result screen that the reply opens over the button.
+ */
+async function pressFiveTimes(page: Page, target: Locator, override: Override): Promise<void> {
+  holdCreate(override);
   const box = await target.boundingBox();
   assert.ok(box, 'the control is on screen');
   const x = box.x + box.width / 2;
@@ -61,7 +74,7 @@ function placedOrders(prodId: string): Array<Record<string, any>> {
 export default [
   walk(
     'place order: a direct sale with a coupon and a remark, paid in the host sheet, then the result screen pages You May Like',
-    async ({ page, open, hostCalls, backendRequests, seeText, screenshot, settled }) => {
+    async ({ page, open, hostCalls, backendRequests, override, seeText, screenshot, settled }) => {
       await open({ initialRouteName: 'StartOrder', productId: POWER_STATION, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Pay Now');
@@ -123,7 +136,7 @@ export default [
 
       // Submit: five fast presses make one order.
       await front(page, 'radio_rulers').click();
-      await pressFiveTimes(page, front(page, 'btn_start_order'));
+      await pressFiveTimes(page, front(page, 'btn_start_order'), override);
       await page.getByTestId('host-payment-order').waitFor();
       const orders = placedOrders(POWER_STATION);
       assert.equal(orders.length, 1, 'one order was created');
@@ -174,7 +187,7 @@ export default [
 
   walk(
     'place order: a negotiated order lands on the result screen with the sent texts; five fast presses make one order',
-    async ({ page, open, backendRequests, seeText, hostCalls, screenshot, settled }) => {
+    async ({ page, open, backendRequests, override, seeText, hostCalls, screenshot, settled }) => {
       await open({ initialRouteName: 'StartOrder', productId: ENCLOSURE, lan: 'en' });
       await front(page, 'btn_start_order').waitFor();
       await seeText('Submit Order');
@@ -195,7 +208,7 @@ export default [
       await page.getByText('Kestrin Suppliers').waitFor({ state: 'detached' });
 
       await front(page, 'radio_rulers').click();
-      await pressFiveTimes(page, front(page, 'btn_start_order'));
+      await pressFiveTimes(page, front(page, 'btn_start_order'), override);
       await seeText('Sent Successfully!');
       await front(page, 'order-result-header').waitFor();
       await seeText('Chat with Supplier');
